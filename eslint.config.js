@@ -1,0 +1,50 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// The engine never reaches into game code or assets: a relative import may not climb out of src/engine.
+const leaveEngine = (depth) => ({
+  patterns: [
+    { regex: `^(\\.\\./){${depth},}`, message: 'The engine must not import game code or assets.' },
+    { regex: '^@/|^/assets|(^|/)assets/', message: 'The engine must not import game code or assets.' },
+  ],
+});
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', '.bench/**', '.profile-*/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: {
+        console: 'readonly',
+        process: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        URL: 'readonly',
+        performance: 'readonly',
+        requestAnimationFrame: 'readonly',
+        fetch: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-constant-condition': ['error', { checkLoops: false }],
+    },
+  },
+  { files: ['src/engine/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(1)] } },
+  { files: ['src/engine/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(2)] } },
+  { files: ['src/engine/*/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(3)] } },
+  { files: ['src/engine/*/*/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(4)] } },
+  {
+    files: ['tests/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);

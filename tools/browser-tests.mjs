@@ -1,0 +1,36 @@
+// Runs the browser tests against the built game; skips them when no Chromium is found (fails under CI).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+mkdirSync('.test-results', { recursive: true });
+if (!chromium) {
+  writeFileSync('.test-results/browser.json', JSON.stringify({ numPassedTests: 0, numFailedTests: 0, skipped: true }));
+  if (process.env.CI === 'true') {
+    console.error('browser tests: no Chromium found (set CHROMIUM_PATH or install chromium) — required under CI');
+    process.exit(1);
+  }
+  console.log('browser tests: skipped: no Chromium');
+  process.exit(0);
+}
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+const status = run(
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.browser.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=.test-results/browser.json',
+    '--passWithNoTests',
+  ],
+  { CHROMIUM_PATH: chromium },
+);
+process.exit(status);

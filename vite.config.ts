@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
+
+export const alias = [
+  { find: /^@engine$/, replacement: `${engineDir}/index.ts` },
+  { find: /^@engine\//, replacement: `${engineDir}/` },
+];
+
+export default defineConfig({
+  resolve: {
+    alias,
+  },
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    include: ['tests/**/*.test.ts'],
+    exclude: ['tests/browser/**', 'node_modules/**'],
+    environment: 'node',
+    pool: 'threads',
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+});
