@@ -6,9 +6,14 @@ import { findChromium } from './find-chromium.mjs';
 const chromium = findChromium();
 mkdirSync('.test-results', { recursive: true });
 if (!chromium) {
-  writeFileSync('.test-results/browser.json', JSON.stringify({ numPassedTests: 0, numFailedTests: 0, skipped: true }));
+  writeFileSync(
+    '.test-results/browser.json',
+    JSON.stringify({ numPassedTests: 0, numFailedTests: 0, skipped: true }),
+  );
   if (process.env.CI === 'true') {
-    console.error('browser tests: no Chromium found (set CHROMIUM_PATH or install chromium) — required under CI');
+    console.error(
+      'browser tests: no Chromium found (set CHROMIUM_PATH or install chromium) — required under CI',
+    );
     process.exit(1);
   }
   console.log('browser tests: skipped: no Chromium');

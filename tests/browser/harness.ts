@@ -14,7 +14,10 @@ export interface BrowserKit {
 }
 
 export async function openGame(path = ''): Promise<BrowserKit> {
-  const server = (await startStaticServer({ root: 'dist', port: 0 })) as { url: string; close(): Promise<void> };
+  const server = (await startStaticServer({ root: 'dist', port: 0 })) as {
+    url: string;
+    close(): Promise<void>;
+  };
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   const browser = await chromium.launch({

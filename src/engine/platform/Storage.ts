@@ -10,7 +10,12 @@ export interface KeyValueStore {
 
 /** Wraps a Web-Storage-like back end so that a refused write is logged and reported, not thrown. */
 export class SafeStore implements KeyValueStore {
-  constructor(private readonly backend: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'key' | 'length'>) {}
+  constructor(
+    private readonly backend: Pick<
+      Storage,
+      'getItem' | 'setItem' | 'removeItem' | 'clear' | 'key' | 'length'
+    >,
+  ) {}
 
   getItem(key: string): string | null {
     try {
