@@ -15,4 +15,16 @@ export const settings = {
   /** Channel application ids and keys; empty until a channel build sets them. */
   appId: read('VITE_APP_ID', ''),
   appKey: read('VITE_APP_KEY', ''),
+  /** QQ Zone application: a nine-digit id, its 32-digit key and a ten-digit factory id; empty until set. */
+  qqZoneAppId: read('VITE_QQ_ZONE_APP_ID', ''),
+  qqZoneAppKey: read('VITE_QQ_ZONE_APP_KEY', ''),
+  qqZoneFactoryId: read('VITE_QQ_ZONE_FACTORY_ID', ''),
+  /** Share pictures registered with the WeChat host: "id|url" entries separated by blanks. */
+  shareBoyImages: read('VITE_SHARE_BOY_IMAGES', ''),
+  shareGirlImages: read('VITE_SHARE_GIRL_IMAGES', ''),
+  /** Contact address shown on the team card. */
+  teamMail: read('VITE_TEAM_MAIL', ''),
+  /** The build's channel, a name of `Platform` (EDITOR, KUAIKAN, WEICHAT, BYTEDANCE, Vivo, Baidu, QQGAME,
+   * SiSanJiuJiu, Oppo, ANDROID). */
+  channel: read('VITE_CHANNEL', 'ANDROID'),
 };
