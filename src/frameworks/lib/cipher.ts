@@ -1,0 +1,68 @@
+// The saved game's cipher: XChaCha20-Poly1305 with a random 24-byte nonce per call.
+//
+// Sealed form: "v1:" + base64(nonce || ciphertext || tag). The prefix is bound to the data as
+// associated data, so a value can only be opened as the version it says it is.
+//
+// Key derivation (no hash library is installed, so ChaCha20 serves as the PRF):
+//   the key text's UTF-8 bytes are cut into pieces of 31 bytes; every piece but the last becomes
+//   a 32-byte block by appending 0x01, the last one by appending 0x80 and zeros (so different key
+//   texts give different blocks); starting from 32 zero bytes, each block is folded in as
+//   state = ChaCha20(key = state XOR block, nonce = DERIVE_LABEL) over 32 zero bytes.
+//   For a key text of up to 31 bytes (the save key has 10) that is a single ChaCha20 call keyed
+//   by the text itself. The result is the 32-byte cipher key; it is worked out once per key text.
+
+import { chacha20, xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { fromBase64, toBase64 } from './base64';
+
+const PREFIX = 'v1:';
+const AAD = utf8ToBytes('v1');
+const DERIVE_LABEL = utf8ToBytes('wandrelo:key'); // 12 bytes, the ChaCha20 nonce
+const NONCE_BYTES = 24;
+const TAG_BYTES = 16;
+
+let cachedKeyText: string | null = null;
+let cachedKey: Uint8Array | null = null;
+
+export function deriveKey(keyText: string): Uint8Array {
+  if (cachedKey !== null && cachedKeyText === keyText) return cachedKey;
+  const bytes = utf8ToBytes(keyText);
+  let state = new Uint8Array(32);
+  let at = 0;
+  do {
+    const piece = bytes.subarray(at, at + 31);
+    at += 31;
+    const block = new Uint8Array(32);
+    block.set(piece);
+    if (at < bytes.length) block[31] = 0x01;
+    else block[piece.length] = 0x80;
+    for (let i = 0; i < 32; i++) block[i]! ^= state[i]!;
+    state = chacha20(block, DERIVE_LABEL, new Uint8Array(32));
+  } while (at < bytes.length);
+  cachedKeyText = keyText;
+  cachedKey = state;
+  return state;
+}
+
+export function sealText(text: string, keyText: string): string {
+  const nonce = randomBytes(NONCE_BYTES);
+  const sealed = xchacha20poly1305(deriveKey(keyText), nonce, AAD).encrypt(utf8ToBytes(text));
+  const out = new Uint8Array(NONCE_BYTES + sealed.length);
+  out.set(nonce);
+  out.set(sealed, NONCE_BYTES);
+  return PREFIX + toBase64(out);
+}
+
+/** The text that was sealed, or null for anything that is not a value sealed under this key. */
+export function openText(value: unknown, keyText: string): string | null {
+  if (typeof value !== 'string' || !value.startsWith(PREFIX)) return null;
+  const bytes = fromBase64(value.slice(PREFIX.length));
+  if (bytes === null || bytes.length < NONCE_BYTES + TAG_BYTES) return null;
+  try {
+    const nonce = bytes.subarray(0, NONCE_BYTES);
+    const opened = xchacha20poly1305(deriveKey(keyText), nonce, AAD).decrypt(bytes.subarray(NONCE_BYTES));
+    return bytesToUtf8(opened);
+  } catch {
+    return null;
+  }
+}

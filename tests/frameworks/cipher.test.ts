@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { Lib } from '../../src/frameworks/Lib';
+
+const KEY = 'wanshe.729';
+
+describe('the save cipher', () => {
+  it('gives back exactly the text, for any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 300 }), (text) => {
+        const sealed = Lib.encrypt(text, KEY);
+        expect(Lib.decrypt(sealed, KEY)).toBe(text);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('writes a versioned base64 text, different every time', () => {
+    const a = Lib.encrypt('{"playerName":""}', KEY);
+    const b = Lib.encrypt('{"playerName":""}', KEY);
+    expect(a).toMatch(/^v1:[A-Za-z0-9+/]+={0,2}$/);
+    expect(a).not.toBe(b);
+    expect(Lib.decrypt(b, KEY)).toBe('{"playerName":""}');
+  });
+
+  it('hides the text', () => {
+    const sealed = Lib.encrypt('玄奘'.repeat(20) + 'normal', KEY);
+    expect(sealed).not.toContain('normal');
+    expect(Buffer.from(sealed.slice(3), 'base64').toString('utf8')).not.toContain('normal');
+  });
+
+  it.each([
+    ['another key', 'wanshe.730'],
+    ['a key that only adds a character', 'wanshe.7290'],
+    ['an empty key', ''],
+  ])('opens nothing under %s', (_kind, other) => {
+    expect(Lib.decrypt(Lib.encrypt('{"a":1}', KEY), other)).toBeNull();
+  });
+
+  it('works with keys longer than one block, which differ from their first block', () => {
+    const long = 'k'.repeat(31) + '西天取经之路漫漫';
+    const sealed = Lib.encrypt('经', long);
+    expect(Lib.decrypt(sealed, long)).toBe('经');
+    expect(Lib.decrypt(sealed, 'k'.repeat(31))).toBeNull();
+  });
+
+  it('fails on every changed character', () => {
+    const sealed = Lib.encrypt('{"playerLevel":3}', KEY);
+    for (let i = 0; i < sealed.length; i++) {
+      for (const ch of ['A', 'z', '+', '=', '经']) {
+        if (sealed[i] === ch) continue;
+        const changed = sealed.slice(0, i) + ch + sealed.slice(i + 1);
+        expect(Lib.decrypt(changed, KEY)).toBeNull();
+      }
+    }
+  });
+
+  it('fails on every truncation and on anything appended', () => {
+    const sealed = Lib.encrypt('{"playerLevel":3}', KEY);
+    for (let n = 0; n < sealed.length; n++) expect(Lib.decrypt(sealed.slice(0, n), KEY)).toBeNull();
+    expect(Lib.decrypt(sealed + 'AAAA', KEY)).toBeNull();
+    expect(Lib.decrypt(sealed + '\n', KEY)).toBeNull();
+  });
+
+  it('fails on another version prefix', () => {
+    const sealed = Lib.encrypt('x', KEY);
+    expect(Lib.decrypt('v2:' + sealed.slice(3), KEY)).toBeNull();
+    expect(Lib.decrypt(sealed.slice(3), KEY)).toBeNull();
+  });
+
+  it('never throws on any input', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string().map((s) => 'v1:' + s),
+          fc.anything(),
+        ),
+        (value) => {
+          expect(Lib.decrypt(value as string, KEY)).toBeNull();
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
