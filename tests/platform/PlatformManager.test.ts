@@ -6,24 +6,12 @@ import { HostSystem, type HostKind } from '../../src/platform/HostSystem';
 import { NullAdapter } from '../../src/platform/NullAdapter';
 import { PLATFORM_OPERATIONS, type PlatformOperation } from '../../src/platform/PlatformAdapter';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
+import { logged, quietLogs, type QuietLogs } from '../kit/logs';
 import { ScriptedAdapter, resetPlatform, useScriptedAdapter } from '../kit/ScriptedAdapter';
 
 type Factory = keyof typeof channelAdapters;
 
-function quietLogs() {
-  return {
-    info: vi.spyOn(console, 'info').mockImplementation(() => {}),
-    log: vi.spyOn(console, 'log').mockImplementation(() => {}),
-    warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
-    error: vi.spyOn(console, 'error').mockImplementation(() => {}),
-  };
-}
-
-function logged(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((args) => args.map(String).join(' '));
-}
-
-let logs: ReturnType<typeof quietLogs>;
+let logs: QuietLogs;
 
 beforeEach(() => {
   logs = quietLogs();
