@@ -174,15 +174,7 @@ export class SwitchConfig {
       return;
     }
     if (end.kind === 'answer' && SwitchConfig.isOne(SwitchConfig.field(end.value, 'data'))) {
-      const group: AbTestUser =
-        version === 1
-          ? SwitchConfig.drawOneToTen() > 5
-            ? 'userA'
-            : 'userB'
-          : version === 2
-            ? 'userB'
-            : 'userC';
-      this.finish(group, true);
+      this.finish(SwitchConfig.groupOfVersion(version), true);
       return;
     }
     if (end.kind === 'failed') Log.warn(`A/B request version ${version} failed:`, end.reason);
@@ -214,6 +206,12 @@ export class SwitchConfig {
     } catch (err) {
       Log.error('A/B request: connecting listener failed', err);
     }
+  }
+
+  /** Version 1 splits players evenly between A and B, version 2 puts all into B, version 3 into C. */
+  private static groupOfVersion(version: number): AbTestUser {
+    if (version === 1) return SwitchConfig.drawOneToTen() > 5 ? 'userA' : 'userB';
+    return version === 2 ? 'userB' : 'userC';
   }
 
   private static holds(list: readonly number[], index: number | string): boolean {

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore, sys } from '@engine';
 import { SwitchConfig, type AbGroupStore } from '../../src/config/SwitchConfig';
+import { Data } from '../../src/config/Data';
 import { settings } from '../../src/config/settings';
+import { GameData } from '../../src/frameworks/GameData';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
 import { FormServer, settle, type Reply } from '../margers/formServer';
 
@@ -282,6 +285,25 @@ describe('SwitchConfig A/B request against a real server', () => {
     expect(store.name).toBe('userB');
     expect(store.sets).toEqual([]);
     expect(SwitchConfig.getInstance().getAbTestUserName()).toBe('userB');
+  });
+
+  it("stores the group in the saved game's record, without saving it", async () => {
+    SwitchConfig.groupStore = storeBefore;
+    const live = GameData.data;
+    const liveStore = sys.localStorage;
+    GameData.data = new Data();
+    sys.setStore(new MemoryStore());
+    try {
+      vi.spyOn(Math, 'random').mockReturnValue(0.1);
+      server.script = [json({ code: 200, data: 1 })];
+      await request();
+      expect(GameData.getAbtestName()).toBe('userB');
+      expect(GameData.backAbUserName()).toBe('b');
+      expect(sys.localStorage.getItem('NEWGAMESAVE_QUARN')).toBeNull();
+    } finally {
+      GameData.data = live;
+      sys.setStore(liveStore);
+    }
   });
 
   it('makes no request once a group was assigned in this run', async () => {
