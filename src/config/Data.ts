@@ -2,15 +2,9 @@
 // fields (no methods), so a record parsed from JSON has the same shape as a fresh instance.
 // Fields are declared in the stored order; a fresh instance carries the defaults of a new player.
 
+import { Def, MapGetType } from '../frameworks/Def';
 import { Lib } from '../frameworks/Lib';
-
-// Values of `Def` (role state) and `MapGetType` the defaults need.
-const STATE_REPLY = 1;
-const STATE_WAIT_REPLY = -2;
-const MAP_BY_LEVEL = 1;
-const MAP_BOUGHT = 2;
-const MAP_BESTOWED = 3;
-const MAP_FROM_WHEEL = 4;
+import { Config } from './Config';
 
 /** One character line shown in a conversation. */
 export class LineRecord {
@@ -50,7 +44,7 @@ export class TalkProgress {
 /** One contact. `createRoleById` makes it and adds the first conversation. */
 export class RoleRecord {
   RoleId: number;
-  State: number = STATE_REPLY;
+  State: number = Def.STATE_REPLY;
   /** Seconds: the last line that arrived, or creation. */
   UpdateTime: number;
   CurTalkId: number;
@@ -171,7 +165,7 @@ export class TeachTalkData {
 export class TeachData {
   RoleId = 1;
   CurTalkId = 1;
-  State: number = STATE_WAIT_REPLY;
+  State: number = Def.STATE_WAIT_REPLY;
   NextTime = 0;
   TalkData = new TeachTalkData();
 }
@@ -236,7 +230,7 @@ export class MapEntry {
   isGet = false;
   type: number;
 
-  constructor(id = 1, type = MAP_BY_LEVEL) {
+  constructor(id = 1, type: number = MapGetType.LevelUP) {
     this.id = id;
     this.type = type;
   }
@@ -297,7 +291,14 @@ export class RedPacket {
 export function defaultMapData(): MapEntry[] {
   const rows: MapEntry[] = [];
   for (let id = 1; id <= 16; id++) {
-    const type = id <= 5 ? MAP_BY_LEVEL : id <= 12 ? MAP_BOUGHT : id <= 14 ? MAP_BESTOWED : MAP_FROM_WHEEL;
+    const type =
+      id <= 5
+        ? MapGetType.LevelUP
+        : id <= 12
+          ? MapGetType.YuanBaoBuy
+          : id <= 14
+            ? MapGetType.ShangCi
+            : MapGetType.XunBao;
     rows.push(new MapEntry(id, type));
   }
   return rows;
@@ -322,9 +323,9 @@ export class PlayerData {
   /** Analytics variant: 1 reads "a", anything else "b". */
   config = 1;
   NoteNum = 80;
-  GoldNum = 40;
+  GoldNum: number = Config.PlayerData.GoldNum;
   /** Filled by `getCoinNum` when missing. */
-  CoinNum?: number = 0;
+  CoinNum?: number = Config.PlayerData.CoinNum;
   dayReward = false;
   guided = false;
   LastNoteTime = 0;

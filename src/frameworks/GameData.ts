@@ -16,6 +16,7 @@ import {
   type TeachData,
   type WheelRewardRow,
 } from '../config/Data';
+import { MapGetType } from './Def';
 import { Lib } from './Lib';
 import { mapById, mapInUse, ownMap, useMap } from './gamedata/backgrounds';
 import { outside } from './gamedata/outside';
@@ -29,8 +30,6 @@ import {
   unlockTaskStyle,
   wheelRewards,
 } from './gamedata/temple';
-
-const MAP_BY_LEVEL = 1; // MapGetType.LevelUP
 
 /** Boolean flags of the player part that have a plain setter and getter. */
 type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword';
@@ -139,8 +138,8 @@ export class GameData {
   /** Reaching rank n owns and selects background n. */
   static setLevel(level: number): void {
     GameData.data.playerLevel = level;
-    GameData.setMapDate(level, MAP_BY_LEVEL);
-    GameData.setUseMap(level, MAP_BY_LEVEL);
+    GameData.setMapDate(level, MapGetType.LevelUP);
+    GameData.setUseMap(level, MapGetType.LevelUP);
   }
 
   static setMapDate(id: number, type: number): void {

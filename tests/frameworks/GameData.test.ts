@@ -86,7 +86,7 @@ describe('temple tasks', () => {
 
   it('reports the arrival of a finished task that has an analytics number', () => {
     vi.spyOn(outside, 'taskAnalyticsId').mockImplementation((id) => (id === 9 ? 12 : null));
-    const track = vi.spyOn(outside, 'track');
+    const track = vi.spyOn(outside, 'track').mockImplementation(() => {});
     GameData.setFinishTaskList(8);
     GameData.setFinishTaskList(9, null, null, false);
     expect(track).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Lib } from '../../src/frameworks/Lib';
+import { fromBase64, toBase64 } from '../../src/frameworks/lib/base64';
 
 const KEY = 'wanshe.729';
 
@@ -83,4 +84,24 @@ describe('the save cipher', () => {
       { numRuns: 500 },
     );
   });
+});
+
+describe('base64 of the cipher', () => {
+  it('agrees with the standard encoding both ways', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 20_000 }), (bytes) => {
+        const text = toBase64(bytes);
+        expect(text).toBe(Buffer.from(bytes).toString('base64'));
+        expect(fromBase64(text)).toEqual(bytes);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([['QR=='], ['QUJ='], ['Q==='], ['QQ'], ['Q Q='], ['QQ=\n'], ['QQ==QQ=='], ['5L2g5aW9经']])(
+    'refuses %s (stray bits, bad padding or length, foreign characters)',
+    (text) => {
+      expect(fromBase64(text)).toBeNull();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, MemoryStore, sys, type KeyValueStore } from '@engine';
 import { Data, FeedEntry, LineRecord, RedPacket, RoleRecord, TalkProgress } from '../../src/config/Data';
 import { settings } from '../../src/config/settings';
+import { SwitchConfig } from '../../src/config/SwitchConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
@@ -51,6 +52,7 @@ beforeEach(() => {
   Clock.setSource(() => new Date(2024, 2, 7, 9, 5, 0).getTime());
   GameData.initData();
   vi.spyOn(Log, 'warn').mockImplementation(() => {});
+  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
 });
 
 afterEach(() => {
@@ -207,6 +209,15 @@ describe('save then load', () => {
 });
 
 describe('a new player', () => {
+  it('asks the A/B switch for a group', () => {
+    vi.mocked(outside.requestAbGroup).mockRestore();
+    const ask = vi.spyOn(SwitchConfig.getInstance(), 'getABTestUser').mockImplementation((cb) => cb());
+    const done = vi.fn();
+    GameData.loadDataFromFile(done);
+    expect(ask).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('gets a fresh record, writes nothing, and is called back once the A/B request has ended', () => {
     let answer: (() => void) | undefined;
     vi.spyOn(outside, 'requestAbGroup').mockImplementation((cb) => {

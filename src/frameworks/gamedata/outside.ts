@@ -1,20 +1,23 @@
 import type { Data } from '../../config/Data';
+import { SwitchConfig } from '../../config/SwitchConfig';
+import { PlatformManager } from '../../platform/PlatformManager';
+import { DataCensus } from '../DataCensus';
+import { userStepEventID, userStepUploadValue } from '../Def';
 
 /**
  * Calls from the saved game into services that live elsewhere (A/B switch, analytics, task table,
  * facade). Kept in one object so tests can replace a call and each link is wired in one place.
+ * The services are reached only inside these functions, so import order never matters.
  */
 export const outside = {
   /** The A/B request of a new player: `done` runs once when it has ended. */
   requestAbGroup(done: () => void): void {
-    // TODO: SwitchConfig.getInstance().getABTestUser(done) once the A/B switch lands.
-    done();
+    SwitchConfig.getInstance().getABTestUser(done);
   },
 
   /** An analytics event by name. */
   track(name: string): void {
-    // TODO: PlatformManager's youmengTrack(name) once the channel switch lands.
-    void name;
+    PlatformManager.getInstance().youmengTrack(name);
   },
 
   /** The analytics number (`taskID`) of a temple task's table row, or null when it has none. */
@@ -26,8 +29,8 @@ export const outside = {
 
   /** Tells the facade and the step analytics that the player registered. */
   registered(data: Data, sexText: string): void {
-    // TODO: SDK.registerAccount() and DataCensus.userStepCensus(user_step, choosegender, sexText).
     void data;
-    void sexText;
+    // TODO: SDK.registerAccount() once the facade lands.
+    DataCensus.userStepCensus(userStepEventID.user_step, userStepUploadValue.choosegender, sexText);
   },
 };
