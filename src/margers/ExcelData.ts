@@ -1,0 +1,2 @@
+/** Kept for the module's exports; nothing uses it. */
+export class ExcelData {}
