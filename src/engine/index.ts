@@ -1,4 +1,84 @@
-// The engine's public surface. Game code imports from '@engine' only.
+// The engine's public surface. Game code imports from '@engine' only (tests also from '@engine/testing').
+
+// Wall time. Everything that needs the date or the time in seconds reads Clock; tests replace its source.
 export { Clock, type TimeSource } from './core/Clock';
+
+// Small value types. Colours are immutable; vectors, sizes and rectangles are plain mutable values.
+export { Vec2, v2, type PointLike } from './core/Vec2';
+export { Size } from './core/Size';
+export { Rect } from './core/Rect';
+export { Color } from './core/Color';
+export { Affine } from './core/Affine';
+
+// The node tree. Node: position relative to the parent's anchor point, y up, angle counter-clockwise;
+// children, zIndex, lookups (getChildByName, find), components, touch and custom events (on/off/emit),
+// actions (runAction...), space conversions, destroy at frame end. `find("Canvas/main")` searches the
+// running scene. `Dirty`/`dirtyNodes` tell a renderer what changed.
+export { Node, dirtyNodes } from './core/Node';
+export { Scene } from './core/Scene';
+export { find } from './core/find';
+export { Dirty } from './core/Dirty';
+export { EventTarget, type Listener } from './core/EventTarget';
+export { NodeTouchEvent, type TouchPoint } from './core/NodeTouchEvent';
+export { EventHandler } from './core/EventHandler';
+
+// Components: subclass Component, override the lifecycle methods (onLoad, start, update, lateUpdate,
+// onEnable, onDisable, onDestroy) and use its timers (schedule, scheduleOnce, unschedule...).
+// Register each class by name so prefabs and getComponent('Name') can name it.
+export { Component } from './core/Component';
+export {
+  registerComponent,
+  getComponentClass,
+  getComponentName,
+  type ComponentClass,
+  type ComponentType,
+} from './core/ComponentRegistry';
+export { REPEAT_FOREVER, Scheduler, type TimerCallback } from './core/Scheduler';
+
+// The frame loop: `director.tick(dt)`, scenes by name (registerScene, loadScene), totalTime (ms since
+// launch), host hide/show (`director.on(DirectorEvent.HIDE, ...)`), pause/resume, restart.
+export {
+  Director,
+  director,
+  DirectorEvent,
+  type SceneLoader,
+  type SceneSource,
+  type SceneLaunched,
+} from './core/Director';
+
+// Timed actions, run with `node.runAction(...)`. Durations are exact at any frame rate: in a sequence the
+// time left over by one part goes to the next in the same frame.
+export type { Action } from './actions/Action';
+export { TimedAction } from './actions/TimedAction';
+export { Easing, type EasingFn } from './actions/easing';
+export {
+  moveTo,
+  moveBy,
+  scaleTo,
+  scaleBy,
+  fadeTo,
+  fadeIn,
+  fadeOut,
+  rotateTo,
+  rotateBy,
+  tintTo,
+  delayTime,
+  callFunc,
+  sequence,
+  spawn,
+  repeat,
+  repeatForever,
+  ease,
+  easeIn,
+  easeOut,
+  easeInOut,
+  sineIn,
+  sineOut,
+  sineInOut,
+  backIn,
+  backOut,
+} from './actions/factories';
+
+// Host facts and storage: `sys.localStorage` never throws; a refused write returns false.
 export { sys, type OsName } from './platform/sys';
 export { MemoryStore, SafeStore, type KeyValueStore } from './platform/Storage';
