@@ -1,0 +1,28 @@
+// Writes every SVG picture of the game under assets/<bundle>/<path>.svg. Run: node tools/make-art.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { heads } from './art/heads.mjs';
+import { backgrounds, loadingBackground } from './art/scenes.mjs';
+import { feedPictures } from './art/feed.mjs';
+import { rankPictures } from './art/ranks.mjs';
+import { uiKit } from './art/ui.mjs';
+
+const root = fileURLToPath(new URL('../assets/', import.meta.url));
+const pictures = {
+  ...heads(),
+  ...backgrounds(),
+  ...feedPictures(),
+  ...rankPictures(),
+  ...uiKit(),
+  'resources/load/bg': loadingBackground(),
+};
+
+let bytes = 0;
+for (const [path, text] of Object.entries(pictures)) {
+  const file = `${root}${path}.svg`;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  bytes += text.length;
+}
+console.log(`${Object.keys(pictures).length} pictures, ${Math.round(bytes / 1024)} KB`);
