@@ -1,6 +1,6 @@
-// Feed pictures (peitu 1-17): one small scene per conversation of the story.
+// Feed pictures (peitu 1-17): one small scene for each post of the story that has a picture, and spares.
 import { P, svg, lin, rad, rng, peaks, cloud, n } from './lib.mjs';
-import { pilgrims, figures, palace, pagoda, flame, monkeyHead } from './heads.mjs';
+import { pilgrims, palace, pagoda, flame, monkeyHead } from './heads.mjs';
 import {
   pine,
   lotus,
@@ -50,25 +50,27 @@ export function goddess(x, y, s) {
   return tr(x, y, s, b);
 }
 
-/** The young monk walking with his staff, in colour; 64 units tall, feet at y 60. Phase 0-3 moves the legs. */
+/** The young monk walking with his staff, in colour; 64 units tall, feet at y 61. Phases 0-3 make one stride. */
 export function walkingMonk(phase = 0) {
-  const swing = [0, 6, 0, -6][phase % 4];
-  const bob = phase % 2 === 1 ? -1.2 : 0;
-  const legs =
-    `<path d="M29 50L${29 + swing} 60M35 50L${35 - swing} 60" stroke="#8A6A4A" stroke-width="3.4" stroke-linecap="round"/>` +
-    `<ellipse cx="${29 + swing}" cy="60.5" rx="3.4" ry="1.8" fill="${P.ink}"/><ellipse cx="${35 - swing}" cy="60.5" rx="3.4" ry="1.8" fill="${P.ink}"/>`;
+  const k = [1, 0, -1, 0][phase % 4];
+  const bob = k === 0 ? -1.5 : 0;
+  const leg = (hip, foot, color) =>
+    `<path d="M${hip} 48L${foot} 59" stroke="${color}" stroke-width="3.6" stroke-linecap="round"/><ellipse cx="${foot + 1}" cy="60" rx="3.6" ry="1.9" fill="${P.ink}"/>`;
+  const legs = leg(29, 29 - 7 * k, '#6E5238') + leg(33, 33 + 7 * k, '#8A6A4A');
   const body =
-    `<path d="M48 4L46 62" stroke="#8A5A3B" stroke-width="2.2" stroke-linecap="round"/>` +
-    `<circle cx="48.2" cy="5" r="3.6" fill="none" stroke="${P.gold}" stroke-width="1.8"/>` +
-    `<path d="M22 24C20 34 18 44 17 52L47 52C46 44 44 34 42 24Z" fill="#E2B64B"/>` +
-    `<path d="M36 24C42 26 44 34 46 52L24 52C30 44 34 34 36 24Z" fill="${P.red}"/>` +
-    `<path d="M36 24C42 26 44 34 46 52" fill="none" stroke="${P.gold}" stroke-width="1.4"/>` +
-    `<circle cx="46" cy="33" r="3" fill="${P.skin}"/>` +
-    `<path d="M28 22L38 22L37 25L29 25Z" fill="${P.skin}"/>` +
-    `<circle cx="32" cy="15" r="8" fill="${P.skin}"/><ellipse cx="30" cy="11" rx="3.4" ry="2" fill="#FFFFFF" opacity=".45"/>` +
-    `<circle cx="35.5" cy="15" r="1.1" fill="${P.ink}"/><circle cx="39.4" cy="17.6" r="1.2" fill="${P.cheek}" opacity=".7"/>` +
-    `<path d="M35 19Q37 20 38.5 18.6" fill="none" stroke="${P.redDeep}" stroke-width="1" stroke-linecap="round"/>`;
-  return `${legs}<g transform="translate(0 ${bob})">${body}</g>`;
+    `<path d="M47 3L44 62" stroke="#8A5A3B" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<circle cx="47.3" cy="4.6" r="3.8" fill="none" stroke="${P.gold}" stroke-width="2"/><path d="M43.6 7.6L51 7.6" stroke="${P.gold}" stroke-width="1.6"/>` +
+    `<path d="M22 28C23 24 27 22 31 22C35 22 39 24 40 28L43 49C36 53 26 53 19 49Z" fill="#E2B64B"/>` +
+    `<path d="M38 24C41 27 42 36 43 49C37 52 30 53 24 51C30 44 35 34 38 24Z" fill="${P.red}"/>` +
+    `<path d="M38 24C41 27 42 36 43 49" fill="none" stroke="${P.gold}" stroke-width="1.4"/>` +
+    `<path d="M34 28C38 30 41 32 43 35L40 38C37 36 35 34 32 32Z" fill="#E2B64B"/>` +
+    `<circle cx="44" cy="35.5" r="2.8" fill="${P.skin}"/>` +
+    `<path d="M28 19L35 19L34.5 23L28.5 23Z" fill="${P.skin}"/>` +
+    `<circle cx="32" cy="13" r="8.4" fill="${P.skin}"/><ellipse cx="29.6" cy="9" rx="3.6" ry="2.1" fill="#FFFFFF" opacity=".45"/>` +
+    `<circle cx="25" cy="14" r="2.2" fill="${P.skin}"/>` +
+    `<circle cx="36" cy="13" r="1.2" fill="${P.ink}"/><circle cx="38.4" cy="16.6" r="1.4" fill="${P.cheek}" opacity=".7"/>` +
+    `<path d="M34.6 17.4Q36.6 18.8 38.4 17.2" fill="none" stroke="${P.redDeep}" stroke-width="1" stroke-linecap="round"/>`;
+  return `<g transform="translate(0 ${bob})">${legs}${body}</g>`;
 }
 
 /** A small ink silhouette of the monk with hat and staff, feet at (0, 0). */
@@ -85,6 +87,24 @@ const fiveFingers = (fill) =>
   `<path d="M20 220C40 180 50 130 64 100C72 90 80 96 84 116C90 80 100 58 112 50C124 44 130 62 132 90C138 56 150 40 162 40C174 40 180 70 182 96` +
   `C188 70 198 60 208 66C220 76 224 116 228 140C234 128 242 126 250 134C262 160 276 190 292 220Z" fill="${fill}"/>`;
 
+/** A weeping willow's crown: strands falling from three branch tips, dashed like leaves. */
+function willow(x, y) {
+  let d = `M${x + 6} ${y + 88}C${x + 2} ${y + 58} ${x + 6} ${y + 28} ${x - 2} ${y}M${x + 1} ${y + 30}C${x - 8} ${y + 20} ${x - 14} ${y + 14} ${x - 18} ${y + 6}M${x + 3} ${y + 34}C${x + 12} ${y + 24} ${x + 18} ${y + 18} ${x + 22} ${y + 8}`;
+  const trunk = `<path d="${d}" stroke="#6B4E3D" stroke-width="4.5" stroke-linecap="round" fill="none"/>`;
+  d = '';
+  for (const [tx, ty] of [
+    [x - 18, y + 6],
+    [x - 2, y],
+    [x + 22, y + 8],
+  ]) {
+    for (let k = -2; k <= 2; k++) {
+      const ex = tx + k * 9;
+      d += `M${tx} ${ty}C${tx + k * 10} ${ty - 6} ${ex + k * 2} ${ty + 20} ${ex + k} ${ty + 62 - Math.abs(k) * 8}`;
+    }
+  }
+  return `${trunk}<path d="${d}" fill="none" stroke="#7FB07A" stroke-width="3" stroke-dasharray="4 2" stroke-linecap="round"/>`;
+}
+
 function rays(cx, cy, count, len, o) {
   let d = '';
   for (let i = 0; i < count; i++) {
@@ -100,8 +120,8 @@ const mountains = (id, seed, base, hmin, hmax, count, o) =>
 export function feedPictures() {
   const f = {};
 
-  // 1 The goddess sends the monk on his way from the capital.
-  f[1] = scene(
+  // The goddess sends the monk on his way from the capital.
+  f.sendOff = scene(
     'f1',
     ['#F7DDB5', '#F8EEDC', '#8C7A6A'],
     [
@@ -115,8 +135,8 @@ export function feedPictures() {
     ],
   );
 
-  // 2 The monkey under the Five Elements Mountain, the charm on its top.
-  f[2] = scene(
+  // The monkey under the Five Elements Mountain, the charm on its top.
+  f.freed = scene(
     'f2',
     ['#DCE6E2', '#F3EFE6', '#5E6A66'],
     [
@@ -129,8 +149,8 @@ export function feedPictures() {
     ],
   );
 
-  // 3 The golden circlet above a lotus.
-  f[3] = scene(
+  // The golden circlet above a lotus.
+  f.circlet = scene(
     'f3',
     ['#DDEBE0', '#F5F1E6', '#6C8F86'],
     [
@@ -147,21 +167,8 @@ export function feedPictures() {
     ],
   );
 
-  // 4 The somersault cloud and the golden-banded staff.
-  f[4] = scene(
-    'f4',
-    ['#BFD7EC', '#EEF3F4', '#7D93AB'],
-    [
-      `<path d="M20 170C60 150 120 150 170 130M40 190C90 170 150 166 200 146" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" opacity=".8"/>`,
-      `<path d="M150 150C170 120 210 116 230 128C250 110 290 116 296 140C310 144 312 164 296 170L150 170C136 168 138 152 150 150Z" fill="#FFF4CF" stroke="#E9C977" stroke-width="2"/>`,
-      `<path d="M228 40L250 160" stroke="${P.red}" stroke-width="6" stroke-linecap="round"/><path d="M227 36L230 52M249 150L252 166" stroke="${P.gold}" stroke-width="8" stroke-linecap="round"/>`,
-      tr(212, 150, 2.1, figures().monkey, ` fill="${P.ink}"`),
-      cloud(60, 70, 0.9, '#FFFFFF', ' opacity=".8"'),
-    ],
-  );
-
-  // 5 The pilgrims on the road at sunset.
-  f[5] = scene(
+  // The pilgrims on the road at sunset.
+  f.pilgrims = scene(
     'f5',
     ['#F8E3B4', '#F0B08A', '#6A4A40'],
     [
@@ -172,8 +179,8 @@ export function feedPictures() {
     ],
   );
 
-  // 6 The heavenly court above the clouds.
-  f[6] = scene(
+  // The heavenly court above the clouds.
+  f.heaven = scene(
     'f6',
     ['#AFCDE9', '#EAF2F8', '#7D93AB'],
     [
@@ -189,8 +196,8 @@ export function feedPictures() {
     ],
   );
 
-  // 7 The Gao family farm at night: lantern, and the nine-toothed rake by the door.
-  f[7] = scene(
+  // The Gao family farm at night: lantern, and the nine-toothed rake by the door.
+  f.gaoFarm = scene(
     'f7',
     ['#C9C6DD', '#EEE8E6', '#5E6482'],
     [
@@ -199,6 +206,18 @@ export function feedPictures() {
       `<rect x="0" y="180" width="${W}" height="40" fill="#D8CDBE"/>`,
       hall(150, 186, 1.3, '#6E5E52', '#D8C3A5'),
       `<path d="M96 120L96 132" stroke="${P.ink}" stroke-width="1.4"/><ellipse cx="96" cy="140" rx="8" ry="10" fill="${P.red}"/><ellipse cx="96" cy="140" rx="4" ry="7" fill="#F6C07A" opacity=".7"/>`,
+      `<ellipse cx="70" cy="204" rx="30" ry="8" fill="#B58A5A"/><path d="M40 204L40 196Q70 190 100 196L100 204" fill="#C9A070" stroke="#8A6A44" stroke-width="1.2"/>`,
+      ...[
+        [54, 194],
+        [70, 192],
+        [86, 194],
+        [62, 186],
+        [78, 186],
+        [70, 179],
+      ].map(
+        ([x, y]) =>
+          `<path d="M${x - 8} ${y}C${x - 8} ${y - 10} ${x + 8} ${y - 10} ${x + 8} ${y}Z" fill="#FFFDF6" stroke="#D9CDB5"/>`,
+      ),
       `<path d="M226 206L250 112" stroke="#8A5A3B" stroke-width="4" stroke-linecap="round"/>`,
       `<path d="M236 112L266 118L264 126L234 120Z" fill="#9AA3AD" stroke="#6B737C"/>`,
       `<path d="M237 121L235 131M241 122L239 132M245 123L243 133M249 124L247 134M253 125L251 135M257 126L255 136M261 127L259 137M265 125L264 135M233 120L231 130" stroke="#6B737C" stroke-width="2" stroke-linecap="round"/>`,
@@ -209,28 +228,55 @@ export function feedPictures() {
     ]),
   );
 
-  // 8 The river of flowing sand: high waves and the gourd raft.
-  f[8] = scene(
+  // The first day's load: the carrying pole and bundles set down on the bank of the river of flowing sand.
+  f.pole = scene(
     'f8',
     ['#D6E3E8', '#F1EEE4', '#5E7480'],
     [
-      mountains('f8', 8, 110, 20, 50, 6, 0.3),
-      `<rect x="0" y="108" width="${W}" height="112" fill="#BFD3D9"/>`,
-      waves(W, 122, 212, 6, '#6F8E9B', 0.6, 44),
-      `<ellipse cx="160" cy="170" rx="58" ry="10" fill="#8A7B64" opacity=".5"/>`,
-      ...Array.from({ length: 9 }, (_, i) => {
-        const x = 112 + i * 12;
-        return `<circle cx="${x}" cy="166" r="6" fill="#F3ECDD" stroke="#8A7B64"/><circle cx="${x - 2}" cy="165" r="1" fill="#5A4A3A"/><circle cx="${x + 2}" cy="165" r="1" fill="#5A4A3A"/>`;
-      }),
-      `<path d="M160 160C146 160 142 144 152 138C146 130 150 120 160 120C170 120 174 130 168 138C178 144 174 160 160 160Z" fill="#E0833E" stroke="#A9521F" stroke-width="1.5"/>`,
-      `<path d="M160 120L162 112" stroke="#5E7A3A" stroke-width="2.4" stroke-linecap="round"/><path d="M152 137Q160 141 168 137" fill="none" stroke="${P.red}" stroke-width="2"/>`,
-      reeds(10, 220, 8, 60, '#6F7F5A', 0.7),
-      reeds(270, 220, 7, 50, '#6F7F5A', 0.7),
+      mountains('f8', 8, 100, 20, 50, 6, 0.3),
+      `<rect x="0" y="98" width="${W}" height="80" fill="#BFD3D9"/>`,
+      waves(W, 110, 160, 4, '#6F8E9B', 0.6, 44),
+      `<path d="M0 168C80 156 220 158 320 166L320 220L0 220Z" fill="#E3D3B4"/>`,
+      `<ellipse cx="104" cy="196" rx="30" ry="16" fill="#5E7FA8"/><path d="M80 190Q104 182 128 190" fill="none" stroke="#48658A" stroke-width="3"/>`,
+      `<ellipse cx="226" cy="194" rx="32" ry="18" fill="#B07A4A"/><path d="M200 188Q226 178 252 188" fill="none" stroke="#8A5A3B" stroke-width="3"/>`,
+      `<path d="M66 182L266 172" stroke="#8A5A3B" stroke-width="7" stroke-linecap="round"/>`,
+      `<path d="M140 206C140 196 172 196 172 206Z" fill="#D8B45A" stroke="#A9771A" stroke-width="1.5"/><path d="M130 206L182 206" stroke="#A9771A" stroke-width="2.5" stroke-linecap="round"/>`,
+      `<g fill="#F2E3B8" stroke="#C9B27A" stroke-width="1"><ellipse cx="282" cy="204" rx="6" ry="4"/><ellipse cx="296" cy="208" rx="5" ry="3.4"/></g>`,
+      reeds(6, 220, 6, 46, '#6F7F5A', 0.7),
     ],
   );
 
-  // 9 The gorge of the eagle's grief: the white horse by the stream.
-  f[9] = scene(
+  // The ginseng-fruit tree brought back to life: one drop from the goddess's vase.
+  f.ginseng = scene(
+    'f18',
+    ['#DDEBDC', '#F5F1E6', '#4E6B5C'],
+    [
+      `<circle cx="190" cy="90" r="80" fill="url(#f18g)"/>`,
+      mountains('f18', 18, 170, 30, 60, 5, 0.25),
+      `<rect x="0" y="186" width="${W}" height="34" fill="#D9CDB2"/>`,
+      `<path d="M176 190C178 160 170 140 180 118L196 118C204 140 198 160 202 190Z" fill="#7A5A40"/>`,
+      `<ellipse cx="190" cy="86" rx="78" ry="44" fill="#7FB07A"/><ellipse cx="160" cy="74" rx="44" ry="28" fill="#9CC894"/><ellipse cx="226" cy="70" rx="36" ry="24" fill="#8DBF8B"/>`,
+      ...[
+        [142, 96],
+        [176, 110],
+        [214, 102],
+        [244, 84],
+        [196, 64],
+        [158, 60],
+      ].map(
+        ([x, y]) =>
+          `<path d="M${x} ${y - 12}L${x} ${y - 7}" stroke="${P.jadeDeep}" stroke-width="1.4"/><circle cx="${x}" cy="${y - 4}" r="3.6" fill="#F4E6BC" stroke="#C9B27A" stroke-width=".8"/>` +
+          `<ellipse cx="${x}" cy="${y + 3.5}" rx="4.2" ry="5" fill="#F4E6BC" stroke="#C9B27A" stroke-width=".8"/>`,
+      ),
+      `<g transform="translate(70 60) rotate(-40)"><path d="M-10 28C-18 20 -16 6 -8 2L-8 -8C-10 -10 -10 -14 -6 -14L0 -14C4 -14 4 -10 2 -8L2 2C10 6 12 20 4 28Z" fill="#FFFFFF" stroke="#BDB5A6" stroke-width="1.4"/></g>`,
+      `<path d="M82 52C86 42 88 36 88 30" fill="none" stroke="#7FB07A" stroke-width="1.6" stroke-linecap="round"/>`,
+      `<path d="M104 86C100 94 102 100 106 100C110 100 112 94 104 86Z" fill="#8FC4E6"/>`,
+      `<path d="M104 112C104 108 106 104 106 104C106 104 108 108 108 112A2 2 0 0 1 104 112Z" fill="#8FC4E6" opacity=".8"/>`,
+    ],
+  );
+
+  // The gorge of the eagle's grief: the white horse by the stream.
+  f.horse = scene(
     'f9',
     ['#D5E5EE', '#F2F0EA', '#5F7480'],
     [
@@ -247,8 +293,8 @@ export function feedPictures() {
     ],
   );
 
-  // 10 The white-bone demon's hill: withered tree, crescent moon, a bone in the grass.
-  f[10] = scene(
+  // The white-bone demon's hill: withered tree, crescent moon, a bone in the grass.
+  f.boneDemon = scene(
     'f10',
     ['#B7A9C4', '#ECE6EC', '#4A4250'],
     [
@@ -266,8 +312,8 @@ export function feedPictures() {
     ]),
   );
 
-  // 11 The waterfall of the Flower-Fruit Mountain.
-  f[11] = scene(
+  // The waterfall of the Flower-Fruit Mountain.
+  f.huaguo = scene(
     'f11',
     ['#D9E9DA', '#F4F1E6', '#4E6B5C'],
     [
@@ -284,8 +330,8 @@ export function feedPictures() {
     ]),
   );
 
-  // 12 A mountain temple at dusk.
-  f[12] = scene(
+  // A mountain temple at dusk.
+  f.temple = scene(
     'f12',
     ['#F3D9BE', '#F6EEE2', '#6E5E5A'],
     [
@@ -295,11 +341,16 @@ export function feedPictures() {
       hall(230, 136, 0.9, '#5E524C', '#D3BFA6'),
       `<g opacity=".8">${pagoda(290, 140, 3, '#B9A48C', '#7C6A5A')}</g>`,
       pine(60, 220, 0.9, '#3E4B45', 0.8),
+      `<path d="M0 206C80 198 200 196 320 200L320 220L0 220Z" fill="#E6D8BE"/>`,
+      `<path d="M110 150L140 208" stroke="#8A5A3B" stroke-width="4" stroke-linecap="round"/>`,
+      `<path d="M132 198L126 218L160 216L146 196Z" fill="#D8B45A" stroke="#A9771A" stroke-width="1.2"/>`,
+      `<path d="M133 202L134 216M140 200L144 216M146 200L152 214" stroke="#A9771A"/>`,
+      `<g fill="#D98A3E" opacity=".85"><ellipse cx="190" cy="210" rx="5" ry="2.4" transform="rotate(20 190 210)"/><ellipse cx="214" cy="214" rx="5" ry="2.4" transform="rotate(-30 214 214)"/><ellipse cx="176" cy="215" rx="4" ry="2" transform="rotate(50 176 215)"/></g>`,
     ],
   );
 
-  // 13 The cave of fire clouds: flames and the fire-tipped spear.
-  f[13] = scene(
+  // The cave of fire clouds: flames and the fire-tipped spear.
+  f.fireCave = scene(
     'f13',
     ['#F6C79E', '#F8E6D2', '#A8452C'],
     [
@@ -317,8 +368,8 @@ export function feedPictures() {
     ],
   );
 
-  // 14 The lotus throne on the southern sea.
-  f[14] = scene(
+  // The lotus throne on the southern sea.
+  f.lotusThrone = scene(
     'f14',
     ['#D3E6E4', '#F2F0E8', '#5E8A86'],
     [
@@ -333,8 +384,8 @@ export function feedPictures() {
     ],
   );
 
-  // 15 The kingdom of women: rose walls, banners, the river of mother and child.
-  f[15] = scene(
+  // The kingdom of women: rose walls, banners, the river of mother and child.
+  f.womenKingdom = scene(
     'f15',
     ['#F5D9DE', '#F7EEE8', '#9C7C88'],
     [
@@ -347,13 +398,13 @@ export function feedPictures() {
       ),
       `<rect x="0" y="170" width="${W}" height="50" fill="#CFDFE3"/>`,
       waves(W, 180, 212, 3, '#8FA6AE', 0.55, 36),
-      blossomBranch(0, 40, 1.1),
+      willow(106, 88),
       blossomBranch(W, 150, 0.9, true),
     ],
   );
 
-  // 16 The palm-leaf fan over the flaming mountains, rain on the right.
-  f[16] = scene(
+  // The palm-leaf fan over the flaming mountains, rain on the right.
+  f.palmFan = scene(
     'f16',
     ['#F6CFA6', '#F4E6D8', '#C2573A'],
     [
@@ -367,8 +418,8 @@ export function feedPictures() {
     ],
   );
 
-  // 17 The holy mountain: the golden temple, rays, and the scriptures.
-  f[17] = scene(
+  // The holy mountain: the golden temple, rays, and the scriptures.
+  f.lingshan = scene(
     'f17',
     ['#F8E1A4', '#F9F0DC', '#8C7A5A'],
     [
@@ -382,7 +433,27 @@ export function feedPictures() {
     ],
   );
 
+  // The posts' picture ids, in the order of the story; 13 to 17 are spare scenes of the legend.
+  const order = [
+    f.sendOff,
+    f.freed,
+    f.circlet,
+    f.horse,
+    f.gaoFarm,
+    f.pole,
+    f.ginseng,
+    f.huaguo,
+    f.pilgrims,
+    f.lotusThrone,
+    f.temple,
+    f.womenKingdom,
+    f.heaven,
+    f.boneDemon,
+    f.fireCave,
+    f.palmFan,
+    f.lingshan,
+  ];
   const out = {};
-  for (let i = 1; i <= 17; i++) out[`peitu/${i}`] = f[i];
+  order.forEach((picture, i) => (out[`peitu/${i + 1}`] = picture));
   return out;
 }
