@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, sys } from '@engine';
+import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
+import { PlatformManager } from '../../src/platform/PlatformManager';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
 import { outside } from '../../src/frameworks/gamedata/outside';
+import { SDK } from '../../src/frameworks/SDK';
 
 let store: MemoryStore;
 
@@ -14,6 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  GameConfig.MapTaskData = null;
 });
 
 const player = () => GameData.data.PlayerData;
@@ -84,15 +88,19 @@ describe('temple tasks', () => {
     expect(GameData.getTaskDataFormList(args[0])).toEqual(expected);
   });
 
-  it('reports the arrival of a finished task that has an analytics number', () => {
-    vi.spyOn(outside, 'taskAnalyticsId').mockImplementation((id) => (id === 9 ? 12 : null));
-    const track = vi.spyOn(outside, 'track').mockImplementation(() => {});
+  it('reports the arrival of a finished task that has an analytics number in the task table', () => {
+    GameConfig.MapTaskData = [{ id: 8 }, { id: 9, taskID: 12 }, { id: 7, taskID: 3 }];
+    const track = vi.spyOn(PlatformManager.getInstance(), 'youmengTrack').mockImplementation(() => {});
     GameData.setFinishTaskList(8);
     GameData.setFinishTaskList(9, null, null, false);
     expect(track).not.toHaveBeenCalled();
     GameData.setFinishTaskState(9);
     expect(track).toHaveBeenCalledExactlyOnceWith('h_arrive_task12');
     expect(GameData.getTaskDataFormList(9)!.isFinish).toBe(true);
+    GameData.setFinishTaskList(7, 1, '一');
+    expect(track).toHaveBeenLastCalledWith('h_arrive_task3');
+    GameData.setFinishTaskState(70);
+    expect(track).toHaveBeenCalledTimes(2);
   });
 
   it('setFinishTaskLock adds a style once and saves only when it changed something or the task is missing', () => {
@@ -206,10 +214,12 @@ describe('A/B group', () => {
 describe('registration', () => {
   it('sets name, sex and time, saves and reports the sex', () => {
     const registered = vi.spyOn(outside, 'registered');
+    const facade = vi.spyOn(SDK.getInstance(), 'registerAccount').mockImplementation(() => {});
     GameData.registerAccount('玄奘', 1);
     expect(GameData.data).toMatchObject({ playerName: '玄奘', sex: 1 });
     expect(GameData.data.PlayerData.createTime).toBeGreaterThan(0);
     expect(store.getItem(SaveKeys.name)).toBe('玄奘');
     expect(registered).toHaveBeenCalledWith(GameData.data, '男');
+    expect(facade).toHaveBeenCalledOnce();
   });
 });

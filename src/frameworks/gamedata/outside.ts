@@ -2,6 +2,8 @@ import type { Data } from '../../config/Data';
 import { SwitchConfig } from '../../config/SwitchConfig';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { DataCensus } from '../DataCensus';
+import { GameConfig } from '../GameConfig';
+import { SDK } from '../SDK';
 import { userStepEventID, userStepUploadValue } from '../Def';
 
 /**
@@ -21,16 +23,15 @@ export const outside = {
   },
 
   /** The analytics number (`taskID`) of a temple task's table row, or null when it has none. */
-  taskAnalyticsId(taskId: number): number | null {
-    // TODO: GameConfig.getTaskData(taskId)?.taskID once the table loader lands.
-    void taskId;
-    return null;
+  taskAnalyticsId(taskId: number): number | string | null {
+    const taskID = GameConfig.getTaskData(taskId)?.taskID;
+    return typeof taskID === 'number' || (typeof taskID === 'string' && taskID !== '') ? taskID : null;
   },
 
   /** Tells the facade and the step analytics that the player registered. */
   registered(data: Data, sexText: string): void {
     void data;
-    // TODO: SDK.registerAccount() once the facade lands.
+    SDK.getInstance().registerAccount();
     DataCensus.userStepCensus(userStepEventID.user_step, userStepUploadValue.choosegender, sexText);
   },
 };
