@@ -93,11 +93,12 @@ const titleBar = () =>
 
 // ── Badges, bubbles, bars ───────────────────────────────────────────────────
 
+/** Red badge, 48 x 40: a pill with a straight middle, so it widens for two-digit numbers. */
 const badge = () =>
   svg(
+    48,
     40,
-    40,
-    `<circle cx="20" cy="20" r="18" fill="#E0452B" stroke="#FFFFFF" stroke-width="3"/><ellipse cx="20" cy="12" rx="10" ry="5" fill="#FFFFFF" opacity=".25"/>`,
+    `<rect x="1.5" y="1.5" width="45" height="37" rx="18.5" fill="#E0452B" stroke="#FFFFFF" stroke-width="3"/><rect x="12" y="7" width="24" height="9" rx="4.5" fill="#FFFFFF" opacity=".25"/>`,
   );
 const dot = () =>
   svg(20, 20, `<circle cx="10" cy="10" r="8" fill="#E0452B" stroke="#FFFFFF" stroke-width="2.5"/>`);
