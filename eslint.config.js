@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 const leaveEngine = (depth) => ({
   patterns: [
     { regex: `^(\\.\\./){${depth},}`, message: 'The engine must not import game code or assets.' },
-    { regex: '^@/|^/assets|(^|/)assets/', message: 'The engine must not import game code or assets.' },
+    // bare or rooted paths into the project's own src/ or assets/ (the engine's assets/ layer is reached relatively)
+    { regex: '^@/|^/?(src|assets)(/|$)', message: 'The engine must not import game code or assets.' },
   ],
 });
 

@@ -79,6 +79,45 @@ export {
   backOut,
 } from './actions/factories';
 
+// Assets. Game code registers each bundle's loader (`assetManager.registerBundle('home', () =>
+// import(...))`), then `loadBundle(name, (err, bundle) => ...)` and `bundle.load(path, Type, cb)`; every
+// failure calls back with an error. Remote pictures: `assetManager.loadRemote(url, cb)`.
+export { assetManager, AssetManager, type RemoteLoader } from './assets/AssetManager';
+export { Bundle } from './assets/Bundle';
+export type { BundleManifest, BundleLoader } from './assets/BundleManifest';
+export { Asset, type AssetType, type LoadCallback } from './assets/Asset';
+export { SpriteFrame, type SpriteFrameInit, type Insets } from './assets/SpriteFrame';
+export { AudioClip } from './assets/AudioClip';
+export { JsonAsset } from './assets/JsonAsset';
+export { Prefab } from './assets/Prefab';
+export { SceneAsset } from './assets/SceneAsset';
+export { NodePool } from './assets/NodePool';
+export { instantiate } from './assets/instantiate';
+
+// Prefabs and scenes as typed data: prefab(name, node({ name, x, y, width, height, components:
+// [comp(Label, { string: '…' })], children: [...] })). Components are named by class, so a misspelt
+// component or property fails to compile; node and component references are paths inside the prefab
+// (`ref('bar/label', Label)`), checked when the prefab is made.
+export { prefab, sceneAsset, node, comp, ref, handler } from './assets/builder';
+export type {
+  NodeSpec,
+  NodeOptions,
+  ComponentSpec,
+  NodeRef,
+  CompRef,
+  HandlerRef,
+  Props,
+  PropValue,
+} from './assets/specs';
+
 // Host facts and storage: `sys.localStorage` never throws; a refused write returns false.
+// `view`: the 640 × 800 design area fitted show-all into the frame, with a resize event.
 export { sys, type OsName } from './platform/sys';
 export { MemoryStore, SafeStore, type KeyValueStore } from './platform/Storage';
+export { view, View, ResolutionPolicy } from './platform/View';
+
+// Sound: `audioEngine.playEffect(clip, loop, volume)` → id; stop/pause/resume by id; a finish callback
+// always runs once. The browser installs its back end; tests install the recording one.
+export { audioEngine, AudioEngine, type AudioState } from './audio/AudioEngine';
+export type { AudioBackend } from './audio/AudioBackend';
+export { SilentAudioBackend } from './audio/SilentAudioBackend';

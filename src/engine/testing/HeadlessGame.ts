@@ -1,3 +1,6 @@
+import { assetManager } from '../assets/AssetManager';
+import { audioEngine } from '../audio/AudioEngine';
+import { RecordingAudioBackend } from '../audio/RecordingAudioBackend';
 import { Clock } from '../core/Clock';
 import { director, type Director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -7,6 +10,8 @@ import { touchInput } from '../core/TouchInput';
 import { Vec2 } from '../core/Vec2';
 import { MemoryStore } from '../platform/Storage';
 import { sys } from '../platform/sys';
+import { view } from '../platform/View';
+import { RecordingRemoteLoader } from './RecordingRemoteLoader';
 
 export interface HeadlessOptions {
   /** Wall time at the start, ms since the epoch (default 2024-03-01 09:00 local). */
@@ -17,11 +22,14 @@ const TIME_EPSILON = 1e-9;
 
 /**
  * A game with no browser: a fresh director running a scene with a 640×800 "Canvas" node, wall time
- * that only moves with `advance`, and an in-memory store. Tests drive time; nothing waits on the clock.
+ * that only moves with `advance`, an in-memory store, recording audio, a stand-in for remote pictures,
+ * no bundle loaded (registrations stay). Tests drive time; nothing waits on the clock.
  */
 export class HeadlessGame {
   readonly director: Director = director;
   readonly store = new MemoryStore();
+  readonly audio = new RecordingAudioBackend();
+  readonly remote = new RecordingRemoteLoader();
   private wallMs: number;
   private touchId = 1000;
 
@@ -31,6 +39,10 @@ export class HeadlessGame {
     pending.clear();
     Clock.setSource(() => this.wallMs);
     sys.setStore(this.store);
+    assetManager.reset();
+    assetManager.setRemoteLoader(this.remote.load);
+    audioEngine.setBackend(this.audio);
+    view.reset();
     const scene = new Scene('TestScene');
     const canvas = new Node('Canvas');
     canvas.setContentSize(640, 800);

@@ -1,0 +1,157 @@
+import { pending } from '../core/Pending';
+import { Asset, type AssetType, type LoadCallback } from './Asset';
+import { AudioClip } from './AudioClip';
+import type { BundleManifest } from './BundleManifest';
+import { JsonAsset } from './JsonAsset';
+import { Prefab } from './Prefab';
+import { SpriteFrame } from './SpriteFrame';
+
+const clean = (path: string): string => path.replace(/^\/+|\/+$/g, '');
+const lastPart = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+const typeNames = new Map<AssetType, string>([
+  [Prefab, 'Prefab'],
+  [SpriteFrame, 'SpriteFrame'],
+  [AudioClip, 'AudioClip'],
+  [JsonAsset, 'JsonAsset'],
+]);
+const typeName = (type: AssetType | undefined): string => (type && typeNames.get(type)) || 'asset';
+
+/**
+ * A loaded bundle: its assets by path. Loads call back asynchronously (at once after the current
+ * code), with an error for a path that holds no asset of the type asked for; `get` answers only for
+ * what has been loaded or preloaded and not released.
+ */
+export class Bundle {
+  private readonly byPath = new Map<string, Asset[]>();
+  private readonly loaded = new Set<Asset>();
+
+  constructor(
+    readonly name: string,
+    manifest: BundleManifest,
+  ) {
+    const add = (path: string, asset: Asset) => {
+      const p = clean(path);
+      if (!asset.name) asset.name = lastPart(p);
+      if (!asset.path) {
+        asset.path = p;
+        asset.bundleName = name;
+      }
+      const list = this.byPath.get(p) ?? [];
+      list.push(asset);
+      this.byPath.set(p, list);
+    };
+    for (const [p, a] of Object.entries(manifest.prefabs ?? {})) add(p, a);
+    for (const [p, f] of Object.entries(manifest.spriteFrames ?? {}))
+      add(p, f instanceof SpriteFrame ? f : new SpriteFrame(f));
+    for (const [p, c] of Object.entries(manifest.audioClips ?? {}))
+      add(p, c instanceof AudioClip ? c : new AudioClip(c, lastPart(clean(p))));
+    for (const [p, j] of Object.entries(manifest.json ?? {})) add(p, new JsonAsset(lastPart(clean(p)), j));
+  }
+
+  /** Loads the asset at the path (of the type, when given). */
+  load<T extends Asset>(path: string, type: AssetType<T>, cb?: LoadCallback<T>): void;
+  load(path: string, cb?: LoadCallback<Asset>): void;
+  load<T extends Asset>(
+    path: string,
+    typeOrCb?: AssetType<T> | LoadCallback<Asset>,
+    cb?: LoadCallback<T> | LoadCallback<Asset>,
+  ): void {
+    const [type, done] = this.args<T, T>(typeOrCb, cb);
+    pending.run(() => {
+      const asset = this.find(path, type);
+      if (!asset) {
+        const err = new Error(`Bundle "${this.name}": no ${typeName(type)} at "${path}"`);
+        if (done) pending.call(() => done(err, null));
+        return;
+      }
+      this.loaded.add(asset);
+      if (done) pending.call(() => done(null, asset));
+    });
+  }
+
+  /** Loads every asset (of the type) whose path is the folder or lies below it; an empty folder gives []. */
+  loadDir<T extends Asset>(dir: string, type: AssetType<T>, cb?: LoadCallback<T[]>): void;
+  loadDir(dir: string, cb?: LoadCallback<Asset[]>): void;
+  loadDir<T extends Asset>(
+    dir: string,
+    typeOrCb?: AssetType<T> | LoadCallback<Asset[]>,
+    cb?: LoadCallback<T[]> | LoadCallback<Asset[]>,
+  ): void {
+    const [type, done] = this.args<T, T[]>(typeOrCb, cb);
+    pending.run(() => {
+      const assets = this.inDir(dir, type);
+      for (const a of assets) this.loaded.add(a);
+      if (done) pending.call(() => done(null, assets));
+    });
+  }
+
+  /** Loads ahead, so a later `get` finds the asset. */
+  preload(path: string, type?: AssetType, cb?: (err: Error | null) => void): void {
+    this.load(path, type ?? Asset, (err: Error | null) => cb?.(err));
+  }
+
+  preloadDir(dir: string, type?: AssetType, cb?: (err: Error | null) => void): void {
+    this.loadDir(dir, type ?? Asset, (err: Error | null) => cb?.(err));
+  }
+
+  /** The asset at the path if it has been loaded, else null. */
+  get<T extends Asset>(path: string, type?: AssetType<T>): T | null {
+    const a = this.find(path, type);
+    return a && this.loaded.has(a) ? a : null;
+  }
+
+  /** Whether the bundle holds an asset at the path (loaded or not). */
+  has(path: string, type?: AssetType): boolean {
+    return this.find(path, type) !== null;
+  }
+
+  /** Every path holding an asset of the type (all paths when none is given). */
+  paths(type?: AssetType): string[] {
+    return [...this.byPath]
+      .filter(([, list]) => !type || list.some((a) => a instanceof type))
+      .map(([p]) => p);
+  }
+
+  release(path: string, type?: AssetType): void {
+    const a = this.find(path, type);
+    if (a) this.loaded.delete(a);
+  }
+
+  releaseAsset(asset: Asset): void {
+    this.loaded.delete(asset);
+  }
+
+  releaseAll(): void {
+    this.loaded.clear();
+  }
+
+  private find<T extends Asset>(path: string, type?: AssetType<T>): T | null {
+    const list = this.byPath.get(clean(path));
+    const a = list?.find((x) => !type || x instanceof type);
+    return (a as T | undefined) ?? null;
+  }
+
+  private inDir<T extends Asset>(dir: string, type?: AssetType<T>): T[] {
+    const d = clean(dir);
+    const out: T[] = [];
+    for (const [p, list] of this.byPath) {
+      if (d !== '' && p !== d && !p.startsWith(d + '/')) continue;
+      for (const a of list) if (!type || a instanceof type) out.push(a as T);
+    }
+    return out;
+  }
+
+  private args<T extends Asset, R>(
+    typeOrCb: AssetType<T> | LoadCallback<never> | undefined,
+    cb: unknown,
+  ): [AssetType<T> | undefined, LoadCallback<R> | undefined] {
+    if (isAssetType(typeOrCb)) return [typeOrCb as AssetType<T>, cb as LoadCallback<R> | undefined];
+    return [undefined, typeOrCb as LoadCallback<R> | undefined];
+  }
+}
+
+/** An asset class, as opposed to a callback. */
+function isAssetType(f: unknown): boolean {
+  return f === Asset || (typeof f === 'function' && f.prototype instanceof Asset);
+}

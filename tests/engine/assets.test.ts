@@ -1,0 +1,287 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  assetManager,
+  AudioClip,
+  Bundle,
+  Component,
+  comp,
+  handler,
+  instantiate,
+  JsonAsset,
+  node,
+  Node,
+  NodePool,
+  Prefab,
+  prefab,
+  ref,
+  registerComponent,
+  sceneAsset,
+  SpriteFrame,
+  type BundleManifest,
+  type EventHandler,
+} from '@engine';
+import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
+
+class Label extends Component {
+  string = '';
+}
+registerComponent('TestLabel', Label);
+
+class Tip extends Component {
+  tipsNode: Node | null = null;
+  tips: Label | null = null;
+  steps: number[] = [];
+  onClose: EventHandler | null = null;
+  loadedWith = '';
+  override onLoad() {
+    this.loadedWith = this.tips?.string ?? 'no label';
+  }
+  close(_event: unknown, data: string) {
+    this.loadedWith = 'closed:' + data;
+  }
+}
+registerComponent('TestTip', Tip);
+
+const tipPrefab = () =>
+  prefab(
+    'TipUI',
+    node({
+      name: 'TipUI',
+      width: 640,
+      height: 800,
+      components: [
+        comp(Tip, {
+          tipsNode: ref('bar'),
+          tips: ref('bar/label', Label),
+          steps: [1, 2],
+          onClose: handler('', Tip, 'close', 'x'),
+        }),
+      ],
+      children: [
+        node({
+          name: 'bar',
+          y: 10,
+          color: '#C23B22',
+          children: [node({ name: 'label', components: [comp(Label, { string: '你好' })] })],
+        }),
+      ],
+    }),
+  );
+
+const manifest: BundleManifest = {
+  prefabs: { 'prefab/TipUI': tipPrefab() },
+  spriteFrames: { 'img/bg': { url: '/bg.svg', width: 640, height: 800, insets: { left: 8 } } },
+  audioClips: { 'sound/btnclick': '/btnclick.mp3' },
+  json: { gameconfig: { RoleCfg: [1, 2] } },
+};
+
+let game: HeadlessGame;
+beforeEach(() => {
+  game = createHeadlessGame();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  assetManager.registerBundle('home', () => Promise.resolve({ default: manifest }));
+});
+
+/** Runs a callback-style load and waits for its answer. */
+function answer<T>(
+  start: (cb: (err: Error | null, value: T | null) => void) => void,
+): Promise<[Error | null, T | null]> {
+  return new Promise((resolve) => start((err, value) => resolve([err, value])));
+}
+
+const home = async (): Promise<Bundle> =>
+  (await answer<Bundle>((cb) => assetManager.loadBundle('home', cb)))[1]!;
+
+describe('bundles', () => {
+  it.each([
+    { what: 'an unknown bundle', name: 'nowhere', message: 'Bundle "nowhere" is not registered' },
+    { what: 'the empty name', name: '', message: 'No bundle name given' },
+    {
+      what: 'a bundle whose loader fails',
+      name: 'broken',
+      message: 'Bundle "broken" failed to load: chunk missing',
+    },
+  ])('calls back with an error for $what, and nothing is loaded', async ({ name, message }) => {
+    assetManager.registerBundle('broken', () => Promise.reject(new Error('chunk missing')));
+    const [err, bundle] = await answer<Bundle>((cb) => assetManager.loadBundle(name, cb));
+    expect(err?.message).toBe(message);
+    expect(bundle).toBeNull();
+    expect(assetManager.getBundle(name)).toBeNull();
+  });
+
+  it('answers after the calling code, and loads a bundle once for concurrent requests', async () => {
+    const loader = vi.fn(() => Promise.resolve(manifest));
+    assetManager.registerBundle('once', loader);
+    const got: (Bundle | null)[] = [];
+    assetManager.loadBundle('once', (_e, b) => got.push(b));
+    assetManager.loadBundle('once', (_e, b) => got.push(b));
+    expect(got).toEqual([]);
+    await game.settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(got[0]).toBe(got[1]);
+    expect(assetManager.getBundle('once')).toBe(got[0]);
+  });
+
+  it('loads typed assets by path; a missing path or wrong type is an error', async () => {
+    const b = await home();
+    const [, frame] = await answer<SpriteFrame>((cb) => b.load('img/bg', SpriteFrame, cb));
+    expect([frame?.url, frame?.width, frame?.insets.left, frame?.insets.top]).toEqual(['/bg.svg', 640, 8, 0]);
+    const [, clip] = await answer<AudioClip>((cb) => b.load('sound/btnclick', AudioClip, cb));
+    expect([clip?.name, clip?.url]).toEqual(['btnclick', '/btnclick.mp3']);
+    const [, json] = await answer<JsonAsset>((cb) => b.load('gameconfig', JsonAsset, cb));
+    expect(json?.json).toEqual({ RoleCfg: [1, 2] });
+    const [missing] = await answer<Prefab>((cb) => b.load('prefab/Nope', Prefab, cb));
+    expect(missing?.message).toBe('Bundle "home": no Prefab at "prefab/Nope"');
+    const [wrongType] = await answer<Prefab>((cb) => b.load('img/bg', Prefab, cb));
+    expect(wrongType?.message).toBe('Bundle "home": no Prefab at "img/bg"');
+  });
+
+  it('get answers only for loaded, unreleased assets; loadDir takes a folder', async () => {
+    const b = await home();
+    expect(b.get('img/bg', SpriteFrame)).toBeNull();
+    await answer((cb) => b.preload('img/bg', SpriteFrame, (err) => cb(err, null)));
+    expect(b.get('img/bg', SpriteFrame)).toBeInstanceOf(SpriteFrame);
+    b.release('img/bg');
+    expect(b.get('img/bg')).toBeNull();
+    const [, inImg] = await answer<SpriteFrame[]>((cb) => b.loadDir('img', SpriteFrame, cb));
+    const [, none] = await answer<SpriteFrame[]>((cb) => b.loadDir('nothing', SpriteFrame, cb));
+    expect([inImg?.length, none]).toEqual([1, []]);
+    expect(b.paths(Prefab)).toEqual(['prefab/TipUI']);
+  });
+
+  it('keeps a callback error for settle instead of losing it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    assetManager.loadBundle('home', () => {
+      throw new Error('boom in callback');
+    });
+    await expect(game.settle()).rejects.toThrow('boom in callback');
+  });
+});
+
+describe('remote pictures', () => {
+  it.each([
+    { url: 'javascript:alert(1)', message: /refused/ },
+    { url: 'file:///etc/passwd', message: /refused/ },
+    { url: 'https://ads.example/fail.png', message: /Remote picture failed.*network error/ },
+  ])('refuses or reports a failure for $url', async ({ url, message }) => {
+    game.remote.failing.add('https://ads.example/fail.png');
+    const [err, frame] = await answer<SpriteFrame>((cb) => assetManager.loadRemote(url, cb));
+    expect(err?.message).toMatch(message);
+    expect(frame).toBeNull();
+  });
+
+  it('loads an http(s) picture once and reuses it', async () => {
+    const url = 'https://ads.example/icon.png';
+    const [, a] = await answer<SpriteFrame>((cb) => assetManager.loadRemote(url, cb));
+    const [, b] = await answer<SpriteFrame>((cb) => assetManager.loadRemote(url, cb));
+    expect(a).toBe(b);
+    expect([a?.remote, a?.width, game.remote.requests]).toEqual([true, 100, [url]]);
+  });
+});
+
+describe('prefabs', () => {
+  it('instantiates a fresh tree with references resolved, loading only when added to the scene', () => {
+    const p = tipPrefab();
+    const a = instantiate(p);
+    const b = instantiate(p);
+    const tip = a.getComponent(Tip)!;
+    expect(tip.tipsNode).toBe(a.find('bar'));
+    expect(tip.tips).toBe(a.find('bar/label')!.getComponent(Label));
+    expect(a.find('bar')!.color.toHex()).toBe('#c23b22');
+    expect(tip.loadedWith).toBe('');
+    tip.steps.push(3);
+    expect(b.getComponent(Tip)!.steps).toEqual([1, 2]); // plain data is copied per instance
+    game.canvas.addChild(a);
+    expect(tip.loadedWith).toBe('你好');
+    tip.onClose!.emit(['tap']);
+    expect(tip.loadedWith).toBe('closed:x');
+  });
+
+  it.each([
+    {
+      what: 'a node path',
+      build: () =>
+        prefab('TipUI', node({ name: 'TipUI', components: [comp(Tip, { tipsNode: ref('bar/lable') })] })),
+      message: 'Prefab "TipUI": TestTip.tipsNode on "TipUI" refers to "bar/lable", which is not in it',
+    },
+    {
+      what: 'a component that is not on the node',
+      build: () =>
+        prefab(
+          'TipUI',
+          node({
+            name: 'TipUI',
+            children: [node({ name: 'bar', components: [comp(Tip, { tips: ref('', Label) })] })],
+          }),
+        ),
+      message: 'Prefab "TipUI": TestTip.tips on "bar" refers to TestLabel on "", which has no such component',
+    },
+    {
+      what: 'a scene path',
+      build: () =>
+        sceneAsset('main', [
+          node({ name: 'Canvas', components: [comp(Tip, { tipsNode: ref('Canvas/load') })] }),
+        ]),
+      message: 'Scene "main": TestTip.tipsNode on "Canvas" refers to "Canvas/load", which is not in it',
+    },
+  ])('rejects a wrong reference to $what, naming the prefab and the path', ({ build, message }) => {
+    expect(build).toThrow(message);
+  });
+
+  it('checks components and properties at compile time', () => {
+    const bad = () => [
+      // @ts-expect-error a misspelt property
+      comp(Label, { strng: 'x' }),
+      // @ts-expect-error a property of the wrong type
+      comp(Label, { string: 5 }),
+      // @ts-expect-error a node where a component is wanted
+      comp(Tip, { tips: ref('bar') }),
+      // @ts-expect-error not a method of the class
+      handler('', Tip, 'nope'),
+    ];
+    expect(bad).toBeTypeOf('function');
+  });
+
+  it('builds a scene whose references are paths from the scene root', () => {
+    const s = sceneAsset('main', [
+      node({
+        name: 'Canvas',
+        width: 640,
+        height: 800,
+        components: [comp(Tip, { tipsNode: ref('Canvas/load') })],
+        children: [node({ name: 'load', active: false })],
+      }),
+    ]).createScene();
+    const tip = s.find('Canvas')!.getComponent(Tip)!;
+    expect(tip.tipsNode).toBe(s.find('Canvas/load'));
+    expect(tip.tipsNode!.active).toBe(false);
+  });
+});
+
+describe('copies and pools', () => {
+  it('copies a live node with its components; references inside the copy point into the copy', () => {
+    const original = instantiate(tipPrefab());
+    game.canvas.addChild(original);
+    const copy = instantiate(original);
+    const tip = copy.getComponent(Tip)!;
+    expect(tip.tipsNode).toBe(copy.find('bar'));
+    expect(tip.tips).toBe(copy.find('bar/label')!.getComponent(Label));
+    expect(tip.onClose!.target).toBe(copy);
+    expect(tip.loadedWith).toBe('你好'); // data copied; the copy has not loaded yet
+    expect(tip.enabledInHierarchy).toBe(false);
+  });
+
+  it('keeps spare nodes out of the scene and destroys them on clear', () => {
+    const pool = new NodePool();
+    const n = new Node('row');
+    game.canvas.addChild(n);
+    pool.put(n);
+    expect([n.parent, n.activeInHierarchy, pool.size()]).toEqual([null, false, 1]);
+    expect(pool.get()).toBe(n);
+    expect(pool.get()).toBeNull();
+    pool.put(n);
+    pool.clear();
+    game.tick();
+    expect([n.isValid, pool.size()]).toEqual([false, 0]);
+  });
+});
