@@ -386,7 +386,7 @@ export class GameData {
 
   private static trackTaskArrival(taskId: number): void {
     const analyticsId = outside.taskAnalyticsId(taskId);
-    if (analyticsId !== null && analyticsId !== undefined) outside.track('h_arrive_task' + analyticsId);
+    if (analyticsId !== null) outside.track('h_arrive_task' + analyticsId);
   }
 
   // ── A/B group ──
