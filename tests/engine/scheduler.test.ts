@@ -44,6 +44,19 @@ describe('component timers', () => {
     }
   });
 
+  it('keeps running time and wall time on whole seconds when a one-second timer fires at 60 fps', () => {
+    const seen: number[] = [];
+    const start = game.now;
+    host.schedule(
+      () => seen.push(Math.floor(game.director.totalTime / 1000), Math.floor((game.now - start) / 1000)),
+      1,
+    );
+    game.advance(60);
+    expect(seen.slice(0, 2)).toEqual([1, 1]);
+    expect(seen.slice(-2)).toEqual([60, 60]);
+    expect(seen).toHaveLength(120);
+  });
+
   it('fires scheduleOnce once, after its delay', () => {
     let n = 0;
     host.scheduleOnce(() => n++, 0.5);

@@ -54,9 +54,9 @@ export class Director extends EventTarget {
     return scheduler;
   }
 
-  /** Engine running time since launch (or the last restart), in milliseconds. */
+  /** Engine running time since launch (or the last restart), in milliseconds (to the microsecond, so sums of frame times land on whole values). */
   get totalTime(): number {
-    return this._totalMs;
+    return Math.round(this._totalMs * 1000) / 1000;
   }
 
   /** The length of the last frame, in seconds. */

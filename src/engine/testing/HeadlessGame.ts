@@ -31,13 +31,14 @@ export class HeadlessGame {
   readonly audio = new RecordingAudioBackend();
   readonly remote = new RecordingRemoteLoader();
   private wallMs: number;
+  private sinceMs = 0;
   private touchId = 1000;
 
   constructor(options: HeadlessOptions = {}) {
     this.wallMs = options.wallTime ?? new Date(2024, 2, 1, 9, 0, 0).getTime();
     director.reset();
     pending.clear();
-    Clock.setSource(() => this.wallMs);
+    Clock.setSource(() => this.now);
     sys.setStore(this.store);
     assetManager.reset();
     assetManager.setRemoteLoader(this.remote.load);
@@ -62,19 +63,20 @@ export class HeadlessGame {
     return this.find('Canvas');
   }
 
-  /** Wall time now, ms since the epoch. */
+  /** Wall time now, ms since the epoch (to the microsecond, so sums of frame times land on whole values). */
   get now(): number {
-    return this.wallMs;
+    return this.wallMs + Math.round(this.sinceMs * 1000) / 1000;
   }
 
   /** Moves wall time alone (as if the game had been away); no frame runs. */
   setWallTime(ms: number): void {
     this.wallMs = ms;
+    this.sinceMs = 0;
   }
 
   /** One frame of `dt` seconds, wall time moving with it. */
   tick(dt = 1 / 60): void {
-    this.wallMs += dt * 1000;
+    this.sinceMs += dt * 1000;
     director.tick(dt);
   }
 
