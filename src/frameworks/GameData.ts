@@ -3,7 +3,7 @@
 // further groups (conversations, economy, feed) add a helper module and a section of this class.
 // Every operation that changes the record saves it before it returns, unless its comment says not.
 
-import { Clock, sys } from '@engine';
+import { audioEngine, Clock, sys, type AudioClip } from '@engine';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { Config, UIID, type GiftFlagName, type ShopRow } from '../config/Config';
 import {
@@ -315,6 +315,20 @@ export class GameData {
   static setInterstitialAdNum(count: number): void {
     GameData.data.SDKData.InterstitialAdNum = count;
     GameData.saveDataToFile();
+  }
+
+  // ── sound (the game plays its sounds through AudioMgr; these two stay for older callers) ──
+
+  /** Plays an effect while sound is on; the engine's sound id, or null when sound is off. */
+  static playEffect(clip: AudioClip, loop = false): number | null {
+    if (GameData.data.SDKData.IsSound !== 1) return null;
+    return audioEngine.playEffect(clip, loop);
+  }
+
+  /** Plays music while sound is on; the engine's sound id, or null when sound is off. */
+  static playMusic(clip: AudioClip, loop = true): number | null {
+    if (GameData.data.SDKData.IsSound !== 1) return null;
+    return audioEngine.playMusic(clip, loop);
   }
 
   // ── treasure-wheel chests ──

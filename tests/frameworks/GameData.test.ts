@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, sys } from '@engine';
+import { AudioClip, audioEngine, MemoryStore, sys } from '@engine';
+import { RecordingAudioBackend } from '@engine/testing';
 import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { PlatformManager } from '../../src/platform/PlatformManager';
@@ -221,5 +222,22 @@ describe('registration', () => {
     expect(store.getItem(SaveKeys.name)).toBe('玄奘');
     expect(registered).toHaveBeenCalledWith(GameData.data, '男');
     expect(facade).toHaveBeenCalledOnce();
+  });
+});
+
+describe('sound', () => {
+  it.each([
+    [1, ['bell', 'drum']],
+    [0, []],
+  ])('plays effects and music only while sound is on (IsSound %s)', (isSound, played) => {
+    const backend = new RecordingAudioBackend();
+    audioEngine.setBackend(backend);
+    GameData.data.SDKData.IsSound = isSound;
+    const effect = GameData.playEffect(new AudioClip('bell.mp3', 'bell'));
+    const music = GameData.playMusic(new AudioClip('drum.mp3', 'drum'));
+    expect(backend.played).toEqual(played);
+    expect(effect === null).toBe(isSound === 0);
+    expect(music === null).toBe(isSound === 0);
+    if (isSound === 1) expect(backend.sounds.map((s) => s.loop)).toEqual([false, true]);
   });
 });
