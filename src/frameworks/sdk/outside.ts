@@ -1,19 +1,20 @@
+import type { GiftFlagName } from '../../config/Config';
+import { GameData } from '../GameData';
+
 /**
- * Calls from the ad-and-share facade into services that are not in the game yet. Kept in one
- * object so tests can replace a call and each link is wired in one place.
+ * Calls from the ad-and-share facade into the game state and the screens. Kept in one object so
+ * tests can replace a call and each link is wired in one place. The services are reached only
+ * inside these functions, so import order never matters.
  */
 export const outside = {
   /** Pays ingots (announces the new count and saves). */
   earnGold(amount: number): void {
-    // TODO: GameData.EarnGold(amount) once the economy lands.
-    void amount;
+    GameData.EarnGold(amount);
   },
 
   /** Sets a gift flag of `GiftData` (and what the flag brings with it). */
-  setGiftData(name: string, value: number): void {
-    // TODO: GameData.setGiftData(name, value) once the economy lands.
-    void name;
-    void value;
+  setGiftData(name: GiftFlagName, value: number): void {
+    GameData.setGiftData(name, value);
   },
 
   /** The floating tip. */
