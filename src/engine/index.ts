@@ -121,3 +121,7 @@ export { view, View, ResolutionPolicy } from './platform/View';
 export { audioEngine, AudioEngine, type AudioState } from './audio/AudioEngine';
 export type { AudioBackend } from './audio/AudioBackend';
 export { SilentAudioBackend } from './audio/SilentAudioBackend';
+
+// UI components: Label, RichText, Sprite, Button, Toggle, ProgressBar, ScrollView, PageView, Layout,
+// Widget, Mask, Animation (with AnimationClip), ParticleSystem, Skeleton, VideoPlayer, EditBox.
+export * from './components';

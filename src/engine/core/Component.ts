@@ -1,5 +1,6 @@
 import { destroyQueue } from './DestroyQueue';
 import type { Node } from './Node';
+import type { NodeTouchEvent } from './NodeTouchEvent';
 import type { ComponentClass, ComponentType } from './ComponentRegistry';
 import { getComponentName } from './ComponentRegistry';
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from './Scheduler';
@@ -68,6 +69,14 @@ export class Component {
    * where it answers false from its node and all nodes below.
    */
   hitClip?(worldX: number, worldY: number): boolean;
+
+  /**
+   * Optional touch capture: called on the components of the touched node's ancestors, from the root
+   * down, before the node hears each touch event. Answering true takes the touch over: the nodes
+   * below hear a touch cancel and the rest of the touch goes to this component's node (a scroll view
+   * being dragged).
+   */
+  onTouchCapture?(event: NodeTouchEvent): boolean;
 
   /** Calls `fn` every `interval` seconds, `repeat + 1` times in all (for ever by default), first after `delay` if given. */
   schedule(fn: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {

@@ -24,9 +24,10 @@ export class TouchInput {
     const target = this.pick(x, y);
     if (!target) return null;
     const touch: TouchPoint = { id, x, y, prevX: x, prevY: y, startX: x, startY: y };
-    this.captures.set(id, { target, touch });
-    this.dispatch(target, Node.EventType.TOUCH_START, touch);
-    return target;
+    const capture = { target, touch };
+    this.captures.set(id, capture);
+    this.dispatch(capture, Node.EventType.TOUCH_START);
+    return capture.target;
   }
 
   move(id: number, x: number, y: number): void {
@@ -79,17 +80,39 @@ export class TouchInput {
       this.captures.delete(id);
       return;
     }
-    this.dispatch(c.target, type, c.touch);
+    this.dispatch(c, type);
   }
 
-  private dispatch(target: Node, type: string, touch: TouchPoint): void {
+  private dispatch(capture: Capture, type: string): void {
+    const { target, touch } = capture;
     const chain: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) chain.push(n);
     const event = new NodeTouchEvent(type, touch, target);
+    for (let i = chain.length - 1; i >= 1; i--) {
+      const n = chain[i];
+      if (!n.activeInHierarchy || n.touchPaused) continue;
+      for (const c of n.components) {
+        if (c.onTouchCapture && c.enabledInHierarchy && c.onTouchCapture(event)) {
+          this.takeOver(capture, chain.slice(0, i), n, type);
+          return;
+        }
+      }
+    }
+    this.bubble(chain, event);
+  }
+
+  /** `owner` takes the touch: the nodes below it hear a cancel, then it hears this event and the rest. */
+  private takeOver(capture: Capture, below: Node[], owner: Node, type: string): void {
+    this.bubble(below, new NodeTouchEvent(Node.EventType.TOUCH_CANCEL, capture.touch, capture.target));
+    capture.target = owner;
+    this.dispatch(capture, type);
+  }
+
+  private bubble(chain: Node[], event: NodeTouchEvent): void {
     for (const n of chain) {
       if (!n.activeInHierarchy || n.touchPaused) continue;
       event.currentTarget = n;
-      n.emit(type, event);
+      n.emit(event.type, event);
       if (event.propagationStopped) break;
     }
   }
