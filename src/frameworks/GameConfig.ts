@@ -3,6 +3,7 @@ import type { GameMainData } from '../margers/GameMainData';
 import type { Role_talk_list } from '../margers/Role_talk_list';
 import type { TalkList } from '../margers/TalkList';
 import { Log } from './Log';
+import { loadStartupData, loadTableOnDemand, type LoadFailed } from './gameconfig/loader';
 import {
   readTableList,
   type CangjinggeRow,
@@ -33,6 +34,25 @@ export class GameConfig {
   /** The coin wheel's prizes; null until loaded before the wheel opens. */
   static xunbao2data: Xunbao2Row[] | null = null;
   static currentScene = '';
+
+  /**
+   * The start-up loader: the conversation model, four tables and, with 9 expected, the four start-up
+   * bundles. `done` runs once, on the `expected`-th completion. A table or bundle that fails is logged
+   * and reported to `failed` (once), and `done` does not run.
+   */
+  static loadDataFromFile(_ignored: unknown, expected: number, done: () => void, failed?: LoadFailed): void {
+    loadStartupData(expected, done, failed);
+  }
+
+  /** Loads the temple script into `MapTaskData`, then runs `callback`. */
+  static loadBigMapData(callback: () => void, failed?: LoadFailed): void {
+    loadTableOnDemand('MapTaskData', callback, failed);
+  }
+
+  /** Loads the coin wheel's prizes into `xunbao2data`, then runs `callback`. */
+  static loadXubao2Data(callback: () => void, failed?: LoadFailed): void {
+    loadTableOnDemand('XunbaoData2', callback, failed);
+  }
 
   /** True when two ids name the same number. An empty text, "null" or a non-number matches nothing. */
   static sameId(a: TableId | null | undefined, b: TableId | null | undefined): boolean {
