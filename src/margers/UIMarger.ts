@@ -116,8 +116,12 @@ export class UIMarger {
     });
   }
 
-  /** Closes the open screen of the id: at once, or after a 1-s fade; pooled, detached or destroyed. */
-  closeUI(uiId: UIID, fade = false, destroy = false): void {
+  /**
+   * Closes the open screen of the id: at once, or after a 1-s fade; pooled, detached or destroyed. A
+   * screen's own `uiId` may be passed as it is (-1, never opened, closes nothing). A second close with
+   * the fade while the first fade runs changes nothing.
+   */
+  closeUI(uiId: UIID | -1, fade = false, destroy = false): void {
     const entry = this.getUI(uiId);
     if (!entry) return;
     const running = this.fades.get(entry);
@@ -144,7 +148,7 @@ export class UIMarger {
   }
 
   /** The open-list entry of the id. */
-  getUI(uiId: UIID): UIEntry | undefined {
+  getUI(uiId: UIID | -1): UIEntry | undefined {
     return this.uiList.find((e) => e.uiId === uiId);
   }
 
@@ -162,7 +166,7 @@ export class UIMarger {
     if (!layer?.isValid) return;
     for (const child of layer.children.slice()) {
       const view = child.getComponent(BaseUI);
-      if (view && view.uiId !== -1) this.closeUI(view.uiId);
+      if (view) this.closeUI(view.uiId);
     }
     for (const child of layer.children.slice()) child.destroy();
   }

@@ -40,9 +40,7 @@ export class TipUI extends BaseUI {
         scaleTo(0.1, 1, 1),
         delayTime(2),
         spawn(moveBy(2, 0, 100), fadeOut(1)),
-        callFunc(() => {
-          if (this.uiId !== -1) UIMarger.getInstance().closeUI(this.uiId);
-        }),
+        callFunc(() => UIMarger.getInstance().closeUI(this.uiId)),
       ),
     );
   }
