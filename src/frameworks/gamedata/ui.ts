@@ -1,31 +1,26 @@
 import type { UIID } from '../../config/Config';
-import { Log } from '../Log';
+import { AudioMgr } from '../../margers/AudioMarger';
+import { GameMarger } from '../../margers/GameMarger';
+import { UIMarger } from '../../margers/UIMarger';
 
 /** The argument record a screen reads when it shows. */
 export type ScreenArgs = Record<string, unknown>;
 
 /**
- * What the game state asks of the screens: a floating tip, a screen by id, a sound effect.
- *
- * SEAM: the navigation facade (`GameMarger`), the screen manager (`UIMarger`) and the sound manager
- * (`AudioMgr`) are not in the game yet. Until they are, these calls are logged and show nothing;
- * once they land, each body becomes one call:
- *   showTips   → GameMarger.getInstance().ShowTips(text)
- *   openUI     → UIMarger.getInstance().openUI(id, args)
- *   playEffect → AudioMgr.getInstance().playEffect(name)
- * The services are reached only inside these functions, so import order never matters.
- * Tests replace a call with `vi.spyOn(ui, ...)`.
+ * What the game state asks of the screens: a floating tip (navigation facade), a screen by id (screen
+ * manager), a sound effect (sound manager). Kept in one object so tests can replace a call. The
+ * services are reached only inside these functions, so import order never matters.
  */
 export const ui = {
   showTips(text: string): void {
-    Log.debug('tip:', text);
+    GameMarger.getInstance().ShowTips(text);
   },
 
   openUI(id: UIID, args?: ScreenArgs): void {
-    Log.debug('open screen:', id, args ?? '');
+    UIMarger.getInstance().openUI(id, args);
   },
 
   playEffect(name: string): void {
-    Log.debug('sound:', name);
+    AudioMgr.getInstance().playEffect(name);
   },
 };

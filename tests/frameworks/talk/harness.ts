@@ -1,5 +1,6 @@
 // A fresh game for each test: in-memory store, a settable clock, the tables, a recording channel
-// adapter and a log of every event of the bus.
+// adapter, a log of every event of the bus, and the tips, screens and sounds asked for (recorded,
+// not shown).
 import { vi, type MockInstance } from 'vitest';
 import { Clock, MemoryStore, sys } from '@engine';
 import { Config } from '../../../src/config/Config';
@@ -65,9 +66,9 @@ export function setUp(tables: GameConfigJson = SMALL_STORY, video: VideoScript =
         GameData.updateData();
       }
     },
-    tips: vi.spyOn(ui, 'showTips'),
-    screens: vi.spyOn(ui, 'openUI'),
-    sounds: vi.spyOn(ui, 'playEffect'),
+    tips: vi.spyOn(ui, 'showTips').mockImplementation(() => {}),
+    screens: vi.spyOn(ui, 'openUI').mockImplementation(() => {}),
+    sounds: vi.spyOn(ui, 'playEffect').mockImplementation(() => {}),
   };
 }
 
