@@ -1,4 +1,5 @@
 import type { GiftFlagName } from '../../config/Config';
+import { GameMarger } from '../../margers/GameMarger';
 import { GameData } from '../GameData';
 
 /**
@@ -19,7 +20,6 @@ export const outside = {
 
   /** The floating tip. */
   showTips(text: string): void {
-    // TODO: GameMarger.getInstance().ShowTips(text) once the navigation facade lands.
-    void text;
+    GameMarger.getInstance().ShowTips(text);
   },
 };

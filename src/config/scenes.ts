@@ -1,0 +1,9 @@
+import { director } from '@engine';
+
+/** The scene the game launches into and returns to. */
+export const MAIN_SCENE = 'main';
+
+/** Registers the game's scenes with the director; each loads as its own chunk. */
+export function registerScenes(): void {
+  director.registerScene(MAIN_SCENE, () => import('../../assets/scenes/main'));
+}
