@@ -1,11 +1,17 @@
 // A headless player with the conversation screen open: reads each arriving line, lets lines without
 // replies run on their delay, answers the others, restarts lost conversations once their wait is over
 // and opens every red packet. Time moves only through the `advance` it is given.
+import { Component } from '@engine';
+import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
+import { Config } from '../../../src/config/Config';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { Lib } from '../../../src/frameworks/Lib';
+import { ListenerManager } from '../../../src/margers/ListenerManager';
 import type { TalkList } from '../../../src/margers/TalkList';
+import { useScriptedAdapter } from '../../kit/ScriptedAdapter';
+import { shippedTables, useTables } from './fixture';
 
 /** Picks a reply position among the line's replies. */
 export type Chooser = (roleId: number, talkId: number, index: number, line: TalkList) => number;
@@ -102,4 +108,26 @@ export function storyEnded(): boolean {
   return GameData.getRoleList().some((role) =>
     role.TalkList.some((t) => t.MaxLover > 0 && GameConfig.getRoleTalkById(role.RoleId, t.TalkId)?.isEndGame),
   );
+}
+
+/** The main scene's one-second game tick. */
+export class GameTick extends Component {
+  override start(): void {
+    this.schedule(() => GameData.updateData(), 1);
+  }
+}
+
+/**
+ * A new player on the shipped story in a headless game: the tick scheduled every second, the first
+ * contact made as at start-up, a player who waits a second at a time.
+ */
+export function newStoryGame(choose: Chooser = bestReply): { game: HeadlessGame; player: StoryPlayer } {
+  const game = createHeadlessGame();
+  useTables(shippedTables());
+  GameData.initData();
+  useScriptedAdapter();
+  ListenerManager.getInstance().removeAll();
+  game.canvas.addComponent(GameTick);
+  GameData.createRoleById(Config.FirstRole[0]!, 1);
+  return { game, player: new StoryPlayer((s) => game.advance(s, 1), choose) };
 }

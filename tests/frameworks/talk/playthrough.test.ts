@@ -1,24 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Component } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
-import { Config } from '../../../src/config/Config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HeadlessGame } from '@engine/testing';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { Lib } from '../../../src/frameworks/Lib';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { CHAIN } from '../../story/validate';
-import { useScriptedAdapter } from '../../kit/ScriptedAdapter';
 import { quietLogs } from '../../kit/logs';
-import { shippedTables, useTables } from './fixture';
-import { bestReply, StoryPlayer, storyEnded, worstReply, type Chooser } from './player';
-
-/** The main scene's one-second game tick. */
-class GameTick extends Component {
-  override start(): void {
-    this.schedule(() => GameData.updateData(), 1);
-  }
-}
+import { bestReply, newStoryGame, StoryPlayer, storyEnded, worstReply, type Chooser } from './player';
 
 interface Run {
   game: HeadlessGame;
@@ -28,37 +17,27 @@ interface Run {
   rankUps: [number, string][];
 }
 
-/** A new player on the shipped story, the tick running, the first contact made as at start-up. */
+/** A new player on the shipped story, with what the run wins, loses and reaches recorded. */
 function newGame(choose: Chooser): Run {
   quietLogs();
-  const game = createHeadlessGame();
-  useTables(shippedTables());
-  GameData.initData();
-  useScriptedAdapter();
+  const wins: Run['wins'] = [];
+  const losses: Run['losses'] = [];
+  const rankUps: Run['rankUps'] = [];
   const bus = ListenerManager.getInstance();
-  bus.removeAll();
-  const run: Run = {
-    game,
-    player: new StoryPlayer((s) => game.advance(s, 1), choose),
-    wins: [],
-    losses: [],
-    rankUps: [],
-  };
   const target = {};
+  const { game, player } = newStoryGame(choose);
   bus.add('PLAYER_TALK_REPLY', target, (p) => {
     const role = GameData.getRoleById(p.role_id)!;
-    if (role.State === Def.STATE_END) run.wins.push([role.RoleId, Number(p.talk_id)]);
-    if (role.State === Def.STATE_DEFEAT)
-      run.losses.push([role.RoleId, Number(p.talk_id), Lib.GetTimeBySecond()]);
+    if (role.State === Def.STATE_END) wins.push([role.RoleId, Number(p.talk_id)]);
+    if (role.State === Def.STATE_DEFEAT) losses.push([role.RoleId, Number(p.talk_id), Lib.GetTimeBySecond()]);
   });
-  bus.add('ROLE_UPLEVEL', target, (p) => void run.rankUps.push([GameData.data.playerLevel, p.uplevelTips]));
-  game.canvas.addComponent(GameTick);
-  GameData.createRoleById(Config.FirstRole[0]!, 1);
-  return run;
+  bus.add('ROLE_UPLEVEL', target, (p) => void rankUps.push([GameData.data.playerLevel, p.uplevelTips]));
+  return { game, player, wins, losses, rankUps };
 }
 
 afterEach(() => {
   ListenerManager.getInstance().removeAll();
+  vi.restoreAllMocks();
 });
 
 const chain = CHAIN.map((c): [number, number] => [c.role, c.talk]);
