@@ -41,7 +41,7 @@ export function bumpCount(key: string): number {
 /**
  * The login run after a home-shell load on day `today` of the month: the run goes on when the last
  * load was the day before (or in an earlier month: a smaller day); any other gap, the same day
- * included, starts a new run of 1. Null when there was no load before.
+ * included, starts a new run of 1, and so does the first load ever (no day stored).
  */
 export function nextLoginRun(today: number, lastDay: number | null, run: number): number {
   if (lastDay === null) return 1;
