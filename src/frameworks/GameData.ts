@@ -435,11 +435,18 @@ export class GameData {
     return role;
   }
 
-  /** Starts a conversation of a contact: its first line is there at once. Null without the contact. */
+  /**
+   * Starts a conversation of a contact: its first line is there at once. Null without the contact, for
+   * a conversation the tables lack, or one started already (a conversation is started once).
+   */
   static createTalkById(roleId: TableId, talkId: TableId): TalkProgress | null {
     const role = findRole(GameData.data, roleId);
     if (role === null) {
       Log.warn('Error: Create Talk Without Role ' + roleId);
+      return null;
+    }
+    if (findTalk(role, talkId) !== null) {
+      Log.warn('Error: Talk Already Started ' + roleId + '_' + talkId);
       return null;
     }
     if (talkConfig(roleId, talkId) === null) {

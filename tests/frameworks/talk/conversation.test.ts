@@ -546,6 +546,35 @@ describe('restarting, giving up and the screen setters', () => {
   });
 });
 
+describe('createTalkById', () => {
+  beforeEach(() => {
+    GameData.createRoleById(1, 1);
+    h.clearEvents();
+  });
+
+  it('starts a conversation of a contact with its first line waiting, and saves', () => {
+    const talk = GameData.createTalkById(1, 2);
+    expect(talk).toBe(GameData.getTalkById(1, 2));
+    expect(role(1)).toMatchObject({ State: Def.STATE_WAIT_REPLY, CurTalkId: 2 });
+    expect(talk!.TalkRecord).toEqual([
+      { Index: 0, Choose: null, RoleTime: '09:00', PlayerTime: 0, IsHelp: 0 },
+    ]);
+    expect(h.events).toEqual([]);
+    expect(reloaded()).toEqual(liveJson());
+  });
+
+  it.each([
+    ['a contact the player lacks', 2, 1, 'Error: Create Talk Without Role 2'],
+    ['a conversation the tables lack', 1, 9, 'Error: Create Talk Not In Config 1_9'],
+    ['a conversation started already', 1, 1, 'Error: Talk Already Started 1_1'],
+  ])('refuses %s', (_case, roleId, talkId, log) => {
+    const before = liveJson();
+    expect(GameData.createTalkById(roleId, talkId)).toBeNull();
+    expect(liveJson()).toEqual(before);
+    expect(logged(h.logs.warn)).toContain(log);
+  });
+});
+
 describe('lookups', () => {
   beforeEach(() => {
     GameData.createRoleById(1, 1);
