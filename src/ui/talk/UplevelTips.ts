@@ -1,0 +1,42 @@
+import { Node, registerComponent } from '@engine';
+import { UIID } from '../../config/Config';
+import { GameData } from '../../frameworks/GameData';
+import { AudioMgr } from '../../margers/AudioMarger';
+import { UIMarger } from '../../margers/UIMarger';
+import { PlatformManager } from '../../platform/PlatformManager';
+import { BaseUI } from '../BaseUI';
+import { popIn } from './popIn';
+
+/** Ingots for sharing the recording of a won conversation. */
+const SHARE_REWARD = 20;
+
+/** After a win on the ByteDance channel: share the conversation's recording with friends? */
+export class UplevelTips extends BaseUI {
+  confirmbtn: Node | null = null;
+  cancelbtn: Node | null = null;
+
+  override onLoad(): void {
+    this.confirmbtn?.on(Node.EventType.TOUCH_END, this.onConfirm, this);
+    this.cancelbtn?.on(Node.EventType.TOUCH_END, this.onCancel, this);
+  }
+
+  override onEnable(): void {
+    const panel = this.node.children[1];
+    if (panel) popIn(panel);
+  }
+
+  private onConfirm(): void {
+    UIMarger.getInstance().closeUI(UIID.UplevelTips);
+    PlatformManager.getInstance().shareVideo(undefined, () => {
+      GameData.EarnGold(SHARE_REWARD);
+      this.playGoldGetAni();
+    });
+    AudioMgr.getInstance().playEffect('btnclick');
+  }
+
+  private onCancel(): void {
+    UIMarger.getInstance().closeUI(UIID.UplevelTips);
+    AudioMgr.getInstance().playEffect('btnclick');
+  }
+}
+registerComponent('UplevelTips', UplevelTips);

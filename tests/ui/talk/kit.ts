@@ -1,0 +1,170 @@
+// A headless game with the main scene's layers, the real bundles and screen table, the story tables,
+// a scripted channel and the conversation screen opened as the navigation facade opens it.
+import { vi, type MockInstance } from 'vitest';
+import { Label, type Node } from '@engine';
+import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
+import { registerBundles } from '../../../src/config/bundles';
+import { UICF, UIID } from '../../../src/config/Config';
+import { Data } from '../../../src/config/Data';
+import { SwitchConfig } from '../../../src/config/SwitchConfig';
+import { GameData } from '../../../src/frameworks/GameData';
+import type { GameConfigJson } from '../../../src/frameworks/TableRows';
+import { AudioMgr } from '../../../src/margers/AudioMarger';
+import { GameMarger } from '../../../src/margers/GameMarger';
+import { ListenerManager } from '../../../src/margers/ListenerManager';
+import { UIMarger } from '../../../src/margers/UIMarger';
+import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
+import type { BaseUI } from '../../../src/ui/BaseUI';
+import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
+import { shippedTables, useTables } from '../../frameworks/talk/fixture';
+import { quietLogs, type QuietLogs } from '../../kit/logs';
+import { useScriptedAdapter, type ScriptedAdapter, type VideoScript } from '../../kit/ScriptedAdapter';
+import { addLayers } from '../../kit/screens';
+
+export interface TalkKit {
+  game: HeadlessGame;
+  adapter: ScriptedAdapter;
+  logs: QuietLogs;
+  /** The home shell's opener, stubbed (the shell is another screen's business). */
+  home: MockInstance<GameMarger['GoToMainBaseUI']>;
+  tips: MockInstance<GameMarger['ShowTips']>;
+  sounds: MockInstance<AudioMgr['playEffect']>;
+  /** Every `openUI` request, by screen id. */
+  opened: MockInstance<UIMarger['openUI']>;
+}
+
+let kit: TalkKit | null = null;
+
+export function setUpTalk(tables: GameConfigJson = shippedTables(), video: VideoScript = 'true'): TalkKit {
+  const logs = quietLogs();
+  const game = createHeadlessGame();
+  addLayers(game);
+  registerBundles();
+  useTables(tables);
+  ListenerManager.getInstance().removeAll();
+  GameData.data = new Data();
+  PlatformManager.CurrentPlatform = Platform.EDITOR;
+  SwitchConfig.resetInstance();
+  const adapter = useScriptedAdapter(video);
+  const ui = UIMarger.getInstance();
+  ui.currentShowing = null;
+  ui.initUIConf(UICF);
+  const facade = GameMarger.getInstance();
+  kit = {
+    game,
+    adapter,
+    logs,
+    home: vi.spyOn(facade, 'GoToMainBaseUI').mockImplementation(() => {}),
+    tips: vi.spyOn(facade, 'ShowTips'),
+    sounds: vi.spyOn(AudioMgr.getInstance(), 'playEffect'),
+    opened: vi.spyOn(ui, 'openUI'),
+  };
+  return kit;
+}
+
+export async function tearDownTalk(): Promise<void> {
+  if (!kit) return;
+  await kit.game.settle().catch(() => undefined);
+  ListenerManager.getInstance().removeAll();
+  UIMarger.getInstance().initUIConf(UICF);
+  kit.game.dispose();
+  kit = null;
+  vi.restoreAllMocks();
+}
+
+function current(): TalkKit {
+  if (!kit) throw new Error('setUpTalk first');
+  return kit;
+}
+
+/** The open conversation screen, or null. */
+export function screen(): TalkContentUI | null {
+  const view = UIMarger.getInstance().getUI(UIID.TalkContentUI)?.uiView;
+  return view instanceof TalkContentUI ? view : null;
+}
+
+export function mustScreen(): TalkContentUI {
+  const s = screen();
+  if (!s) throw new Error('the conversation screen is not open');
+  return s;
+}
+
+/** An open screen's view by id, or null. */
+export function view(id: UIID): BaseUI | null {
+  return UIMarger.getInstance().getUI(id)?.uiView ?? null;
+}
+
+/** Opens the conversation as a list row does, and lets its loads finish. */
+export async function openTalk(roleId: number, talkId: number): Promise<TalkContentUI> {
+  const k = current();
+  GameMarger.getInstance().GoToTalkContentUI(roleId, talkId);
+  await k.game.settle();
+  return mustScreen();
+}
+
+/** A node of the screen by its path under the screen's root ("talk_ui/choose_frame/btn_reply"). */
+export function part(path: string): Node {
+  const root = mustScreen().node;
+  const found = root.find(path);
+  if (!found) throw new Error(`no node ${path} on the conversation screen`);
+  return found;
+}
+
+export const FRAME = 'talk_ui/choose_frame';
+export const CONTENT = 'talk_ui/talk_view/view/content';
+
+/** Frames of wall time; the game's one-second tick runs on every whole second that passes. */
+export function play(seconds: number): void {
+  const k = current();
+  for (let i = 0; i < seconds; i++) {
+    k.game.advance(1);
+    GameData.updateData();
+  }
+}
+
+/** Frames only, shorter than a tick (frame moves, the 0.1-s refresh, the 0.2-s scroll). */
+export function frames(seconds: number): void {
+  current().game.advance(seconds);
+}
+
+/** Taps a node as a finger would (hit test at its centre). */
+export function tap(node: Node): Node | null {
+  return current().game.tap(node);
+}
+
+/** The texts of the content's bubbles, in order: "L:…" character, "R:…" player, "S:…" system. */
+export function bubbleTexts(): string[] {
+  const out: string[] = [];
+  for (const child of part(CONTENT).children) {
+    if (!child.active) continue;
+    const lines = (frame: Node | null): string =>
+      (frame?.children ?? [])
+        .filter((c) => c.active)
+        .map((c) => c.getComponent(Label)?.string ?? '')
+        .join('');
+    if (child.name === 'left_talk') {
+      const sticker = ['chatbiaoqing', 'chatbiaoqing2'].find((n) => child.getChildByName(n)?.active);
+      out.push('L:' + (sticker ?? lines(child.getChildByName('frame_bg'))));
+    } else if (child.name === 'right_talk') out.push('R:' + lines(child.getChildByName('frame_content')));
+    else if (child.name === 'system_talk')
+      out.push('S:' + (child.getChildByName('label_content')?.getComponent(Label)?.string ?? ''));
+  }
+  return out;
+}
+
+/** The ids of the screens asked for, in order. */
+export function openedIds(): UIID[] {
+  return current().opened.mock.calls.map((c) => c[0]);
+}
+
+/** Names of the sounds asked for, in order. */
+export function soundNames(): string[] {
+  return current().sounds.mock.calls.map((c) => c[0]);
+}
+
+/** The analytics events the channel got, names only. */
+export function tracked(): string[] {
+  return current()
+    .adapter.callsOf('youmengTrack')
+    .map((args) => String(args[0]));
+}
