@@ -18,6 +18,13 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // The game, and a page of the engine alone for the browser tests and the renderer benchmark.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        engineTest: fileURLToPath(new URL('./engine-test.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

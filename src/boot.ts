@@ -1,8 +1,9 @@
 // Browser entry: creates the engine's browser back ends and starts the game.
-import { SafeStore, sys } from '@engine';
-
-sys.setStore(new SafeStore(window.localStorage));
-sys.isBrowser = true;
+import { startBrowserEngine } from '@engine/render/dom';
 
 const root = document.getElementById('game');
-if (root) root.dataset.state = 'booted';
+if (root) {
+  // The browser's storage (sys.localStorage), howler audio, the DOM renderer, pointer input, host hide/show.
+  startBrowserEngine(root, { background: '#F5EFE3' });
+  root.dataset.state = 'booted';
+}

@@ -1,0 +1,131 @@
+import { assetManager } from '../../assets/AssetManager';
+import { HowlerAudioBackend } from '../../audio/HowlerAudioBackend';
+import { audioEngine } from '../../audio/AudioEngine';
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { director } from '../../core/Director';
+import { MemoryStore, SafeStore, type KeyValueStore } from '../../platform/Storage';
+import { sys, type OsName } from '../../platform/sys';
+import { View, view } from '../../platform/View';
+import { DomRenderer, type DomRendererOptions } from './DomRenderer';
+import { HtmlVideoBackend } from './HtmlVideoBackend';
+import { PointerInput } from './PointerInput';
+
+export interface BrowserEngineOptions extends DomRendererOptions {
+  /** Runs the frame loop on the browser's animation frames (default true); false leaves frames to `frame(dt)`. */
+  autoRun?: boolean;
+}
+
+/** The running browser engine: its renderer and input, and a way to stop it. */
+export interface BrowserEngine {
+  readonly renderer: DomRenderer;
+  readonly input: PointerInput;
+  readonly audio: HowlerAudioBackend;
+  /** Runs one frame now (tests and benchmarks drive frames themselves). */
+  frame(dt: number): void;
+  stop(): void;
+}
+
+/** The most a frame may advance the game (a page left in the background comes back without a jump). */
+const MAX_FRAME = 0.1;
+
+function osOf(ua: string): OsName {
+  if (/Android/i.test(ua)) return 'Android';
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS';
+  if (/Windows/i.test(ua)) return 'Windows';
+  if (/Mac OS X|Macintosh/i.test(ua)) return 'OS X';
+  if (/Linux/i.test(ua)) return 'Linux';
+  return 'Unknown';
+}
+
+function browserStore(win: Window): KeyValueStore {
+  try {
+    const backend = win.localStorage;
+    if (backend) return new SafeStore(backend);
+  } catch {
+    // storage switched off (a private window, a sandboxed frame): keep it in memory
+  }
+  console.warn('本地存储不可用，进度只保存在内存中');
+  return new MemoryStore();
+}
+
+/** A remote picture's size, by loading it as an image. */
+function loadImageSize(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => reject(new Error('the picture did not load'));
+    img.src = url;
+  });
+}
+
+/**
+ * Starts the engine in the browser inside `container`: the browser's storage, howler audio, remote
+ * pictures, HTML video, host hide/show from the page's visibility, the DOM renderer fitted show-all
+ * (refitted on resize), pointer input and the frame loop. Game code then loads its scene as usual.
+ */
+export function startBrowserEngine(
+  container: HTMLElement,
+  options: BrowserEngineOptions = {},
+): BrowserEngine {
+  const doc = container.ownerDocument;
+  const win = doc.defaultView ?? window;
+  const v = options.view ?? view;
+
+  sys.setStore(browserStore(win));
+  sys.isBrowser = true;
+  sys.os = osOf(win.navigator.userAgent);
+
+  const audio = new HowlerAudioBackend();
+  audioEngine.setBackend(audio);
+  assetManager.setRemoteLoader(loadImageSize);
+  VideoPlayer.backendFactory = (report) => new HtmlVideoBackend(report, doc);
+
+  const renderer = new DomRenderer(container, { background: options.background, view: v });
+  const input = new PointerInput(container, v, () => audio.unlock());
+
+  const resize = () => v.setFrameSize(container.clientWidth, container.clientHeight);
+  const refit = () => renderer.fit();
+  v.on(View.EVENT_RESIZE, refit);
+  resize();
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : null;
+  observer?.observe(container);
+  win.addEventListener('resize', resize);
+
+  const visibility = () => (doc.visibilityState === 'hidden' ? director.notifyHide() : director.notifyShow());
+  doc.addEventListener('visibilitychange', visibility);
+
+  const frame = (dt: number) => {
+    director.tick(dt);
+    renderer.sync();
+  };
+
+  let last = -1;
+  let handle = 0;
+  let running = true;
+  const loop = (now: number) => {
+    if (!running) return;
+    const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+    last = now;
+    frame(dt);
+    handle = win.requestAnimationFrame(loop);
+  };
+  renderer.sync();
+  if (options.autoRun !== false) handle = win.requestAnimationFrame(loop);
+
+  return {
+    renderer,
+    input,
+    audio,
+    frame,
+    stop() {
+      running = false;
+      win.cancelAnimationFrame(handle);
+      observer?.disconnect();
+      win.removeEventListener('resize', resize);
+      doc.removeEventListener('visibilitychange', visibility);
+      v.off(View.EVENT_RESIZE, refit);
+      input.destroy();
+      renderer.destroy();
+    },
+  };
+}

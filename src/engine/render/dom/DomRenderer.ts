@@ -1,0 +1,198 @@
+import type { Component } from '../../core/Component';
+import { director } from '../../core/Director';
+import { Dirty } from '../../core/Dirty';
+import { dirtyNodes, type Node } from '../../core/Node';
+import { view as engineView, type View } from '../../platform/View';
+import { px, RENDER_CSS } from './css';
+import { NodeView } from './NodeView';
+import { painterFor } from './painters';
+
+const TRANSFORM = Dirty.POSITION | Dirty.SIZE | Dirty.ANCHOR | Dirty.SCALE | Dirty.ANGLE;
+const REPAINT = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR | Dirty.ANCHOR;
+
+export interface DomRendererOptions {
+  /** The design area's own background (the letterbox around it is the container's). */
+  background?: string;
+  /** The view whose design size and frame the stage follows (the engine's by default). */
+  view?: View;
+}
+
+/**
+ * Mirrors the running scene into absolutely positioned elements inside `container`. Each `sync()`
+ * (once a frame) updates only the nodes that changed since the last: transform, size, opacity,
+ * activity, name (`data-name`), sibling order and what their components draw. The 640 × 800 stage
+ * is fitted show-all into the container by the view; the rest of the container is the letterbox.
+ */
+export class DomRenderer {
+  readonly stage: HTMLDivElement;
+  private readonly anchor: HTMLDivElement;
+  private readonly doc: Document;
+  private readonly view: View;
+  private readonly views = new Map<number, NodeView>();
+  private root: Node | null = null;
+  private style: HTMLStyleElement | null = null;
+
+  constructor(
+    readonly container: HTMLElement,
+    options: DomRendererOptions = {},
+  ) {
+    this.doc = container.ownerDocument;
+    this.view = options.view ?? engineView;
+    if (!this.doc.getElementById('wn-render-css')) {
+      this.style = this.doc.createElement('style');
+      this.style.id = 'wn-render-css';
+      this.style.textContent = RENDER_CSS;
+      this.doc.head.appendChild(this.style);
+    }
+    this.stage = this.doc.createElement('div');
+    this.stage.className = 'wn-stage';
+    if (options.background) this.stage.style.background = options.background;
+    this.anchor = this.doc.createElement('div');
+    this.anchor.className = 'wn-kids';
+    this.stage.appendChild(this.anchor);
+    container.appendChild(this.stage);
+    dirtyNodes.enabled = true;
+    this.fit();
+  }
+
+  /** The element drawn for a node (null before its first sync). */
+  elementOf(node: Node): HTMLElement | null {
+    return this.views.get(node.id)?.el ?? null;
+  }
+
+  /** Places the stage in the container by the view's show-all fit. */
+  fit(): void {
+    const design = this.view.getDesignResolutionSize();
+    const vp = this.view.getViewport();
+    const s = this.view.getScale();
+    const st = this.stage.style;
+    st.width = px(design.width);
+    st.height = px(design.height);
+    st.transform = `translate(${px(vp.x)}, ${px(vp.y)}) scale(${s})`;
+    this.anchor.style.top = px(design.height);
+  }
+
+  /** Brings the elements up to date with the running scene. */
+  sync(): void {
+    const scene = director.getScene();
+    if (scene !== this.root) this.setRoot(scene);
+    for (const node of dirtyNodes.drain()) {
+      if (!node.isValid) {
+        this.drop(node);
+        continue;
+      }
+      const flags = node.dirty;
+      if (flags === 0) continue;
+      const v = this.views.get(node.id);
+      if (!v) continue; // made when its parent places it
+      node.clearDirty();
+      this.apply(v, flags);
+    }
+  }
+
+  /** Removes the stage and stops collecting changes. */
+  destroy(): void {
+    for (const v of this.views.values()) this.disposeLayers(v);
+    this.views.clear();
+    this.stage.remove();
+    this.style?.remove();
+    dirtyNodes.enabled = false;
+    dirtyNodes.clear();
+  }
+
+  private setRoot(scene: Node | null): void {
+    if (this.root) this.views.get(this.root.id)?.el.remove();
+    this.root = scene;
+    if (!scene) return;
+    const v = this.viewOf(scene);
+    this.anchor.appendChild(v.el);
+  }
+
+  /** The view of a node, made (and fully drawn, its subtree with it) on first use. */
+  private viewOf(node: Node): NodeView {
+    let v = this.views.get(node.id);
+    if (v) return v;
+    v = new NodeView(node, this.doc);
+    this.views.set(node.id, v);
+    node.clearDirty();
+    this.apply(v, Dirty.ALL);
+    return v;
+  }
+
+  private apply(v: NodeView, flags: number): void {
+    const node = v.node;
+    const el = v.el;
+    if (flags & Dirty.NAME) el.dataset.name = node.name;
+    if (flags & Dirty.ACTIVE) el.style.display = node.active ? '' : 'none';
+    if (flags & Dirty.OPACITY) el.style.opacity = node.opacity === 255 ? '' : String(node.opacity / 255);
+    if (flags & TRANSFORM) this.place(v);
+    if (flags & Dirty.CHILDREN) this.order(v);
+    if (flags & REPAINT) this.paint(v);
+  }
+
+  private place(v: NodeView): void {
+    const n = v.node;
+    const w = n.width;
+    const h = n.height;
+    const ox = n.anchorX * w;
+    const oy = (1 - n.anchorY) * h;
+    const s = v.el.style;
+    s.width = px(w);
+    s.height = px(h);
+    s.transformOrigin = `${px(ox)} ${px(oy)}`;
+    let t = `translate(${px(n.x - ox)}, ${px(-n.y - oy)})`;
+    if (n.angle !== 0) t += ` rotate(${-n.angle}deg)`;
+    if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX}, ${n.scaleY})`;
+    s.transform = t;
+    v.kids.style.left = px(ox);
+    v.kids.style.top = px(oy);
+  }
+
+  /** Children's elements in drawing order (zIndex, then sibling order); the others leave. */
+  private order(v: NodeView): void {
+    const want = v.node.orderedChildren.filter((c) => c.isValid).map((c) => this.viewOf(c).el);
+    const have = v.kids.children;
+    let same = have.length === want.length;
+    for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+    if (same) return;
+    const keep = new Set<Element>(want);
+    for (const el of [...have]) if (!keep.has(el)) el.remove();
+    for (const el of want) v.kids.appendChild(el);
+  }
+
+  private paint(v: NodeView): void {
+    const seen = new Set<Component>();
+    for (const comp of v.node.components) {
+      if (!comp.isValid) continue;
+      const painter = painterFor(comp);
+      if (!painter) continue;
+      seen.add(comp);
+      let layer = v.layers.get(comp);
+      if (layer === undefined) {
+        layer = painter.create(comp, v, this.doc);
+        v.layers.set(comp, layer);
+        if (layer) v.insertLayer(layer);
+      }
+      painter.paint(comp, layer, v);
+    }
+    for (const [comp, layer] of v.layers) {
+      if (seen.has(comp)) continue;
+      painterFor(comp)?.dispose?.(comp, layer, v);
+      layer?.remove();
+      v.layers.delete(comp);
+    }
+  }
+
+  private disposeLayers(v: NodeView): void {
+    for (const [comp, layer] of v.layers) painterFor(comp)?.dispose?.(comp, layer, v);
+    v.layers.clear();
+  }
+
+  private drop(node: Node): void {
+    const v = this.views.get(node.id);
+    if (!v) return;
+    this.disposeLayers(v);
+    v.el.remove();
+    this.views.delete(node.id);
+  }
+}

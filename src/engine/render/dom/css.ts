@@ -1,0 +1,42 @@
+import type { Color } from '../../core/Color';
+
+/** A CSS `url("...")` of an address, quoted and escaped so no address can break out of it. */
+export function cssUrl(url: string): string {
+  let out = '';
+  for (const ch of url) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (ch === '"' || ch === '\\') out += '\\' + ch;
+    else if (code < 0x20 || code === 0x7f) out += '\\' + code.toString(16) + ' ';
+    else out += ch;
+  }
+  return `url("${out}")`;
+}
+
+/** "rgba(r, g, b, a)" of a colour, its alpha multiplied by `alpha` (0..1). */
+export function rgba(c: Color, alpha = 1): string {
+  return `rgba(${c.r}, ${c.g}, ${c.b}, ${Math.round((c.a / 255) * alpha * 1000) / 1000})`;
+}
+
+/** A number as CSS pixels, rounded to 1/1000 px (keeps style strings short and stable). */
+export function px(v: number): string {
+  return `${Math.round(v * 1000) / 1000}px`;
+}
+
+/** Rules the renderer's elements share, added to the page once. */
+export const RENDER_CSS = `
+.wn-stage { position: absolute; left: 0; top: 0; width: 640px; height: 800px; overflow: hidden; transform-origin: 0 0; }
+.wn, .wn-kids, .wn-layer { position: absolute; left: 0; top: 0; pointer-events: none; box-sizing: border-box; }
+.wn-kids { width: 0; height: 0; }
+.wn-layer { width: 100%; height: 100%; }
+.wn-text { position: absolute; left: 0; width: 100%; white-space: pre; }
+.wn-input { position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: auto; border: 0; margin: 0;
+  padding: 0 8px; background: transparent; outline: none; box-sizing: border-box; }
+.wn-input::placeholder { color: var(--wn-placeholder, #a0a0a0); }
+.wn-video { position: absolute; left: 0; top: 0; width: 100%; height: 100%; background: #000; }
+.wn-spark { position: absolute; border-radius: 50%; animation-name: wn-spark; animation-timing-function: ease-out;
+  animation-iteration-count: infinite; }
+@keyframes wn-spark {
+  from { transform: translate(-50%, -50%) scale(1); opacity: 1; }
+  to { transform: translate(calc(-50% + var(--dx)), calc(-50% + var(--dy))) scale(0.3); opacity: 0; }
+}
+`;

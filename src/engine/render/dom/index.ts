@@ -1,0 +1,5 @@
+// The browser side of the engine: `startBrowserEngine(container)` from the browser entry only.
+export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './BrowserEngine';
+export { DomRenderer, type DomRendererOptions } from './DomRenderer';
+export { PointerInput } from './PointerInput';
+export { HtmlVideoBackend } from './HtmlVideoBackend';

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGame, type BrowserKit } from './harness';
+
+const SHOT = '/tmp/wandrelo-engine-test.png';
+
+describe('the engine in the browser (engine-test.html)', () => {
+  let kit: BrowserKit;
+  const state = () => kit.page.evaluate(() => window.__engineTest!()) as Promise<Record<string, unknown>>;
+  const centre = async (selector: string) => {
+    const box = await kit.page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`${selector} is not shown`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  };
+
+  beforeAll(async () => {
+    kit = await openGame('engine-test.html');
+    await kit.page.waitForSelector('#game[data-state="booted"]');
+    await kit.page.waitForSelector('[data-name="row49"]', { state: 'attached' });
+  });
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  it('draws the scene: elements named after their nodes, text as text only, a sliced panel', async () => {
+    const title = kit.page.locator('[data-name="title"]');
+    await expect.poll(() => title.textContent()).toBe('西行手机 · 引擎测试');
+    const rich = await kit.page.locator('[data-name="rich"]').textContent();
+    expect(rich).toContain('<script>alert(1)</script> 只是文字');
+    expect(await kit.page.locator('[data-name="rich"] script').count()).toBe(0);
+    const panelImage = await kit.page
+      .locator('[data-name="panel"] > .wn-layer')
+      .first()
+      .evaluate((el) => getComputedStyle(el).borderImageSource);
+    expect(panelImage).toContain('data:image/svg+xml');
+    expect(await kit.page.locator('[data-name^="row"]').count()).toBe(50);
+  });
+
+  it('fits the 640 × 800 design area show-all into the 480 × 800 window, letterboxed above and below', async () => {
+    const stage = await kit.page.locator('.wn-stage').boundingBox();
+    expect(stage).toEqual({ x: 0, y: 100, width: 480, height: 600 });
+  });
+
+  it('clicks the button through the page: the handler runs and the popup pops in', async () => {
+    const { x, y } = await centre('[data-name="btn"]');
+    await kit.page.mouse.click(x, y);
+    await expect.poll(() => kit.page.locator('[data-name="status"]').textContent()).toBe('已点击 1 次');
+    expect((await state()).clicks).toBe(1);
+    await expect.poll(async () => (await state()).popupScale, { timeout: 5000 }).toBe(1);
+    const popup = await kit.page.locator('[data-name="popup"]').boundingBox();
+    expect(popup!.width).toBeCloseTo(420 * 0.75, 0);
+  });
+
+  it('scrolls the list by a drag and keeps it within its bounds', async () => {
+    const before = await centre('[data-name="row3"]');
+    const list = await centre('[data-name="list"]');
+    await kit.page.mouse.move(list.x, list.y + 100);
+    await kit.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await kit.page.mouse.move(list.x, list.y + 100 - i * 20);
+    await kit.page.mouse.up();
+    await expect.poll(async () => (await state()).offset as number).toBeGreaterThan(200);
+    const after = await centre('[data-name="row3"]');
+    expect(after.y).toBeLessThan(before.y - 100);
+    // settles inside the bounds
+    await kit.page.waitForTimeout(1500);
+    const offset = (await state()).offset as number;
+    expect(offset).toBeGreaterThanOrEqual(0);
+    expect(offset).toBeLessThanOrEqual(50 * 60 - 400);
+  });
+
+  it('has reported no errors, and leaves a screenshot', async () => {
+    await kit.page.screenshot({ path: SHOT });
+    expect(kit.errors).toEqual([]);
+  });
+});
