@@ -207,9 +207,16 @@ if (new URLSearchParams(location.search).has('bench')) {
       styled.push(performance.now() - t0);
       sync.push(t1 - t0);
     }
+    // The page's clock is coarse (0.1 ms): each figure is taken over means of 10 frames in a row.
+    const means = (xs: number[]) => {
+      const out: number[] = [];
+      for (let i = 0; i + 10 <= xs.length; i += 10)
+        out.push(xs.slice(i, i + 10).reduce((a, b) => a + b, 0) / 10);
+      return out;
+    };
     const q = (xs: number[], p: number) =>
       [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
-    return { median: q(sync, 0.5), p95: q(sync, 0.95), withStyle: q(styled, 0.5) };
+    return { median: q(means(sync), 0.5), p95: q(means(sync), 0.95), withStyle: q(means(styled), 0.5) };
   };
 } else {
   startBrowserEngine(root, { background: '#F5EFE3' });

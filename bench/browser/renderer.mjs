@@ -1,0 +1,51 @@
+// Renderer benchmark in headless Chromium: the DOM renderer's per-frame sync for a scene of 500 nodes
+// of which 50 change each frame (engine-test.html?bench, built into dist/). Prints one JSON line.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../tools/find-chromium.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+
+const FRAMES = 600;
+const ROUNDS = 5;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log(JSON.stringify({ skipped: 'no Chromium' }));
+  process.exit(0);
+}
+
+const server = await startStaticServer({ root: 'dist', port: 0 });
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(server.url + 'engine-test.html?bench');
+  await page.waitForFunction(() => typeof window.__rendererBench === 'function');
+  await page.evaluate((n) => window.__rendererBench(n), 120); // warm-up
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate((n) => window.__rendererBench(n), FRAMES));
+  const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(
+    JSON.stringify({
+      frames: FRAMES * ROUNDS,
+      median: mid(rounds.map((r) => r.median)),
+      p95: mid(rounds.map((r) => r.p95)),
+      withStyle: mid(rounds.map((r) => r.withStyle)),
+    }),
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
