@@ -883,6 +883,8 @@ export class TalkContentUI extends BaseUI {
       if (count === 1) return;
       this.buyHelp();
     } else if (this.ext_num === 0) {
+      // The wait panel as it is now: a line without replies may have set the character composing.
+      this.isVisibleReplyWait();
       this.MoveChooseFrame(this.replyWait?.active ? 3 : rowsState(count));
     } else {
       this.MoveChooseFrame(0);

@@ -168,3 +168,31 @@ export function tracked(): string[] {
     .adapter.callsOf('youmengTrack')
     .map((args) => String(args[0]));
 }
+
+/** Raises the reply frame with a tap on the reply bar and waits for it to settle. */
+export function raiseFrame(): void {
+  const s = mustScreen();
+  if (s.ext_num === 0) tap(part(FRAME + '/btn_reply'));
+  frames(0.35);
+}
+
+/** Raises the frame, taps reply `choice` (0-based) and lets the frame settle again. */
+export function answer(choice: number): void {
+  raiseFrame();
+  tap(part(`${FRAME}/btn_choose_${choice + 1}`));
+  frames(0.35);
+}
+
+/** The position of the best reply of a line's replies. */
+export function best(scores: readonly number[]): number {
+  return scores.indexOf(Math.max(...scores));
+}
+
+/** Ticks second by second until the condition holds (at most `max` seconds); answers the seconds taken. */
+export function playUntil(done: () => boolean, max = 60): number {
+  for (let i = 1; i <= max; i++) {
+    play(1);
+    if (done()) return i;
+  }
+  throw new Error(`not done after ${max} s`);
+}
