@@ -7,7 +7,9 @@ describe('the engine in the browser (engine-test.html)', () => {
   let kit: BrowserKit;
   const state = () => kit.page.evaluate(() => window.__engineTest!()) as Promise<Record<string, unknown>>;
   const centre = async (selector: string) => {
-    const box = await kit.page.locator(selector).first().boundingBox();
+    const el = kit.page.locator(selector).first();
+    await el.waitFor({ state: 'visible' });
+    const box = await el.boundingBox();
     if (!box) throw new Error(`${selector} is not shown`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
   };
@@ -65,6 +67,61 @@ describe('the engine in the browser (engine-test.html)', () => {
     const offset = (await state()).offset as number;
     expect(offset).toBeGreaterThanOrEqual(0);
     expect(offset).toBeLessThanOrEqual(50 * 60 - 400);
+  });
+
+  it('takes typing in an edit box through its HTML input, cut to its maximum length', async () => {
+    await kit.page.evaluate(() => window.__engineTestActions!.showField());
+    const { x, y } = await centre('[data-name="field"]');
+    await kit.page.mouse.click(x, y);
+    await expect.poll(async () => (await state()).editing).toBe(true);
+    await kit.page.keyboard.type('玄奘法师取经去');
+    await expect.poll(async () => (await state()).typed).toBe('玄奘法师取经');
+    await kit.page.keyboard.press('Enter');
+    await expect.poll(async () => (await state()).editing).toBe(false);
+  });
+
+  it('removes the element of a destroyed node and draws a higher zIndex above its siblings', async () => {
+    await kit.page.evaluate(() => window.__engineTestActions!.destroyRow(7));
+    await expect.poll(() => kit.page.locator('[data-name^="row"]').count()).toBe(49);
+    expect(await kit.page.locator('[data-name="row7"]').count()).toBe(0);
+    const last = await kit.page
+      .locator('[data-name="Canvas"] > .wn-kids')
+      .evaluate((kids) => (kids.lastElementChild as HTMLElement).dataset.name);
+    expect(last).toBe('popup');
+  });
+
+  it('plays nothing for a sound that cannot load, says so once, and still finishes each play', async () => {
+    const warnings: string[] = [];
+    kit.page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('missing-sound')) warnings.push(m.text());
+    });
+    const before = kit.errors.length;
+    expect(await kit.page.evaluate(() => window.__engineTestActions!.playMissing())).toBe(2);
+    await kit.page.waitForTimeout(200);
+    expect(warnings).toHaveLength(1);
+    // the browser's own line about the missing file is expected here, and only that
+    const added = kit.errors.splice(before);
+    expect(added.every((e) => e.includes('404'))).toBe(true);
+  });
+
+  it('tells the engine when the page is hidden and shown again', async () => {
+    const flip = (to: 'hidden' | 'visible') =>
+      kit.page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, to);
+    await flip('hidden');
+    expect((await state()).hidden).toBe(true);
+    await flip('visible');
+    expect((await state()).hidden).toBe(false);
+  });
+
+  it('refits the stage when the window changes size', async () => {
+    await kit.page.setViewportSize({ width: 800, height: 600 });
+    await expect
+      .poll(() => kit.page.locator('.wn-stage').boundingBox())
+      .toEqual({ x: 160, y: 0, width: 480, height: 600 });
+    await kit.page.setViewportSize({ width: 480, height: 800 });
   });
 
   it('has reported no errors, and leaves a screenshot', async () => {

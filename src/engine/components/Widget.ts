@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { registerComponent } from '../core/ComponentRegistry';
 import { Node } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
+import { View, view } from '../platform/View';
 
 /** once: when enabled; on-window-resize: also when the target's size (or the window) changes; always: every frame too. */
 export type WidgetAlignMode = 'once' | 'on-window-resize' | 'always';
@@ -124,11 +125,13 @@ export class Widget extends Component {
     if (!t || this.alignMode === 'once') return;
     t.on(Node.EventType.SIZE_CHANGED, this._onTargetResized, this);
     t.on(Node.EventType.ANCHOR_CHANGED, this._onTargetResized, this);
+    view.on(View.EVENT_RESIZE, this._onTargetResized, this);
     this.#watched = t;
   }
 
   private _unwatch(): void {
     this.#watched?.targetOff(this);
+    view.off(View.EVENT_RESIZE, this._onTargetResized, this);
     this.#watched = null;
   }
 

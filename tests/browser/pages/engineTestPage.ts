@@ -2,7 +2,10 @@
 // Default: a small scene with a label, rich text, a sliced panel, a button, a 50-row scroll view and a
 // popup that pops in when the button is clicked. `?bench`: 500 nodes and a frame-timing function.
 import {
+  AudioClip,
+  audioEngine,
   Button,
+  EditBox,
   Color,
   director,
   Label,
@@ -91,13 +94,19 @@ function sprite(node: Node, frame: SpriteFrame, type: 'simple' | 'sliced' = 'sim
   return s;
 }
 
-function testScene(): { scene: Scene; state: () => Record<string, unknown> } {
+interface TestActions {
+  showField(): void;
+  destroyRow(i: number): void;
+  playMissing(): Promise<number>;
+}
+
+function testScene(): { scene: Scene; state: () => Record<string, unknown>; actions: TestActions } {
   const scene = new Scene('EngineTest');
   const canvas = box('Canvas', scene, 640, 800, 320, 400);
   sprite(box('backdrop', canvas, 640, 800), BACKDROP);
   text('title', canvas, '西行手机 · 引擎测试', 36, '#2B2B2B', 0, 350);
 
-  const panel = box('panel', canvas, 560, 150, 0, 230);
+  const panel = box('panel', canvas, 560, 150, 0, 208);
   sprite(panel, PANEL, 'sliced');
   const richNode = box('rich', panel, 0, 0, 0, 20);
   richNode.color = Color.fromHex('#2B2B2B');
@@ -141,6 +150,12 @@ function testScene(): { scene: Scene; state: () => Record<string, unknown> } {
   text('message', popup, '你收到一条新信息！', 30, '#c23b22', 0, 20);
   text('hint', popup, '（弹窗从小到大弹出）', 20, '#8a8a8a', 0, -40);
 
+  const field = box('field', canvas, 260, 40, 0, 306);
+  field.active = false;
+  const edit = field.addComponent(EditBox);
+  edit.placeholder = '法号';
+  edit.maxLength = 6;
+
   let clicks = 0;
   btn.on(Button.EVENT_CLICK, () => {
     clicks++;
@@ -158,7 +173,30 @@ function testScene(): { scene: Scene; state: () => Record<string, unknown> } {
       offset: scroll.getScrollOffset().y,
       popupScale: popup.scale,
       status: status.string,
+      typed: edit.string,
+      editing: edit.isFocused(),
+      hidden: director.isHidden,
     }),
+    actions: {
+      showField: () => {
+        field.active = true;
+      },
+      destroyRow: (i: number) => {
+        content.getChildByName(`row${i}`)?.destroy();
+      },
+      /** Plays a sound whose file is missing, twice; resolves once both have finished. */
+      playMissing: () =>
+        new Promise<number>((resolve) => {
+          const clip = new AudioClip('missing-sound.wav', 'missing');
+          let done = 0;
+          for (let k = 0; k < 2; k++) {
+            const id = audioEngine.playEffect(clip);
+            audioEngine.setFinishCallback(id, () => {
+              if (++done === 2) resolve(done);
+            });
+          }
+        }),
+    },
   };
 }
 
@@ -179,6 +217,7 @@ function benchScene(): { scene: Scene; nodes: Node[] } {
 declare global {
   interface Window {
     __engineTest?: () => Record<string, unknown>;
+    __engineTestActions?: TestActions;
     __rendererBench?: (frames: number) => { median: number; p95: number; withStyle: number };
   }
 }
@@ -220,8 +259,9 @@ if (new URLSearchParams(location.search).has('bench')) {
   };
 } else {
   startBrowserEngine(root, { background: '#F5EFE3' });
-  const { scene, state } = testScene();
+  const { scene, state, actions } = testScene();
   director.runScene(scene);
   window.__engineTest = state;
+  window.__engineTestActions = actions;
 }
 root.dataset.state = 'booted';

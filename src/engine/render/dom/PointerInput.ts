@@ -42,8 +42,10 @@ export class PointerInput {
       this.onFirstPress();
       this.onFirstPress = undefined;
     }
+    // Keep the pointer for the drag, except on a text field, which must get the press to take focus.
+    const onField = e.target instanceof Element && e.target.closest('input, textarea') !== null;
     try {
-      this.container.setPointerCapture(e.pointerId);
+      if (!onField) this.container.setPointerCapture(e.pointerId);
     } catch {
       // a pointer that is already gone cannot be captured
     }
