@@ -1,35 +1,70 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { SpriteFrameInit } from '@engine';
+import type { BundleManifest, SpriteFrameInit } from '@engine';
+import big from '../../assets/big/index';
+import big2 from '../../assets/big2/index';
 import resources from '../../assets/resources/index';
+import role from '../../assets/role/index';
 
-const root = new URL('../../assets/resources/', import.meta.url).pathname;
+const folder = (bundle: string) => new URL(`../../assets/${bundle}/`, import.meta.url).pathname;
 
-function files(dir: string, ext: string): string[] {
+/** Paths without the extension of every file of the folder with that extension, at any depth. */
+function files(root: string, ext: string, dir = root): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory()
-      ? files(join(dir, e.name), ext)
+      ? files(root, ext, join(dir, e.name))
       : e.name.endsWith(ext)
         ? [relative(root, join(dir, e.name)).slice(0, -ext.length)]
         : [],
   );
 }
 
-describe('the resources manifest', () => {
+const bundles: [string, BundleManifest][] = [
+  ['resources', resources],
+  ['big', big],
+  ['big2', big2],
+  ['role', role],
+];
+
+describe.each(bundles)('the %s manifest', (bundle, manifest) => {
+  const root = folder(bundle);
+
   it('holds every table of the folder, parsed', () => {
     const names = files(root, '.json').sort();
-    expect(Object.keys(resources.json ?? {}).sort()).toEqual(names);
+    expect(Object.keys(manifest.json ?? {}).sort()).toEqual(names);
     for (const name of names)
-      expect(resources.json?.[name]).toEqual(JSON.parse(readFileSync(join(root, name + '.json'), 'utf8')));
+      expect(manifest.json?.[name]).toEqual(JSON.parse(readFileSync(join(root, name + '.json'), 'utf8')));
   });
 
-  it.each(files(root, '.svg'))('holds the picture %s at the size the SVG declares', (path) => {
-    const svg = readFileSync(join(root, path + '.svg'), 'utf8');
-    const size = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg);
-    expect(size, 'the SVG declares its width and height').not.toBeNull();
-    const frame = resources.spriteFrames?.[path] as SpriteFrameInit | undefined;
-    expect(frame?.url).toMatch(/\.svg/);
-    expect([frame?.width, frame?.height]).toEqual([Number(size![1]), Number(size![2])]);
+  it('holds every picture of the folder at the size its SVG declares', () => {
+    const paths = files(root, '.svg').sort();
+    expect(Object.keys(manifest.spriteFrames ?? {}).sort()).toEqual(paths);
+    for (const path of paths) {
+      const svg = readFileSync(join(root, path + '.svg'), 'utf8');
+      const size = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg);
+      expect(size, `${path}.svg declares its width and height`).not.toBeNull();
+      const frame = manifest.spriteFrames?.[path] as SpriteFrameInit;
+      expect(frame.url, path).toMatch(/\.svg/);
+      expect([path, frame.width, frame.height]).toEqual([path, Number(size![1]), Number(size![2])]);
+    }
+  });
+});
+
+describe('the start-up pictures', () => {
+  it('are all there: 16 backgrounds, 5 rank cards and 5 rank heads', () => {
+    const keys = (m: BundleManifest) => Object.keys(m.spriteFrames ?? {});
+    expect(
+      keys(big)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(
+      keys(big2)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(keys(role).sort()).toEqual(['1', '2', '3', '4', '5']);
+    for (let rank = 1; rank <= 5; rank++) expect(keys(resources)).toContain(`headicon/z/z${rank}`);
   });
 });
