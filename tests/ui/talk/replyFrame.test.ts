@@ -219,6 +219,16 @@ describe('the remove-wrong-replies help', () => {
     expect(shown()).toHaveLength(3);
   });
 
+  it('a help video that reports back after the screen closed changes nothing', async () => {
+    const { kit } = await openFirst([THREE], 'later');
+    raiseFrame();
+    tap(bar());
+    tap(part('talk_ui/top_frame/btn_break'));
+    frames(0.1);
+    kit.adapter.finishLatestVideo(true);
+    expect(GameData.getRoleLastTalk(1, 1)!.IsHelp).toBe(0);
+  });
+
   it('a help that would hide every reply hides none', async () => {
     await openFirst([[5, -5]]);
     raiseFrame();
