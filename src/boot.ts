@@ -1,9 +1,15 @@
-// Browser entry: creates the engine's browser back ends and starts the game.
+// Browser entry: creates the engine's browser back ends and starts the game in the main scene.
+import { director } from '@engine';
 import { startBrowserEngine } from '@engine/render/dom';
+import { registerBundles } from './config/bundles';
+import { MAIN_SCENE, registerScenes } from './config/scenes';
 
 const root = document.getElementById('game');
 if (root) {
   // The browser's storage (sys.localStorage), howler audio, the DOM renderer, pointer input, host hide/show.
   startBrowserEngine(root, { background: '#F5EFE3' });
+  registerBundles();
+  registerScenes();
+  director.loadScene(MAIN_SCENE);
   root.dataset.state = 'booted';
 }

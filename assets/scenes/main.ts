@@ -1,5 +1,5 @@
 // The main scene: the phone's canvas with its seven layers, the top bar, and the loading view that
-// covers everything until the home shell is up.
+// covers the phone until the home shell is up. Popups (the main hall, tips) show above it.
 import {
   Animation,
   AnimationClip,
@@ -201,12 +201,12 @@ export default sceneAsset('main', [
       node({ name: 'player', width: WIDTH, height: HEIGHT, active: false }),
       fullLayer('teach'),
       fullLayer('talk'),
+      loadView,
       fullLayer('pop'),
       fullLayer('highest'),
       nativeSlot('naticeADbtn', 120, 120, [text('title', '', 20, -72, INK)]),
       nativeSlot('naticeADSign', 560, 280),
       nativeSlot('naticeADFindAndSetting', 560, 280),
-      loadView,
     ],
   }),
 ]);

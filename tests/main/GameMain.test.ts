@@ -80,7 +80,7 @@ function storeReturningPlayer(edit: (data: Data) => void = () => {}): Data {
 }
 
 describe('the main scene', () => {
-  it('stacks the seven layers from main to highest, with the top bar and the loading view', async () => {
+  it('stacks the seven layers from main to highest, with the top bar and the loading view below the popups', async () => {
     await game.loadScene('main');
     const canvas = game.find('Canvas');
     expect([canvas.width, canvas.height]).toEqual([640, 800]);
@@ -88,7 +88,8 @@ describe('the main scene', () => {
     const layers = ['main', 'mid', 'midpop', 'teach', 'talk', 'pop', 'highest'];
     expect(names.filter((n) => layers.includes(n))).toEqual(layers);
     expect(names).toContain('player');
-    expect(names[names.length - 1]).toBe('load');
+    // The loading view covers the phone; the main hall and the tips (pop) show above it.
+    expect(names.indexOf('load')).toBe(names.indexOf('pop') - 1);
     expect(game.find('Canvas/player').active).toBe(false);
     expect(game.has('Canvas/player/PlayerUI')).toBe(true);
     expect(game.find('Canvas/load/content/retry').active).toBe(false);
