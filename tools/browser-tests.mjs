@@ -1,6 +1,8 @@
 // Runs the browser tests against the built game; skips them when no Chromium is found (fails under CI).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
 const chromium = findChromium();
@@ -23,7 +25,10 @@ if (!chromium) {
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+// Each run builds into its own folder, so runs side by side never serve each other's half-built files.
+const dist = process.env.WANDRELO_DIST ?? join(tmpdir(), `wandrelo-dist-${process.pid}`);
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']) !== 0)
+  process.exit(1);
 const status = run(
   'npx',
   [
@@ -36,6 +41,7 @@ const status = run(
     '--outputFile.json=.test-results/browser.json',
     '--passWithNoTests',
   ],
-  { CHROMIUM_PATH: chromium },
+  { CHROMIUM_PATH: chromium, WANDRELO_DIST: dist },
 );
+if (!process.env.WANDRELO_DIST) rmSync(dist, { recursive: true, force: true });
 process.exit(status);

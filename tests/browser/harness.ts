@@ -14,7 +14,7 @@ export interface BrowserKit {
 }
 
 export async function openGame(path = ''): Promise<BrowserKit> {
-  const server = (await startStaticServer({ root: 'dist', port: 0 })) as {
+  const server = (await startStaticServer({ root: process.env.WANDRELO_DIST ?? 'dist', port: 0 })) as {
     url: string;
     close(): Promise<void>;
   };
