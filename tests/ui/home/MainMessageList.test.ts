@@ -282,6 +282,7 @@ describe('the online reward', () => {
       expect(time(page)).toBe('点击获取');
       claim(page);
       paid.push(GameData.getGoldNum() - gold);
+      expect(paid[paid.length - 1]).toBe(ingots);
       expect(sys.localStorage.getItem(ONLINE_SECONDS_KEY)).toBe('0');
       if (next) expect(num(page)).toBe(next);
     }
