@@ -1,4 +1,4 @@
-import { Node, registerComponent, scaleTo } from '@engine';
+import { Node, registerComponent, scaleTo, type NodeTouchEvent } from '@engine';
 import { UIID } from '../../config/Config';
 import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';
@@ -36,7 +36,7 @@ export class GuideUI extends BaseUI {
     this.hole
       ?.getChildByName('cut')
       ?.getChildByName('shade')
-      ?.on(Node.EventType.TOUCH_END, () => {}, this);
+      ?.on(Node.EventType.TOUCH_END, (event: NodeTouchEvent) => event.stopPropagation(), this);
   }
 
   override onShow(args?: unknown): void {

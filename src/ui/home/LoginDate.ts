@@ -10,6 +10,8 @@ export const LOGIN_RUN_KEY = 'continuloginDay_QUARN';
 export interface LoginStamp {
   /** The first visit of a calendar day. */
   newDay: boolean;
+  /** No visit was stored before this one. */
+  first: boolean;
   /** The consecutive-day run now stored. */
   run: number;
 }
@@ -34,13 +36,13 @@ export class LoginDate {
       if (LoginDate.before === undefined) LoginDate.before = last;
       const run = Math.max(1, run0);
       store.setItem(LOGIN_RUN_KEY, String(run));
-      return { newDay: false, run };
+      return { newDay: false, first: false, run };
     }
     LoginDate.before = last;
     const run = last !== null && Number(Lib.DateDiff(last, today)) === 1 ? run0 + 1 : 1;
     store.setItem(LOGIN_DATE_KEY, today);
     store.setItem(LOGIN_RUN_KEY, String(run));
-    return { newDay: true, run };
+    return { newDay: true, first: last === null, run };
   }
 
   /** The last visit's date before today's; the stored date while the hall has not stamped in this run. */

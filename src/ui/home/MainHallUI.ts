@@ -222,7 +222,6 @@ export class MainHallUI extends BaseUI {
 
   /** A new calendar day: the next sign-in day becomes claimable, the wheel's chests start again. */
   private countLoginDay(): void {
-    const hadVisit = LoginDate.previous() !== null;
     const stamp = LoginDate.stamp();
     if (!stamp.newDay) return;
     const player = GameData.getPlayerData();
@@ -231,7 +230,7 @@ export class MainHallUI extends BaseUI {
       next.isget = true;
       GameData.saveDataToFile();
     }
-    if (hadVisit) {
+    if (!stamp.first) {
       GameData.initRewardState();
       sys.localStorage.setItem(WHEEL_COUNT_KEY, '0');
     }
