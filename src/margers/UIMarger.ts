@@ -40,8 +40,6 @@ const LAYER_PATHS: Readonly<Record<LayerType, string>> = {
 };
 
 const PLAYER_TOP_PATH = 'Canvas/player';
-/** The friends' feed keeps its node when closed: it is only taken out of its layer. */
-const DETACH_ON_CLOSE = 'GongYouCircleUI';
 const FADE_SECONDS = 1;
 
 /** Opens and closes the screens by id: table lookup, pooled or loaded node, layer, hooks. */
@@ -117,7 +115,7 @@ export class UIMarger {
   }
 
   /**
-   * Closes the open screen of the id: at once, or after a 1-s fade; pooled, detached or destroyed. A
+   * Closes the open screen of the id: at once, or after a 1-s fade; pooled or destroyed. A
    * screen's own `uiId` may be passed as it is (-1, never opened, closes nothing). A second close with
    * the fade while the first fade runs changes nothing.
    */
@@ -254,8 +252,8 @@ export class UIMarger {
     }
     const conf = this.uiConf[entry.uiId];
     const name = conf?.calssName ?? node.name;
+    // Every screen without a pool is destroyed, the friends' feed too: a detached feed was never freed.
     if (PoolMarger.getInstance().destoryNode(name, node)) return;
-    if (name === DETACH_ON_CLOSE) node.removeFromParent();
-    else node.destroy();
+    node.destroy();
   }
 }

@@ -240,7 +240,7 @@ describe('closing', () => {
 
   it.each([
     ['another screen', 'destroyed', POPUP, false],
-    ['the feed screen', 'detached', FEED, false],
+    ['the feed screen', 'destroyed', FEED, false],
     ['the feed screen with the destroy flag', 'destroyed', FEED, true],
     ['a screen with the destroy flag', 'destroyed', POPUP, true],
   ] as const)('closes %s at once: %s', async (_what, fate, id, destroy) => {
@@ -284,13 +284,12 @@ describe('closing', () => {
     expect(v.node.isValid).toBe(false);
   });
 
-  it('with the fade flag detaches the feed screen at the end of the fade', async () => {
+  it('with the fade flag destroys the feed screen at the end of the fade', async () => {
     const v = await open(FEED);
     ui().closeUI(FEED, true);
     game.advance(1.1);
     expect(ui().getUI(FEED)).toBeUndefined();
-    expect(v.node.isValid).toBe(true);
-    expect(v.node.parent).toBeNull();
+    expect(v.node.isValid).toBe(false);
   });
 
   it('re-showing a fading screen stops the fade: it stays, at full opacity', async () => {
