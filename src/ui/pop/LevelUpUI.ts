@@ -1,0 +1,189 @@
+import {
+  Button,
+  Color,
+  registerComponent,
+  Widget,
+  type Label,
+  type Node,
+  type ParticleSystem,
+  type ProgressBar,
+  type Sprite,
+} from '@engine';
+import { UIID } from '../../config/Config';
+import { videoType } from '../../frameworks/Def';
+import { GameConfig } from '../../frameworks/GameConfig';
+import { GameData } from '../../frameworks/GameData';
+import { SDK } from '../../frameworks/SDK';
+import { Utils } from '../../frameworks/Utils';
+import { AudioMgr } from '../../margers/AudioMarger';
+import { UIMarger } from '../../margers/UIMarger';
+import { Platform, PlatformManager } from '../../platform/PlatformManager';
+import { BaseUI } from '../BaseUI';
+
+/** Opened from the memoirs with the rank to replay; without arguments after a rank-up. */
+export interface LevelUpArgs {
+  level: number;
+}
+
+/** Seconds between two steps of the cover's regrowth. */
+export const REGROW_EVERY = 0.2;
+/** The cover's fill, in hundredths (kept whole so twenty taps reach 0 exactly). */
+const FULL = 100;
+const REGROW = 2;
+const RUB = 5;
+const PLAIN_REWARD = 10;
+const VIDEO_REWARD = 20;
+const SHARE_REWARD = 10;
+/** The picture's bottom margin in memoir mode. */
+const MEMOIR_BOTTOM = 100;
+const SHARE = { title: 'Wandrelo', msg: '取经路上又修成了新的法号，快来和我一起西行吧！' } as const;
+
+/**
+ * The rank's picture under a cover that grows back while the player rubs it away by tapping; uncovered
+ * it pays 10 ingots, or 20 after a video. From the memoirs it shows the picture uncovered, with a share.
+ */
+export class LevelUpUI extends BaseUI {
+  levelLabel: Label | null = null;
+  rolesprite: Sprite | null = null;
+  roleProgress: ProgressBar | null = null;
+  /** The bar: the same picture in the cover's colour. */
+  roleProgressbar: Sprite | null = null;
+  clickShow: Node | null = null;
+  fdsfrrr: Node | null = null;
+  doublelinqubtn: Node | null = null;
+  simplegetbtn: Node | null = null;
+  closebtn: Node | null = null;
+  shareRewordBtn: Node | null = null;
+  particleNode: ParticleSystem | null = null;
+
+  /** The cover's fill, 1 (covered) to 0. */
+  get jindu(): number {
+    return this.#cover / FULL;
+  }
+
+  /** The rank shown. */
+  level = 1;
+  /** True when opened from the memoirs. */
+  memoir = false;
+
+  #cover = FULL;
+  /** The cover's colour as the layout gives it. */
+  #coverColor: Color | null = null;
+  /** A reward was taken: no other pays, whatever a late video does. */
+  #rewarded = false;
+
+  override onLoad(): void {
+    this.#coverColor = this.roleProgressbar?.node.color ?? null;
+    this.clickShow?.on(Button.EVENT_CLICK, this.onRub, this);
+    this.doublelinqubtn?.on(Button.EVENT_CLICK, this.onDouble, this);
+    this.simplegetbtn?.on(Button.EVENT_CLICK, this.onSimple, this);
+    this.closebtn?.on(Button.EVENT_CLICK, this.onClose, this);
+    this.shareRewordBtn?.on(Button.EVENT_CLICK, this.onShare, this);
+  }
+
+  override onShow(args?: unknown): void {
+    const given = (args as Partial<LevelUpArgs> | undefined)?.level;
+    this.memoir = given !== undefined && given !== null;
+    this.level = this.memoir ? Number(given) : GameData.data.playerLevel;
+    this.unschedule(this.regrow);
+    this.#cover = FULL;
+    this.#rewarded = false;
+    if (this.levelLabel) this.levelLabel.string = GameConfig.getRoleLevelConfig(this.level)?.name ?? '';
+    setActive(this.doublelinqubtn, false);
+    setActive(this.simplegetbtn, false);
+    for (const sprite of [this.roleProgressbar, this.rolesprite]) {
+      if (sprite) Utils.loadSprite(String(this.level), sprite, 'role');
+    }
+    setActive(this.closebtn, this.memoir);
+    this.showCover();
+    if (this.memoir) this.showMemoir();
+    else {
+      if (this.roleProgressbar && this.#coverColor) this.roleProgressbar.node.color = this.#coverColor;
+      setActive(this.clickShow, true);
+      setActive(this.shareRewordBtn, false);
+      this.schedule(this.regrow, REGROW_EVERY);
+    }
+  }
+
+  /** One step of regrowth, never above full. */
+  regrow(): void {
+    this.#cover = Math.min(FULL, this.#cover + REGROW);
+    this.showCover();
+  }
+
+  private showCover(): void {
+    if (this.roleProgress) this.roleProgress.progress = this.jindu;
+  }
+
+  private onRub(): void {
+    AudioMgr.getInstance().playEffect('btnclick');
+    if (this.memoir || this.#cover <= 0) return;
+    this.#cover -= RUB;
+    this.showCover();
+    if (this.#cover > 0) return;
+    this.unschedule(this.regrow);
+    setActive(this.doublelinqubtn, true);
+    setActive(this.simplegetbtn, true);
+    setActive(this.clickShow, false);
+    this.particleNode?.resetSystem();
+    AudioMgr.getInstance().playEffect('success');
+  }
+
+  private onDouble(): void {
+    AudioMgr.getInstance().playEffect('btnclick');
+    if (this.#rewarded) return;
+    SDK.getInstance().ShowVideoAd(() => {
+      if (!this.takeReward(VIDEO_REWARD)) return;
+      PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_levelup_2reward'));
+    }, videoType.talk_help);
+  }
+
+  private onSimple(): void {
+    AudioMgr.getInstance().playEffect('btnclick');
+    this.takeReward(PLAIN_REWARD);
+  }
+
+  /** Pays the reward once and closes; false when a reward was taken already. */
+  private takeReward(gold: number): boolean {
+    if (this.#rewarded || !this.isValid) return false;
+    this.#rewarded = true;
+    GameData.EarnGold(gold);
+    this.playGoldGetAni();
+    UIMarger.getInstance().closeUI(UIID.LevelUpUI);
+    if (PlatformManager.CurrentPlatform === Platform.QQGAME) UIMarger.getInstance().openUI(UIID.SaveDest);
+    return true;
+  }
+
+  /** The replay: the picture uncovered, no rubbing and no rewards; a share on ByteDance and QQ. */
+  private showMemoir(): void {
+    if (this.roleProgressbar) this.roleProgressbar.node.color = Color.WHITE;
+    setActive(this.clickShow, false);
+    setActive(this.fdsfrrr, false);
+    const widget = this.rolesprite?.node.getComponent(Widget);
+    if (widget) {
+      widget.isAlignBottom = true;
+      widget.bottom = MEMOIR_BOTTOM;
+      widget.updateAlignment();
+    }
+    const platform = PlatformManager.CurrentPlatform;
+    setActive(this.shareRewordBtn, platform === Platform.BYTEDANCE || platform === Platform.QQGAME);
+  }
+
+  /** Each share the channel reports pays 10 ingots, as often as the player shares. */
+  private onShare(): void {
+    PlatformManager.getInstance().share({ ...SHARE }, () => {
+      GameData.EarnGold(SHARE_REWARD);
+      if (this.isValid) this.playGoldGetAni();
+    });
+  }
+
+  private onClose(): void {
+    UIMarger.getInstance().closeUI(UIID.LevelUpUI);
+    AudioMgr.getInstance().playEffect('btnclick');
+  }
+}
+registerComponent('LevelUpUI', LevelUpUI);
+
+function setActive(node: Node | null, active: boolean): void {
+  if (node) node.active = active;
+}
