@@ -42,9 +42,9 @@ const GLASS = frame(glassUrl, 'hall/glass', 120, 120, 40);
 const TILE = frame(tileUrl, 'hall/tile', 112, 112);
 const icon64 = (url: string, name: string) => frame(url, name, 64, 64);
 
-const CARD_Y = 86;
-const NOTICE_Y = -66;
-const GRID_Y = -196;
+const CARD_Y = 92;
+const NOTICE_Y = -58;
+const GRID_Y = -186;
 const DOCK_Y = -330;
 
 /** An app tile of the home screen: the picture on a light tile and its name under it. */
@@ -188,8 +188,8 @@ export default prefab(
           app('btnMore', moreUrl, 'icon/more', '更多', -200, 0, [], false),
           app('btn_lookmessage', messageUrl, 'tab/message_on', '信息', 0, 0, [badge('btn_batch', 40, 52)]),
           app('shareRewordBtn', shareUrl, 'icon/share', '分享', 200, 0, [
-            pic('tip', frame(primaryUrl, 'button/primary', 200, 72, 30), 0, 92, 196, 40, {
-              children: [text('label', '分享即得元宝x10', 18, 0, 1, WHITE, { bold: true })],
+            pic('tip', frame(primaryUrl, 'button/primary', 200, 72, 30), 20, 62, 164, 32, {
+              children: [text('label', '分享即得元宝x10', 16, 0, 1, WHITE, { bold: true })],
             }),
           ]),
           pic('guidehand', frame(handUrl, 'common/hand', 80, 96), 56, -58, 64, 77, {
