@@ -18,6 +18,7 @@ import backUrl from '../../home/icon/back.svg?url';
 import helpUrl from '../../home/icon/help.svg?url';
 import stopUrl from '../../home/icon/stop.svg?url';
 import typingUrl from '../../home/icon/typing.svg?url';
+import commentUrl from '../../home/icon/comment.svg?url';
 import videoUrl from '../../home/icon/video.svg?url';
 import ingotUrl from '../../home/currency/ingot.svg?url';
 import leftUrl from '../../home/bubble/left.svg?url';
@@ -35,6 +36,7 @@ import playerUrl from '../../resources/headicon/z/z1.svg?url';
 import bgUrl from '../talk/bg.svg?url';
 import trayUrl from '../talk/tray.svg?url';
 import waitUrl from '../talk/wait.svg?url';
+import dotsUrl from '../talk/dots.svg?url';
 import sticker1Url from '../talk/sticker1.svg?url';
 import sticker2Url from '../talk/sticker2.svg?url';
 
@@ -51,6 +53,7 @@ const F = {
   help: frame('icon/help', helpUrl, 64, 64),
   stop: frame('icon/stop', stopUrl, 64, 64),
   typing: frame('icon/typing', typingUrl, 64, 64),
+  comment: frame('icon/comment', commentUrl, 64, 64),
   video: frame('icon/video', videoUrl, 64, 64),
   ingot: frame('currency/ingot', ingotUrl, 64, 64),
   left: frame('bubble/left', leftUrl, 80, 64, { top: 32, right: 20, bottom: 22, left: 28 }),
@@ -67,6 +70,7 @@ const F = {
   player: frame('headicon/z/z1', playerUrl, 128, 128),
   bg: frame('talk/bg', bgUrl, 640, 800),
   tray: frame('talk/tray', trayUrl, 640, 440, { top: 40, right: 30, bottom: 10, left: 30 }),
+  dots: frame('talk/dots', dotsUrl, 64, 24),
   wait: frame('talk/wait', waitUrl, 120, 120, { top: 30, right: 30, bottom: 30, left: 30 }),
   sticker1: frame('talk/sticker1', sticker1Url, 120, 120),
   sticker2: frame('talk/sticker2', sticker2Url, 120, 120),
@@ -266,9 +270,7 @@ const typingTalk = node({
       anchorX: 0,
       anchorY: 1,
       components: [sprite(F.left, true)],
-      children: [
-        node({ name: 'dots', x: 62, y: -28, width: 64, height: 64, components: [sprite(F.typing)] }),
-      ],
+      children: [node({ name: 'dots', x: 62, y: -28, width: 48, height: 18, components: [sprite(F.dots)] })],
     }),
   ],
 });
@@ -440,9 +442,10 @@ const chooseFrame = node({
       height: 64,
       components: [sprite(F.secondary, true), pressable()],
       children: [
+        node({ name: 'icon', x: -196, width: 34, height: 34, components: [sprite(F.comment)] }),
         node({
           name: 'reply_caption',
-          x: -204,
+          x: -168,
           anchorX: 0,
           color: MUTED,
           components: [text('点这里，挑一句回复', 22, { align: 'left' })],

@@ -16,6 +16,7 @@ import {
   sequence,
   spawn,
   Sprite,
+  TextMetric,
   type NodeTouchEvent,
 } from '@engine';
 import { Config, UIID } from '../../config/Config';
@@ -306,7 +307,8 @@ export class TalkContentUI extends BaseUI {
     if (name) name.string = data.name;
     if (time) {
       time.string = data.time;
-      if (name) time.node.x = name.node.x + name.node.width + 12;
+      // Measured from the text: a copied label lays itself out only once it is in the scene.
+      if (name) time.node.x = name.node.x + TextMetric.width(data.name, name.fontSize) + 12;
     }
 
     const frame = bubble.getChildByName('frame_bg');
@@ -393,7 +395,7 @@ export class TalkContentUI extends BaseUI {
     const comp = label?.getComponent(Label);
     if (comp) comp.string = text;
     const pill = bubble.getChildByName('bg');
-    if (pill && label) pill.setContentSize(label.width + 36, pill.height);
+    if (pill && comp) pill.setContentSize(TextMetric.width(text, comp.fontSize) + 36, pill.height);
     this.appendBubble(bubble, template.height);
     return bubble;
   }

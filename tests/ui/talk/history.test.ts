@@ -290,6 +290,19 @@ describe('bubbles', () => {
     expect(bubble.y - next.y).toBe(10 * (lines - 1) + 40 + lines * F + 18);
   });
 
+  it('the time follows the name; a system line sits in a pill as wide as its text', async () => {
+    setUpTalk();
+    GameData.createRoleById(1);
+    const s = await openTalk(1, 1);
+    const bubble = s.left_talk_sprite_list[0]!;
+    const name = bubble.getChildByName('label_name')!;
+    expect(bubble.getChildByName('label_time')!.x).toBe(name.x + 4 * 20 + 12);
+    const system = s.CreateSystemTalkSprite('孙悟空邀请白龙马加入了群聊')!;
+    expect(system.getChildByName('bg')!.width).toBe(13 * 20 + 36);
+    expect(s.left_talk_sprite_list).toHaveLength(1);
+    expect(s.right_talk_sprite_list).toHaveLength(0);
+  });
+
   it.each([
     ['表情1', 'chatbiaoqing'],
     ['表情2', 'chatbiaoqing2'],

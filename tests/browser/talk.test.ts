@@ -1,0 +1,197 @@
+// Plays the first conversation through in the real page, as a player would, with time fast-forwarded.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGame, type BrowserKit } from './harness';
+
+const SHOTS = {
+  talking: '/tmp/wandrelo-talk-progress.png',
+  lost: '/tmp/wandrelo-talk-lost.png',
+  won: '/tmp/wandrelo-talk-won.png',
+  recall: '/tmp/wandrelo-talk-recall.png',
+  typing: '/tmp/wandrelo-talk-typing.png',
+};
+
+interface LineRow {
+  talkContentID: string;
+  talk: string;
+  score: string;
+  choose1: string;
+  choose2: string;
+  choose3: string;
+}
+interface Tables {
+  RoleCfg: { id: string; talklistids: string }[];
+  TalkCfg: { id: string; talk_list: string }[];
+  TalkListCfg: LineRow[];
+}
+
+const tables = JSON.parse(readFileSync('assets/resources/gameconfig.json', 'utf8')) as Tables;
+
+/** The lines of a character's first conversation, in order. */
+function firstTalk(roleId: number): LineRow[] {
+  const talkRow = tables.RoleCfg.find((r) => r.id === String(roleId))!.talklistids.split(';')[0];
+  const ids = tables.TalkCfg.find((t) => t.id === talkRow)!.talk_list.split(';');
+  return ids.map((id) => tables.TalkListCfg.find((l) => l.talkContentID === id)!);
+}
+
+/** The replies of a line with their scores; empty for a line without replies. */
+function replies(line: LineRow): { text: string; score: number }[] {
+  const scores = line.score.split(';').map(Number);
+  return [line.choose1, line.choose2, line.choose3]
+    .filter((t) => t !== 'null')
+    .map((text, i) => ({ text, score: scores[i] ?? 0 }));
+}
+
+const TALK = '[data-name="TalkContentUI"]';
+
+describe('a conversation in the browser', () => {
+  let kit: BrowserKit;
+  let page: Page;
+
+  const run = (ms: number) => page.clock.runFor(ms);
+  const visible = (selector: string) => page.locator(selector).first().isVisible();
+
+  /** Clicks the middle of the first element matching the selector, then lets 100 ms pass. */
+  async function tap(selector: string): Promise<void> {
+    const box = await page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`nothing to tap at ${selector}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await run(100);
+  }
+
+  /** Lets time run in steps until the selector is visible. */
+  async function until(selector: string, stepMs = 500, steps = 60): Promise<void> {
+    for (let i = 0; i < steps; i++) {
+      if (await visible(selector)) return;
+      await run(stepMs);
+    }
+    throw new Error(`${selector} did not show`);
+  }
+
+  /** The newest bubble of the open conversation: its kind and its text. */
+  function newest(): Promise<{ kind: string; text: string } | null> {
+    return page.evaluate((talk) => {
+      const content = document.querySelector(`${talk} [data-name="content"]`);
+      if (!content) return null;
+      const shown = [...content.querySelectorAll('[data-name$="_talk"]')].filter(
+        (e) => (e as HTMLElement).offsetParent !== null && e.getAttribute('data-name') !== 'typing_talk',
+      );
+      const last = shown.at(-1);
+      if (!last) return null;
+      const frame = last.querySelector('[data-name="frame_bg"], [data-name="frame_content"]');
+      return { kind: last.getAttribute('data-name') ?? '', text: (frame ?? last).textContent ?? '' };
+    }, TALK);
+  }
+
+  /** Answers the newest line with the reply `pick` chooses; false when there was nothing to answer yet. */
+  async function answerNewest(lines: LineRow[], pick: 'best' | 'worst'): Promise<boolean> {
+    const bubble = await newest();
+    if (!bubble || bubble.kind !== 'left_talk') return false;
+    const line = lines.find((l) => l.talk === bubble.text);
+    const options = line ? replies(line) : [];
+    if (options.length === 0) return false;
+    const scores = options.map((o) => o.score);
+    const wanted = pick === 'best' ? Math.max(...scores) : Math.min(...scores);
+    const text = options.find((o) => o.score === wanted)!.text;
+    await tap(`${TALK} [data-name="btn_reply"]`);
+    await run(400);
+    for (const i of [1, 2, 3]) {
+      const button = `${TALK} [data-name="btn_choose_${i}"]`;
+      if ((await page.locator(button).textContent()) === text) {
+        await tap(button);
+        break;
+      }
+    }
+    await run(400);
+    // A weak reply to a character other than the first: the recall popup; send it as chosen.
+    if (await visible('[data-name="ReCallUI"]')) {
+      await run(500);
+      await page.screenshot({ path: SHOTS.recall });
+      await tap('[data-name="ReCallUI"] [data-name="btnCancle"]');
+      await run(400);
+    }
+    return true;
+  }
+
+  beforeAll(async () => {
+    kit = await openGame();
+    await kit.page.close();
+    page = await kit.context.newPage();
+    page.on('pageerror', (e) => kit.errors.push(String(e)));
+    // A new player: the store starts empty.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('fresh') === null) {
+        localStorage.clear();
+        sessionStorage.setItem('fresh', '1');
+      }
+    });
+    await page.clock.install({ time: new Date(2024, 2, 1, 9, 0, 0) });
+    await page.goto(kit.url);
+    await page.waitForSelector('#game[data-state="booted"]');
+  });
+
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  it('conversation 1 of the first character, won with the best replies; then the second character writes', async () => {
+    // Loading, the opening animation (a tap ends it), the main hall.
+    await until('[data-name="MainHall"] [data-name="btn_lookmessage"]');
+    for (let i = 0; i < 20 && (await visible('[data-name="OpenAniUI"]')); i++) {
+      await page.mouse.click(240, 300);
+      await run(1000);
+    }
+    await run(1000);
+    await tap('[data-name="MainHall"] [data-name="btn_lookmessage"]');
+    await until('[data-name="MainMessageList"] [data-name="1"]');
+    await tap('[data-name="MainMessageList"] [data-name="1"]');
+    await until(TALK);
+    await run(1500);
+
+    const lines = firstTalk(1);
+    let answered = 0;
+    for (let step = 0; step < 120 && (await visible(TALK)); step++) {
+      if (await answerNewest(lines, 'best')) {
+        answered++;
+        // The character composing its next line: the typing bubble.
+        if (answered === 2) await page.screenshot({ path: SHOTS.typing });
+        if (answered === 4) {
+          // A conversation in progress, with the tray raised on the next line's replies.
+          await run(3000);
+          await tap(`${TALK} [data-name="btn_reply"]`);
+          await run(600);
+          await page.screenshot({ path: SHOTS.talking });
+          await tap(`${TALK} [data-name="btn_stop"]`);
+          await run(400);
+        }
+      } else {
+        await run(1000);
+      }
+    }
+    expect(answered).toBe(lines.filter((l) => replies(l).length > 0).length);
+    expect(await visible(TALK)).toBe(false);
+    // Back on the list, the second character has written.
+    await until('[data-name="MainMessageList"] [data-name="2"]');
+    await run(1500);
+    await page.screenshot({ path: SHOTS.won });
+    expect(await page.locator('[data-name="MainMessageList"] [data-name="2"]').textContent()).toContain(
+      '孙悟空',
+    );
+    expect(kit.errors).toEqual([]);
+  });
+
+  it("the second character's conversation 1 lost with the weakest replies shows the loss popup", async () => {
+    await tap('[data-name="MainMessageList"] [data-name="2"]');
+    await until(TALK);
+    await run(1500);
+    const lines = firstTalk(2);
+    for (let step = 0; step < 120 && !(await visible('[data-name="FailUI"]')); step++) {
+      if (!(await answerNewest(lines, 'worst'))) await run(1000);
+    }
+    await run(600);
+    await page.screenshot({ path: SHOTS.lost });
+    expect(await page.locator('[data-name="FailUI"]').textContent()).toContain('说错话了，取经失败。');
+    expect(kit.errors).toEqual([]);
+  });
+});
