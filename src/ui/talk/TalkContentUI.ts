@@ -2,6 +2,7 @@ import {
   callFunc,
   Color,
   delayTime,
+  director,
   fadeOut,
   instantiate,
   Label,
@@ -105,6 +106,19 @@ const RECALL_LAST_INDEX = 8;
 const RECALL_SCORE = 5;
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
+
+/** Owns the interstitials' timers: they touch no screen, so they come even when a win closed it. */
+const AD_TIMERS = {};
+
+function showInterstitialIn(seconds: number): void {
+  director.scheduler.schedule(
+    () => PlatformManager.getInstance().showInsertAd(insetVideoType.click_reply),
+    AD_TIMERS,
+    0,
+    0,
+    seconds,
+  );
+}
 
 /**
  * The messenger window of one conversation: the history as bubbles, the character's lines as they
@@ -566,8 +580,7 @@ export class TalkContentUI extends BaseUI {
     const config = SwitchConfig.getInstance();
     if (config.checkTalkShowVideo(payload.talk_index) && GameData.getShangciAward() < 2)
       UIMarger.getInstance().openUI(UIID.AwardUI);
-    if (config.checkTalkNumShowVideo(payload.talk_index))
-      this.scheduleOnce(() => PlatformManager.getInstance().showInsertAd(insetVideoType.click_reply), 0.1);
+    if (config.checkTalkNumShowVideo(payload.talk_index)) showInterstitialIn(0.1);
     if (
       !GameConfig.sameId(payload.role_id, this.role_id) ||
       !GameConfig.sameId(payload.talk_id, this.talk_id)
@@ -625,7 +638,7 @@ export class TalkContentUI extends BaseUI {
       talk_id: this.talk_id,
       isBack: true,
     });
-    this.scheduleOnce(() => PlatformManager.getInstance().showInsertAd(insetVideoType.click_reply), 0.2);
+    showInterstitialIn(0.2);
   }
 
   /** Reports how many lines of this conversation the player has answered (characters 1 to 4). */

@@ -136,6 +136,20 @@ describe('the free instant reply', () => {
     expect(role(5).NextTime).toBe(due);
   });
 
+  it('the last line is known by its position, not by its text', async () => {
+    const tables = singleChat([THREE, THREE, THREE]);
+    const rows = tables.TalkListCfg.filter((r) => r.talkContentID.startsWith('2'));
+    rows[0]!.talk = rows[2]!.talk;
+    setUpTalk(tables);
+    GameData.createRoleById(5);
+    const s = await openTalk(5, 1);
+    expect(bubbleTexts()).toEqual(['L:第2段第2句']);
+    expect(s.isFinishedTalking).toBe(false);
+    GameData.getTalkById(5, 1)!.TalkRecord[0]!.Index = 2;
+    await openTalk(5, 1);
+    expect(s.isFinishedTalking).toBe(true);
+  });
+
   it('stays hidden on an older, finished conversation, which opens with its whole history', async () => {
     const tables = buildTables(
       [{ id: 5, name: '白骨精', talks: [1, 2] }],

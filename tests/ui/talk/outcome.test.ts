@@ -143,6 +143,18 @@ describe('after a reply', () => {
     },
   );
 
+  it('the interstitial of a winning last line still comes once the screen has closed', async () => {
+    const kit = await open([THREE, THREE, THREE, THREE, THREE], 10);
+    GameData.getTalkById(1, 1)!.TalkRecord[0]!.Index = 4;
+    await openTalk(1, 1);
+    frames(0.2);
+    raiseFrame();
+    tap(part('talk_ui/choose_frame/btn_choose_1'));
+    expect(screen()).toBeNull();
+    frames(0.11);
+    expect(inserts(kit)).toEqual([[insetVideoType.click_reply]]);
+  });
+
   it('a reply of another character adds no bubble', async () => {
     await open([THREE, THREE], 10);
     reply(0, 9);
