@@ -115,6 +115,9 @@ export class GameData {
 
   /** Writes the record to the store. False when the store refused; the game goes on in memory. */
   static saveDataToFile(): boolean {
+    // The first save of a new player marks the day the game was first played (seconds).
+    const player = GameData.data.PlayerData;
+    if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
     return writeSavedGame(GameData.data);
   }
 

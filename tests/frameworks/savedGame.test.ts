@@ -109,7 +109,7 @@ describe('saving', () => {
   it('writes the new player defaults', () => {
     GameData.saveDataToFile();
     const player = storedRecord().PlayerData as Data['PlayerData'];
-    expect(player).toMatchObject({ config: 1, NoteNum: 80, GoldNum: 40, CoinNum: 0, createTime: -1 });
+    expect(player).toMatchObject({ config: 1, NoteNum: 80, GoldNum: 40, CoinNum: 0 });
     expect(player.TeachData).toEqual({
       RoleId: 1,
       CurTalkId: 1,
@@ -133,6 +133,16 @@ describe('saving', () => {
     ]);
     expect(player.SignData).toEqual([1, 2, 3, 4, 5].map((id) => ({ id, isget: false, islinqu: false })));
     expect(player.abtestName).toBeNull();
+  });
+
+  it('marks the first save of a new player as the day the game began, and keeps that day', () => {
+    expect(GameData.data.PlayerData.createTime).toBe(-1);
+    GameData.saveDataToFile();
+    const first = Clock.seconds();
+    expect((storedRecord().PlayerData as Data['PlayerData']).createTime).toBe(first);
+    Clock.setSource(() => new Date(2024, 2, 9, 10, 0, 0).getTime());
+    GameData.saveDataToFile();
+    expect((storedRecord().PlayerData as Data['PlayerData']).createTime).toBe(first);
   });
 
   it('keeps the game going in memory when the store refuses writes', () => {

@@ -368,11 +368,6 @@ export class MainMessageList extends BaseUI {
       this.ai_item = null;
       return;
     }
-    // A player never registered has no creation time: the first day of play counts as it.
-    if (!(player.createTime > 0)) {
-      player.createTime = Lib.GetTimeBySecond();
-      GameData.saveDataToFile();
-    }
     gift.on(Button.EVENT_CLICK, this.takeDayReward, this);
   }
 
