@@ -10,6 +10,8 @@ const SHOTS = {
   won: '/tmp/wandrelo-talk-won.png',
   recall: '/tmp/wandrelo-talk-recall.png',
   typing: '/tmp/wandrelo-talk-typing.png',
+  tray: '/tmp/wandrelo-talk-tray.png',
+  waiting: '/tmp/wandrelo-talk-waiting.png',
 };
 
 interface LineRow {
@@ -85,7 +87,7 @@ describe('a conversation in the browser', () => {
   }
 
   /** Answers the newest line with the reply `pick` chooses; false when there was nothing to answer yet. */
-  async function answerNewest(lines: LineRow[], pick: 'best' | 'worst'): Promise<boolean> {
+  async function answerNewest(lines: LineRow[], pick: 'best' | 'worst', shot?: string): Promise<boolean> {
     const bubble = await newest();
     if (!bubble || bubble.kind !== 'left_talk') return false;
     const line = lines.find((l) => l.talk === bubble.text);
@@ -96,6 +98,7 @@ describe('a conversation in the browser', () => {
     const text = options.find((o) => o.score === wanted)!.text;
     await tap(`${TALK} [data-name="btn_reply"]`);
     await run(400);
+    if (shot) await page.screenshot({ path: shot });
     for (const i of [1, 2, 3]) {
       const button = `${TALK} [data-name="btn_choose_${i}"]`;
       if ((await page.locator(button).textContent()) === text) {
@@ -152,10 +155,18 @@ describe('a conversation in the browser', () => {
     const lines = firstTalk(1);
     let answered = 0;
     for (let step = 0; step < 120 && (await visible(TALK)); step++) {
-      if (await answerNewest(lines, 'best')) {
+      if (await answerNewest(lines, 'best', answered === 0 ? SHOTS.tray : undefined)) {
         answered++;
         // The character composing its next line: the typing bubble.
-        if (answered === 2) await page.screenshot({ path: SHOTS.typing });
+        if (answered === 2) {
+          await page.screenshot({ path: SHOTS.typing });
+          // The tray while the character composes: the wait panel with the paid instant reply.
+          await tap(`${TALK} [data-name="btn_reply"]`);
+          await run(400);
+          await page.screenshot({ path: SHOTS.waiting });
+          expect(await visible(`${TALK} [data-name="reply_wait"]`)).toBe(true);
+          await tap(`${TALK} [data-name="btn_stop"]`);
+        }
         if (answered === 4) {
           // A conversation in progress, with the tray raised on the next line's replies.
           await run(3000);

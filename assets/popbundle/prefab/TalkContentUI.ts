@@ -448,7 +448,7 @@ const chooseFrame = node({
           x: -168,
           anchorX: 0,
           color: MUTED,
-          components: [text('点这里，挑一句回复', 22, { align: 'left' })],
+          components: [text('轻触这里回复', 22, { align: 'left' })],
         }),
         node({
           name: 'btn_label',
