@@ -47,6 +47,9 @@ function replies(line: LineRow): { text: string; score: number }[] {
 
 const TALK = '[data-name="TalkContentUI"]';
 
+/** The ad popups the conversation opens on the way (the sack gift, the video gift) are not all in the build yet. */
+const elsewhere = (error: string): boolean => /^(dogGiftUI|AwardUI)：perfab/.test(error);
+
 describe('a conversation in the browser', () => {
   let kit: BrowserKit;
   let page: Page;
@@ -122,6 +125,9 @@ describe('a conversation in the browser', () => {
     await kit.page.close();
     page = await kit.context.newPage();
     page.on('pageerror', (e) => kit.errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') kit.errors.push(m.text());
+    });
     // A new player: the store starts empty.
     await page.addInitScript(() => {
       if (sessionStorage.getItem('fresh') === null) {
@@ -189,7 +195,7 @@ describe('a conversation in the browser', () => {
     expect(await page.locator('[data-name="MainMessageList"] [data-name="2"]').textContent()).toContain(
       '孙悟空',
     );
-    expect(kit.errors).toEqual([]);
+    expect(kit.errors.filter((e) => !elsewhere(e))).toEqual([]);
   });
 
   it("the second character's conversation 1 lost with the weakest replies shows the loss popup", async () => {
@@ -203,6 +209,6 @@ describe('a conversation in the browser', () => {
     await run(600);
     await page.screenshot({ path: SHOTS.lost });
     expect(await page.locator('[data-name="FailUI"]').textContent()).toContain('说错话了，取经失败。');
-    expect(kit.errors).toEqual([]);
+    expect(kit.errors.filter((e) => !elsewhere(e))).toEqual([]);
   });
 });
