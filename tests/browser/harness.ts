@@ -13,7 +13,12 @@ export interface BrowserKit {
   close(): Promise<void>;
 }
 
-export async function openGame(path = ''): Promise<BrowserKit> {
+export interface OpenOptions {
+  /** Runs on the new page before it navigates: init scripts, the clock, listeners. */
+  beforeGoto?: (page: Page) => Promise<void>;
+}
+
+export async function openGame(path = '', options: OpenOptions = {}): Promise<BrowserKit> {
   const server = (await startStaticServer({ root: process.env.WANDRELO_DIST ?? 'dist', port: 0 })) as {
     url: string;
     close(): Promise<void>;
@@ -42,6 +47,7 @@ export async function openGame(path = ''): Promise<BrowserKit> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  await options.beforeGoto?.(page);
   await page.goto(server.url + path);
   return {
     url: server.url,

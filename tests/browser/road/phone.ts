@@ -1,0 +1,118 @@
+// The game's page seen as a player sees it: elements found by their node names (`data-name`) and
+// texts, taps at their middle, and time that moves only when the test lets it (Playwright's clock).
+import { writeFile } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
+
+/** A CSS selector for a path of node names: "TalkContentUI btn_reply" → nested `data-name`s. */
+export function named(path: string): string {
+  return path
+    .split(' ')
+    .filter((n) => n !== '')
+    .map((n) => `[data-name="${n}"]`)
+    .join(' ');
+}
+
+/** Where a wait that timed out leaves its screenshot and the tree of shown elements. */
+export const FAILED_SHOT = '/tmp/wandrelo-road-timeout';
+
+export class Phone {
+  constructor(readonly page: Page) {}
+
+  /** Lets `ms` of page time pass, frame by frame. */
+  run(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+
+  at(path: string): Locator {
+    return this.page.locator(named(path)).first();
+  }
+
+  /** True when the element is attached, displayed and has a size. */
+  shown(path: string): Promise<boolean> {
+    return this.at(path).isVisible();
+  }
+
+  async text(path: string): Promise<string> {
+    return (await this.at(path).textContent({ timeout: 2000 })) ?? '';
+  }
+
+  /** Texts of every displayed element with that path. */
+  async texts(path: string): Promise<string[]> {
+    const all = this.page.locator(named(path));
+    const out: string[] = [];
+    for (let i = 0; i < (await all.count()); i++) {
+      const el = all.nth(i);
+      if (await el.isVisible()) out.push((await el.textContent()) ?? '');
+    }
+    return out;
+  }
+
+  /** Clicks the middle of the element, then lets 100 ms pass. */
+  async tap(target: string | Locator, afterMs = 100): Promise<void> {
+    const el = typeof target === 'string' ? this.at(target) : target;
+    const box = await el.boundingBox({ timeout: 2000 }).catch(() => null);
+    if (!box) await this.fail(`nothing shown to tap at ${typeof target === 'string' ? target : el}`);
+    if (!box) return;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await this.run(afterMs);
+  }
+
+  /** The innermost named element under `scope` whose whole text is `text`. */
+  byText(scope: string, text: string): Locator {
+    const exact = new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+    return this.page
+      .locator(`${named(scope)} [data-name]`)
+      .filter({ hasText: exact })
+      .filter({ hasNot: this.page.locator('[data-name]').filter({ hasText: exact }) })
+      .first();
+  }
+
+  async tapText(scope: string, text: string, afterMs = 100): Promise<void> {
+    await this.tap(this.byText(scope, text), afterMs);
+  }
+
+  /** Lets time run in steps until the check holds; throws with `what` when it never does. */
+  async until(check: string | (() => Promise<boolean>), what = String(check), maxMs = 30_000, stepMs = 250) {
+    const test = typeof check === 'string' ? () => this.shown(check) : check;
+    for (let waited = 0; ; waited += stepMs) {
+      if (await test()) return;
+      if (waited >= maxMs) await this.fail(`${what}: not after ${maxMs / 1000} s of page time`);
+      await this.run(stepMs);
+    }
+  }
+
+  /** Leaves a screenshot and the tree of shown elements, then throws. */
+  async fail(message: string): Promise<never> {
+    await this.page.screenshot({ path: FAILED_SHOT + '.png' }).catch(() => undefined);
+    await writeFile(FAILED_SHOT + '.txt', await this.tree().catch(() => '')).catch(() => undefined);
+    throw new Error(`${message} (see ${FAILED_SHOT}.png and .txt)`);
+  }
+
+  /** The displayed named elements as an indented tree, each with its own text. */
+  tree(): Promise<string> {
+    return this.page.evaluate(() => {
+      const out: string[] = [];
+      const walk = (el: Element, depth: number) => {
+        const name = el.getAttribute('data-name');
+        if (name !== null) {
+          const style = getComputedStyle(el);
+          if (style.display === 'none' || style.visibility === 'hidden') return;
+          const own = [...el.childNodes]
+            .filter((c) => !(c instanceof Element && c.hasAttribute('data-name')))
+            .filter((c) => !(c instanceof Element && c.querySelector('[data-name]')))
+            .map((c) => c.textContent ?? '')
+            .join('');
+          out.push('  '.repeat(depth) + name + (own ? ` "${own}"` : ''));
+        }
+        for (const c of el.children) walk(c, depth + (name !== null ? 1 : 0));
+      };
+      walk(document.body, 0);
+      return out.join('\n');
+    });
+  }
+
+  /** The ingots the top bar shows. */
+  async ingots(): Promise<number> {
+    return Number(await this.text('PlayerUI yuanbaolabel'));
+  }
+}

@@ -1,0 +1,274 @@
+// A player on the real page who knows the story: opens the game, walks from the hall to the
+// messenger, plays conversations by tapping the replies it wants, waits for the characters with the
+// page's clock, and goes through what a win brings (the rank-up cut-scene and the reveal).
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, type BrowserKit } from '../harness';
+import { Phone, named } from './phone';
+import { bestReply, rankName, rankText, type Conversation, type Line, type Reply } from './story';
+
+/** A morning in 2026: the clock every road starts from. */
+export const START = new Date(2026, 11, 28, 9, 0, 0);
+
+/** The payload flag hostile texts try to set; it must stay unset. */
+export const PWNED = '__wandreloPwned';
+
+export interface Road {
+  kit: BrowserKit;
+  page: Page;
+  phone: Phone;
+  /** The content security policy violations the page reported. */
+  violations(): Promise<string[]>;
+  /** True when a hostile payload ran. */
+  pwned(): Promise<boolean>;
+}
+
+export interface RoadOptions {
+  /** Runs on the page before each load, before the game's own scripts. */
+  initScript?: () => void;
+}
+
+/** The built game on a fresh profile, with the page's clock installed at `START` before it loads. */
+export async function openRoad(options: RoadOptions = {}): Promise<Road> {
+  const kit = await openGame('', {
+    async beforeGoto(page) {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`),
+        );
+      });
+      if (options.initScript) await page.addInitScript(options.initScript);
+      await page.clock.install({ time: START });
+    },
+  });
+  const page = kit.page;
+  return {
+    kit,
+    page,
+    phone: new Phone(page),
+    violations: () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    pwned: () => page.evaluate((flag) => flag in window, PWNED),
+  };
+}
+
+/**
+ * Screens the conversation screen opens at set line indices whose prefabs come with the ad popups,
+ * which this build does not have yet: each opening logs that the prefab is missing.
+ */
+const NOT_BUILT_YET = ['dogGiftUI', 'AwardUI'];
+
+/** The page's errors, less the missing-prefab lines of screens not built yet. */
+export function unexpectedErrors(errors: readonly string[]): string[] {
+  return errors.filter((e) => !NOT_BUILT_YET.some((name) => e === `${name}：perfab 加载失败或者不存在`));
+}
+
+/** What the player sees of the newest bubble of the open conversation. */
+interface Bubble {
+  kind: string;
+  text: string;
+}
+
+const TALK = 'TalkContentUI';
+
+export class Player {
+  /** Each rank the player reached, with what the cut-scene typed and the reveal's title. */
+  readonly rankUps: { level: number; typed: string; title: string }[] = [];
+  /** The lowest ingot count seen before a reply. */
+  lowestIngots = Infinity;
+
+  constructor(readonly phone: Phone) {}
+
+  private get page(): Page {
+    return this.phone.page;
+  }
+
+  /** The loading bar fills, the opening plays and takes a tap, the hall shows. */
+  async throughOpening(): Promise<{ barSteps: number[] }> {
+    const p = this.phone;
+    await p.until('load bar', 'the loading bar', 10_000, 50);
+    const barSteps: number[] = [];
+    const frame = (await p.at('load bar').boundingBox())!.width;
+    for (let i = 0; i < 200 && !(await p.shown('OpenAniUI')) && !(await p.shown('MainHall')); i++) {
+      const fill = await p.at('load bar fill').boundingBox();
+      barSteps.push(fill ? fill.width / frame : 0);
+      await p.run(100);
+    }
+    await p.until('OpenAniUI node14', 'the opening\'s "tap to go on"', 30_000, 500);
+    await p.tap('OpenAniUI', 600);
+    await p.until('MainHall btn_lookmessage', 'the main hall');
+    return { barSteps };
+  }
+
+  /** From the hall's message button to the home shell's conversation list. */
+  async toMessenger(): Promise<void> {
+    await this.phone.tap('MainHall btn_lookmessage', 500);
+    await this.phone.until('MainMessageList link_view', 'the conversation list');
+  }
+
+  /** The list's row of a character: its text, its badge, its skull. */
+  async row(roleId: number): Promise<{ shown: boolean; text: string; badge: boolean; skull: boolean }> {
+    const row = `MainMessageList content ${roleId}`;
+    if (!(await this.phone.shown(row))) return { shown: false, text: '', badge: false, skull: false };
+    return {
+      shown: true,
+      text: await this.phone.text(`${row} reply_label`),
+      badge: await this.phone.shown(`${row} red_1`),
+      skull: await this.phone.shown(`${row} skull_image`),
+    };
+  }
+
+  /** Waits on the list until the character's row shows the line, then opens the conversation. */
+  async openConversation(c: Conversation): Promise<void> {
+    const first = c.lines[0]!.talk;
+    const shownText = first.length > 18 ? first.slice(0, 18) : first;
+    await this.phone.until(
+      async () => {
+        const r = await this.row(c.roleId);
+        return r.shown && r.text.startsWith(shownText.slice(0, 10));
+      },
+      `${c.roleName} writing conversation ${c.id}`,
+      120_000,
+      1000,
+    );
+    await this.claimOnlineReward();
+    await this.phone.tap(`MainMessageList content ${c.roleId}`, 300);
+    await this.phone.until(`${TALK} talk_view`, `${c.roleName}'s conversation screen`);
+  }
+
+  /** Takes the online reward when the list offers it. */
+  async claimOnlineReward(): Promise<boolean> {
+    const reward = 'MainMessageList onlineReward';
+    if (!(await this.phone.shown(reward))) return false;
+    if ((await this.phone.text(`${reward} timelabel`)) !== '点击获取') return false;
+    await this.phone.tap(reward, 300);
+    return true;
+  }
+
+  /** Taps a tab of the home shell: 'btn_link' messages, 'btn_friend', 'btn_find'. */
+  async tab(name: 'btn_link' | 'btn_friend' | 'btn_find'): Promise<void> {
+    await this.phone.tap(`MainBaseUI tabbar ${name}`, 500);
+  }
+
+  /**
+   * Opens the feed from the find page, likes and comments the newest post (2 ingots each) and goes back
+   * to the conversation list. Returns the newest post's text.
+   */
+  async likeNewestPost(): Promise<string> {
+    const p = this.phone;
+    await this.tab('btn_find');
+    await p.tap('MainFind btn_gongyouquan', 800);
+    await p.until('GongYouCircleUI talk_view', 'the feed');
+    const post = await this.page.locator(`${named('GongYouCircleUI content')} [data-name^="post_"]`).first();
+    const name = (await post.getAttribute('data-name'))!;
+    const scope = `GongYouCircleUI ${name}`;
+    const text = (await p.text(`${scope} label_content`)).replace(/\n/g, '');
+    await p.tap(`${scope} zanBtn`, 300);
+    await p.tap(`${scope} commentBtn`, 300);
+    const frame = 'GongYouCircleUI choose_' + name.slice('post_'.length);
+    await p.until(frame, 'the comment frame', 2000, 100);
+    await p.tap(`${frame} select_0`, 300);
+    await p.tap('GongYouCircleUI btn_back', 800);
+    await this.tab('btn_link');
+    await p.until('MainMessageList link_view', 'the conversation list');
+    return text;
+  }
+
+  /**
+   * Makes sure the player holds `need` ingots, earning them as a player can on this build: the online
+   * reward of the list, waited for when the rest is taken. Ends on the conversation list.
+   */
+  async earnIngots(need: number): Promise<void> {
+    const p = this.phone;
+    for (let round = 0; (await p.ingots()) < need; round++) {
+      if (round > 6) await p.fail(`still ${await p.ingots()} ingots, ${need} needed`);
+      await p.until(() => this.claimOnlineReward(), 'the online reward', 13 * 60_000, 5000);
+      await p.run(1500);
+    }
+  }
+
+  /** The newest bubble of the open conversation, the typing bubble left out. */
+  newest(): Promise<Bubble | null> {
+    return this.page.evaluate(() => {
+      const content = document.querySelector('[data-name="TalkContentUI"] [data-name="content"]');
+      if (!content) return null;
+      const shown = [...content.querySelectorAll('[data-name$="_talk"]')].filter(
+        (e) =>
+          (e.getAttribute('data-name') ?? '').endsWith('_talk') &&
+          e.getAttribute('data-name') !== 'typing_talk' &&
+          (e as HTMLElement).offsetParent !== null,
+      );
+      const last = shown.at(-1);
+      if (!last) return null;
+      const frame = last.querySelector('[data-name="frame_bg"], [data-name="frame_content"]');
+      return { kind: last.getAttribute('data-name') ?? '', text: (frame ?? last).textContent ?? '' };
+    });
+  }
+
+  /** Raises the reply frame and taps the reply with that text. */
+  async reply(reply: Reply): Promise<void> {
+    const p = this.phone;
+    this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
+    await p.tap(`${TALK} btn_reply`, 400);
+    await p.tapText(`${TALK} choose_frame`, reply.text, 400);
+    if (await p.shown('ReCallUI')) {
+      await p.run(500);
+      await p.tap('ReCallUI btnCancle', 400);
+    }
+  }
+
+  /**
+   * Plays the open conversation to its decision: waits for each line with replies, answers it with
+   * the reply `pick` gives, and stops when the last one is answered. Returns the replies made.
+   */
+  async play(c: Conversation, pick: (line: Line) => Reply = bestReply): Promise<Reply[]> {
+    const made: Reply[] = [];
+    const answerable = c.lines.filter((l) => l.replies.length > 0);
+    for (const line of answerable) {
+      await this.phone.until(
+        async () => {
+          const b = await this.newest();
+          return b !== null && b.kind === 'left_talk' && b.text === line.talk;
+        },
+        `${c.roleName}: "${line.talk}"`,
+        120_000,
+        1000,
+      );
+      const reply = pick(line);
+      await this.reply(reply);
+      made.push(reply);
+    }
+    return made;
+  }
+
+  /** The rank-up after a win: the cut-scene typed to its end, then the reveal rubbed clean for 20 ingots. */
+  async throughRankUp(level: number): Promise<void> {
+    const p = this.phone;
+    await p.until('InterludeAniUI', `the cut-scene of rank ${level}`, 10_000, 100);
+    const text = rankText(level);
+    // 2 s + 2 s of fades, then one character each 300 ms.
+    await p.until(
+      async () => (await p.text('InterludeAniUI talklabel')).replace(/\n/g, '') === text,
+      `the cut-scene typing "${text}"`,
+      4000 + 300 * Array.from(text).length + 2000,
+      500,
+    );
+    const typed = (await p.text('InterludeAniUI talklabel')).replace(/\n/g, '');
+    await p.until('InterludeAniUI closebtn', 'the cut-scene close button', 5000, 250);
+    await p.tap('InterludeAniUI closebtn', 300);
+    await p.until('LevelUpUI clickShow', `the reveal of rank ${level}`, 5000, 100);
+    const title = await p.text('LevelUpUI levelLabel');
+    // Twenty quick taps rub the cover away before it grows back.
+    for (let i = 0; i < 20; i++) await p.tap('LevelUpUI clickShow', 0);
+    await p.run(200);
+    await p.until('LevelUpUI doublelinqubtn', 'the reveal uncovered', 2000, 100);
+    const before = await p.ingots();
+    await p.tap('LevelUpUI doublelinqubtn', 1500);
+    expect(await p.ingots()).toBe(before + 20);
+    expect(await p.shown('LevelUpUI')).toBe(false);
+    this.rankUps.push({ level, typed, title });
+    expect(title).toBe(rankName(level));
+  }
+}
