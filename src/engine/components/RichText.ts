@@ -4,7 +4,7 @@ import { registerComponent } from '../core/ComponentRegistry';
 import { Dirty } from '../core/Dirty';
 import { DEFAULT_FONT_FAMILY, type HorizontalAlign } from './Label';
 import { parseRichText, type RichTextRun, type RichTextStyle } from './RichTextParser';
-import { TextMetric } from './TextMetric';
+import { breakLines, TextMetric, type LineBreakMeasure } from './TextMetric';
 
 /** One piece of a laid-out line: text with its resolved look and width. */
 export interface RichTextSegment {
@@ -16,8 +16,6 @@ export interface RichTextSegment {
   readonly italic: boolean;
   readonly width: number;
 }
-
-const WORD = /^[A-Za-z0-9_'.,!?;:-]$/;
 
 /**
  * Text with a safe subset of tags (colour, size, bold, italic, line break; see `parseRichText`), laid
@@ -162,42 +160,17 @@ function layoutRuns(runs: readonly RichTextRun[], fontSize: number, maxWidth: nu
     }
   }
   const lines: Glyph[][] = [];
-  for (const p of paragraphs) lines.push(...(maxWidth > 0 ? wrapGlyphs(p, maxWidth) : [p]));
+  for (const p of paragraphs) lines.push(...(maxWidth > 0 ? breakLines(p, maxWidth, GLYPHS) : [p]));
   return lines.map((l) => toSegments(l, fontSize));
 }
 
-function wrapGlyphs(glyphs: Glyph[], maxWidth: number): Glyph[][] {
-  const out: Glyph[][] = [];
-  let line: Glyph[] = [];
-  let width = 0;
-  const sum = (gs: Glyph[]) => gs.reduce((w, g) => w + g.width, 0);
-  for (const g of glyphs) {
-    if (line.length > 0 && width + g.width > maxWidth + 1e-6) {
-      if (g.ch === ' ') {
-        out.push(line);
-        line = [];
-        width = 0;
-        continue;
-      }
-      let carry: Glyph[] = [];
-      if (WORD.test(g.ch)) {
-        let i = line.length;
-        while (i > 0 && WORD.test(line[i - 1]!.ch)) i--;
-        if (i > 0 && sum(line.slice(i)) + g.width <= maxWidth + 1e-6) {
-          carry = line.slice(i);
-          line = line.slice(0, i);
-        }
-      }
-      out.push(line);
-      line = carry;
-      width = sum(carry);
-    }
-    line.push(g);
-    width += g.width;
-  }
-  out.push(line);
-  return out;
-}
+/** Glyphs keep spaces at the end of a broken line. */
+const GLYPHS: LineBreakMeasure<Glyph> = {
+  char: (g) => g.ch,
+  width: (g) => g.width,
+  runWidth: (gs) => gs.reduce((w, g) => w + g.width, 0),
+  trimSpaces: false,
+};
 
 function toSegments(glyphs: Glyph[], fontSize: number): RichTextSegment[] {
   const segs: RichTextSegment[] = [];

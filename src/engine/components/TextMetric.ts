@@ -39,41 +39,69 @@ export const TextMetric = {
   },
 };
 
+/** Characters that make up a word, which moves to the next line whole. */
 const WORD = /^[A-Za-z0-9_'.,!?;:-]$/;
 const EPS = 1e-6;
 
-function wrapParagraph(chars: string[], fontSize: number, maxWidth: number): string[] {
-  const lines: string[] = [];
-  let line: string[] = [];
+/** How `breakLines` measures what it breaks: characters, or glyphs carrying their own look. */
+export interface LineBreakMeasure<T> {
+  /** The character a piece shows. */
+  char(piece: T): string;
+  /** Width of one piece, in pixels. */
+  width(piece: T): number;
+  /** Width of a run of pieces, in pixels. */
+  runWidth(run: readonly T[]): number;
+  /** Whether spaces left at the end of a broken line are dropped. */
+  trimSpaces: boolean;
+}
+
+/**
+ * Breaks one paragraph (no line feeds) into lines no wider than `maxWidth` pixels: a line ends before
+ * the piece that would overflow it; a space there is dropped; a word moves to the next line whole when
+ * it fits there.
+ */
+export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: LineBreakMeasure<T>): T[][] {
+  const lines: T[][] = [];
+  let line: T[] = [];
   let width = 0;
-  for (const ch of chars) {
-    const w = TextMetric.charEms(ch) * fontSize;
+  for (const piece of pieces) {
+    const ch = measure.char(piece);
+    const w = measure.width(piece);
     if (line.length > 0 && width + w > maxWidth + EPS) {
       if (ch === ' ') {
-        lines.push(line.join(''));
+        lines.push(line);
         line = [];
         width = 0;
         continue;
       }
-      let carry: string[] = [];
+      let carry: T[] = [];
       if (WORD.test(ch)) {
         let i = line.length;
-        while (i > 0 && WORD.test(line[i - 1] as string)) i--;
+        while (i > 0 && WORD.test(measure.char(line[i - 1]!))) i--;
         const word = line.slice(i);
-        const wordWidth = TextMetric.ems(word.join('')) * fontSize + w;
-        if (i > 0 && wordWidth <= maxWidth + EPS) {
+        if (i > 0 && measure.runWidth(word) + w <= maxWidth + EPS) {
           carry = word;
           line = line.slice(0, i);
         }
       }
-      while (line.length > 1 && line[line.length - 1] === ' ') line.pop();
-      lines.push(line.join(''));
+      if (measure.trimSpaces)
+        while (line.length > 1 && measure.char(line[line.length - 1]!) === ' ') line.pop();
+      lines.push(line);
       line = carry;
-      width = TextMetric.ems(carry.join('')) * fontSize;
+      width = measure.runWidth(carry);
     }
-    line.push(ch);
+    line.push(piece);
     width += w;
   }
-  lines.push(line.join(''));
+  lines.push(line);
   return lines;
+}
+
+function wrapParagraph(chars: string[], fontSize: number, maxWidth: number): string[] {
+  return breakLines(chars, maxWidth, {
+    char: (ch) => ch,
+    width: (ch) => TextMetric.charEms(ch) * fontSize,
+    runWidth: (run) => TextMetric.ems(run.join('')) * fontSize,
+    trimSpaces: true,
+  }).map((line) => line.join(''));
 }
