@@ -1,25 +1,13 @@
 import type { Node } from '../core/Node';
-import { lerp, TimedAction } from './TimedAction';
+import { PairAction } from './PairAction';
 
 /** Moves the node to a position. */
-export class MoveTo extends TimedAction {
-  private fromX = 0;
-  private fromY = 0;
-
-  constructor(
-    duration: number,
-    private readonly toX: number,
-    private readonly toY: number,
-  ) {
-    super(duration);
+export class MoveTo extends PairAction {
+  protected read(target: Node): readonly [number, number] {
+    return [target.x, target.y];
   }
 
-  protected override begin(target: Node): void {
-    this.fromX = target.x;
-    this.fromY = target.y;
-  }
-
-  update(t: number): void {
-    this.node.setPosition(lerp(this.fromX, this.toX, t), lerp(this.fromY, this.toY, t));
+  protected write(node: Node, x: number, y: number): void {
+    node.setPosition(x, y);
   }
 }
