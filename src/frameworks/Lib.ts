@@ -39,6 +39,25 @@ function columns(width: number): number {
   return Math.max(1, Math.floor(width));
 }
 
+/** Columns counted along a line; `pairs` is 1 while an ASCII character waits for its partner. */
+interface ColumnCount {
+  cols: number;
+  pairs: number;
+}
+
+/** Counts one character: anything but ASCII is a column, every second ASCII character another. */
+function countColumn(count: ColumnCount, ch: string): void {
+  if (ch.codePointAt(0)! <= 127) {
+    count.pairs++;
+    if (count.pairs === 2) {
+      count.cols++;
+      count.pairs = 0;
+    }
+  } else {
+    count.cols++;
+  }
+}
+
 /** Text, time, copy and cipher helpers shared by the whole game. */
 export class Lib {
   // ── line breaking by display width: ASCII is half a column, anything else one ──
@@ -47,24 +66,15 @@ export class Lib {
   static AddNewlineCharacter(text: string, width: number): string {
     const limit = columns(width);
     let out = '';
-    let cols = 0;
-    let pairs = 0;
+    const count: ColumnCount = { cols: 0, pairs: 0 };
     for (const ch of text ?? '') {
       // Each character is counted at most twice: once, and once more at the head of a new line.
       for (let pass = 0; pass < 2; pass++) {
-        if (ch.codePointAt(0)! <= 127) {
-          pairs++;
-          if (pairs === 2) {
-            cols++;
-            pairs = 0;
-          }
-        } else {
-          cols++;
-        }
-        if (ch === '\n') cols = 0;
-        if (cols === limit + 1) {
+        countColumn(count, ch);
+        if (ch === '\n') count.cols = 0;
+        if (count.cols === limit + 1) {
           out += '\n';
-          cols = 0;
+          count.cols = 0;
           continue;
         }
         break;
@@ -81,29 +91,20 @@ export class Lib {
     const limit = columns(width ?? chars.length);
     const lines: string[] = [];
     let line = '';
-    let cols = 0;
-    let pairs = 0;
+    const count: ColumnCount = { cols: 0, pairs: 0 };
     for (const ch of chars) {
       if (ch === '\n') {
         lines.push(line);
         line = '';
-        cols = 0;
+        count.cols = 0;
         continue;
       }
       line += ch;
-      if (ch.codePointAt(0)! <= 127) {
-        pairs++;
-        if (pairs === 2) {
-          cols++;
-          pairs = 0;
-        }
-      } else {
-        cols++;
-      }
-      if (cols === limit) {
+      countColumn(count, ch);
+      if (count.cols === limit) {
         lines.push(line);
         line = '';
-        cols = 0;
+        count.cols = 0;
       }
     }
     if (line !== '') lines.push(line);
