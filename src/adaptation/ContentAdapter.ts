@@ -1,20 +1,12 @@
-import { Component, registerComponent, view } from '@engine';
+import { registerComponent, view } from '@engine';
+import { ViewFitComponent } from './ViewFitComponent';
 
 /**
  * Keeps its node, a scene's content area, the size of the design area shown on the screen, refitted
  * whenever the view changes. With the show-all fit that is the whole design area.
  */
-export class ContentAdapter extends Component {
-  override onEnable(): void {
-    view.on('resize', this.fit, this);
-    this.fit();
-  }
-
-  override onDisable(): void {
-    view.off('resize', this.fit, this);
-  }
-
-  fit(): void {
+export class ContentAdapter extends ViewFitComponent {
+  override fit(): void {
     const design = view.getDesignResolutionSize();
     const scale = view.getScale();
     const frame = view.getFrameSize();
