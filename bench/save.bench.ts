@@ -11,6 +11,7 @@ import {
   Task,
 } from '../src/config/Data';
 import { GameData } from '../src/frameworks/GameData';
+import { BenchTimings } from './kit/BenchTimings';
 
 // The whole story played through: 6 contacts, 17 conversations, 201 lines answered, the feed and
 // the memoirs full, every temple task done.
@@ -76,26 +77,17 @@ sys.setStore(store);
 GameData.data = playedThrough();
 GameData.saveDataToFile();
 
-const timings: Record<string, number[]> = { saveDataToFile: [], loadDataFromFile: [] };
-const BUDGET_MS: Record<string, number> = { saveDataToFile: 0.5, loadDataFromFile: 1 };
-
-function timed(name: string, fn: () => void): () => void {
-  return () => {
-    const start = performance.now();
-    fn();
-    timings[name]!.push(performance.now() - start);
-  };
-}
+const timings = new BenchTimings({ saveDataToFile: 0.5, loadDataFromFile: 1 });
 
 describe('saved game of the whole story', () => {
   bench(
     'saveDataToFile',
-    timed('saveDataToFile', () => GameData.saveDataToFile()),
+    timings.timed('saveDataToFile', () => GameData.saveDataToFile()),
     { time: 1000 },
   );
   bench(
     'loadDataFromFile',
-    timed('loadDataFromFile', () => GameData.loadDataFromFile()),
+    timings.timed('loadDataFromFile', () => GameData.loadDataFromFile()),
     { time: 1000 },
   );
 });
@@ -103,14 +95,5 @@ describe('saved game of the whole story', () => {
 afterAll(() => {
   const size = store.getItem('NEWGAMESAVE_QUARN')!.length;
   console.log(`\nsaved record: ${size} characters enciphered`);
-  for (const [name, list] of Object.entries(timings)) {
-    if (list.length === 0) continue;
-    const sorted = [...list].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)]!;
-    const budget = BUDGET_MS[name]!;
-    const verdict = median <= budget ? 'within' : 'OVER';
-    console.log(
-      `${name}: median ${median.toFixed(3)} ms over ${list.length} runs, ${verdict} the budget of ${budget} ms`,
-    );
-  }
+  timings.report((name) => name, 3);
 });

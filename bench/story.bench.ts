@@ -4,14 +4,14 @@ import { Def } from '../src/frameworks/Def';
 import { GameData } from '../src/frameworks/GameData';
 import { quietLogs } from '../tests/kit/logs';
 import { newStoryGame, storyEnded } from '../tests/frameworks/talk/player';
+import { BenchTimings } from './kit/BenchTimings';
 
 // The whole story played headless from a new player to the end with the best replies, and the game
 // tick with all six contacts composing.
 
 quietLogs();
 
-const timings: Record<string, number[]> = { story: [], quietTick: [], sixLinesTick: [] };
-const BUDGET_MS: Record<string, number> = { story: 1000, quietTick: 0.05, sixLinesTick: 0.05 };
+const timings = new BenchTimings({ story: 1000, quietTick: 0.05, sixLinesTick: 0.05 });
 const LABEL: Record<string, string> = {
   story: 'whole story, headless',
   quietTick: 'updateData, six contacts composing, none due',
@@ -48,25 +48,17 @@ function withoutWrites(): void {
   vi.spyOn(GameData, 'saveDataToFile').mockReturnValue(true);
 }
 
-function timed(name: string, fn: () => void): () => void {
-  return () => {
-    const start = performance.now();
-    fn();
-    timings[name]!.push(performance.now() - start);
-  };
-}
-
 const NOW = 1_800_000_000;
 
 describe('the story', () => {
-  bench('whole story, headless', timed('story', playStory), { time: 3000, iterations: 5 });
+  bench('whole story, headless', timings.timed('story', playStory), { time: 3000, iterations: 5 });
 
   bench(
     'updateData, six contacts composing, none due',
     () => {
       const start = performance.now();
       GameData.updateData();
-      timings.quietTick!.push(performance.now() - start);
+      timings.add('quietTick', performance.now() - start);
     },
     {
       time: 500,
@@ -90,7 +82,7 @@ describe('the story', () => {
       }
       const start = performance.now();
       GameData.updateData();
-      timings.sixLinesTick!.push(performance.now() - start);
+      timings.add('sixLinesTick', performance.now() - start);
     },
     {
       time: 500,
@@ -106,15 +98,4 @@ describe('the story', () => {
   );
 });
 
-afterAll(() => {
-  for (const [name, list] of Object.entries(timings)) {
-    if (list.length === 0) continue;
-    const sorted = [...list].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)]!;
-    const budget = BUDGET_MS[name]!;
-    const verdict = median <= budget ? 'within' : 'OVER';
-    console.log(
-      `${LABEL[name]}: median ${median.toFixed(4)} ms over ${list.length} runs, ${verdict} the budget of ${budget} ms`,
-    );
-  }
-});
+afterAll(() => timings.report((name) => LABEL[name]!, 4));
