@@ -18,30 +18,43 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** The maker's server ports the game posts to when the server address names no port of its own. */
+const SERVER_PORTS = [9090, 9966, 8081];
+
+/**
+ * The page's policy: scripts, styles, pictures, sounds and fonts from its own origin only; requests
+ * to it and to the maker's server, when one is set (each of its ports, or the gateway's own port).
+ */
 export function contentSecurityPolicy(serverAddress = process.env.VITE_SERVER_URL ?? '') {
-  let connect = "'self'";
-  if (serverAddress) {
-    try {
-      connect += ' ' + new URL(serverAddress).origin;
-    } catch {
-      // an unusable address adds nothing
+  const connect = ["'self'"];
+  try {
+    const url = new URL(serverAddress.trim());
+    if (url.protocol === 'https:' || url.protocol === 'http:') {
+      if (url.port !== '') connect.push(url.origin);
+      else for (const port of SERVER_PORTS) connect.push(`${url.protocol}//${url.hostname}:${port}`);
     }
+  } catch {
+    // no address, or an unusable one: the game makes no request and the policy allows none
   }
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "media-src 'self' data: blob:",
-    `connect-src ${connect} data: blob:`,
+    "style-src 'self'",
+    "img-src 'self'",
+    "media-src 'self'",
+    "font-src 'self'",
+    `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
   ].join('; ');
 }
 
 export async function startStaticServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const csp = contentSecurityPolicy();
+  // The engine's test page draws its own pictures as inline SVG; the game has none.
+  const testPageCsp = csp.replace("img-src 'self'", "img-src 'self' data:");
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -55,7 +68,7 @@ export async function startStaticServer({ root = 'dist', port = 0, host = '127.0
       const body = await readFile(file);
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Security-Policy': csp,
+        'Content-Security-Policy': file.endsWith(`${sep}engine-test.html`) ? testPageCsp : csp,
         'Cache-Control': 'no-cache',
       });
       res.end(body);

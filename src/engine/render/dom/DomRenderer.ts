@@ -17,6 +17,9 @@ export interface DomRendererOptions {
   view?: View;
 }
 
+/** The rule sheets renderers added, so a second renderer on the same document adds none. */
+const renderSheets = new WeakSet<CSSStyleSheet>();
+
 /**
  * Mirrors the running scene into absolutely positioned elements inside `container`. Each `sync()`
  * (once a frame) updates only the nodes that changed since the last: transform, size, opacity,
@@ -31,6 +34,7 @@ export class DomRenderer {
   private readonly views = new Map<number, NodeView>();
   private root: Node | null = null;
   private style: HTMLStyleElement | null = null;
+  private sheet: CSSStyleSheet | null = null;
 
   constructor(
     readonly container: HTMLElement,
@@ -38,12 +42,7 @@ export class DomRenderer {
   ) {
     this.doc = container.ownerDocument;
     this.view = options.view ?? engineView;
-    if (!this.doc.getElementById('wn-render-css')) {
-      this.style = this.doc.createElement('style');
-      this.style.id = 'wn-render-css';
-      this.style.textContent = RENDER_CSS;
-      this.doc.head.appendChild(this.style);
-    }
+    this.addRules();
     this.stage = this.doc.createElement('div');
     this.stage.className = 'wn-stage';
     if (options.background) this.stage.style.background = options.background;
@@ -53,6 +52,29 @@ export class DomRenderer {
     container.appendChild(this.stage);
     dirtyNodes.enabled = true;
     this.fit();
+  }
+
+  /**
+   * The shared rules, once per document: as a constructed style sheet where the browser has them (a
+   * content security policy of style-src 'self' refuses a <style> element), else as a <style> element.
+   */
+  private addRules(): void {
+    const doc = this.doc;
+    if (doc.getElementById('wn-render-css') || doc.adoptedStyleSheets?.some((s) => renderSheets.has(s)))
+      return;
+    const Sheet = doc.defaultView?.CSSStyleSheet;
+    if (Sheet && Array.isArray(doc.adoptedStyleSheets)) {
+      const sheet = new Sheet();
+      sheet.replaceSync(RENDER_CSS);
+      renderSheets.add(sheet);
+      doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+      this.sheet = sheet;
+      return;
+    }
+    this.style = doc.createElement('style');
+    this.style.id = 'wn-render-css';
+    this.style.textContent = RENDER_CSS;
+    doc.head.appendChild(this.style);
   }
 
   /** The element drawn for a node (null before its first sync). */
@@ -96,6 +118,8 @@ export class DomRenderer {
     this.views.clear();
     this.stage.remove();
     this.style?.remove();
+    const sheet = this.sheet;
+    if (sheet) this.doc.adoptedStyleSheets = this.doc.adoptedStyleSheets.filter((s) => s !== sheet);
     dirtyNodes.enabled = false;
     dirtyNodes.clear();
   }
