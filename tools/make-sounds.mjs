@@ -10,6 +10,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rng } from './random.mjs';
 
 const SR = 22050;
 const NYQUIST = SR / 2;
@@ -19,18 +20,6 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 const samples = (s) => Math.round(s * SR);
 const buffer = (s) => new Float64Array(samples(s));
-
-/** Seeded pseudo-random numbers in [0, 1) (mulberry32). */
-function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hash(text) {
   let h = 2166136261;
