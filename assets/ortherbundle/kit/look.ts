@@ -39,6 +39,7 @@ import paperUrl from '../look/paper.svg?url';
 import ruleUrl from '../look/rule.svg?url';
 import shadeUrl from '../look/shade.svg?url';
 import stripUrl from '../look/strip.svg?url';
+import discUrl from '../look/disc.svg?url';
 
 export const INK = '#2B2B2B';
 export const MUTED = '#8A8170';
@@ -95,6 +96,7 @@ export const F = {
   rule: frame('look/rule', ruleUrl, 240, 8),
   shade: frame('look/shade', shadeUrl, 8, 8),
   strip: frame('look/strip', stripUrl, 48, 40, even(14)),
+  disc: frame('look/disc', discUrl, 48, 48),
 };
 
 /** A picture, stretched or (with `sliced`) edge-kept. */

@@ -47,6 +47,7 @@ export default prefab(
         name_label: ref('card/name_label', Label),
         qinggonghao: ref('card/qinggonghao', Label),
         detailContent: ref('secret/detailContent', Label),
+        secretHint: ref('secret/secretHint'),
         headicon: ref('card/headicon', Sprite),
         btn_break: ref('title_bar/btn_break'),
         sendBtn: ref('sendBtn'),
@@ -114,6 +115,13 @@ export default prefab(
             y: 82,
             color: VERMILION,
             options: { bold: true },
+          }),
+          label({
+            name: 'secretHint',
+            string: '这里藏着Ta不轻易说出口的心里话……',
+            fontSize: 22,
+            y: 22,
+            color: FAINT,
           }),
           node({
             name: 'detailContent',

@@ -37,6 +37,7 @@ const action = (name: string, word: string, icon: typeof F.like, x: number): Nod
   node({
     name,
     x,
+    y: -24,
     width: 104,
     height: 44,
     components: [sprite(F.strip, true), pressable(0.92)],
@@ -139,13 +140,14 @@ const postTemplate = node({
           anchorY: 1,
           components: [sprite(F.strip, true)],
           children: [
-            picture('yizanicon', F.like, 24, 0, 24),
-            picture('yizanicon2', F.liked, 24, 0, 24, 24, { active: false }),
+            picture('yizanicon', F.like, 24, -22, 24),
+            picture('yizanicon2', F.liked, 24, -22, 24, 24, { active: false }),
             label({
               name: 'zantext',
               string: '',
               fontSize: 20,
               x: 46,
+              y: -22,
               anchorX: 0,
               color: MUTED,
               options: { align: 'left' },
@@ -168,7 +170,8 @@ const postTemplate = node({
               anchorX: 0,
               anchorY: 0.5,
               color: INK,
-              components: [rich(20, COLUMN_W - 28)],
+              // One row per line: the longest comment of the story (23.5 columns) fits at this size.
+              components: [rich(19, COLUMN_W - COMMENT_ANCHOR + 135 - 6)],
             }),
           ],
         }),

@@ -33,8 +33,8 @@ export default prefab(
         color: GOLD,
         options: { bold: true },
       }),
-      picture('glow', F.rankup, 0, 128, 470, 470, { opacity: 210 }),
-      picture('rolesprite', null, 0, 128, 300, 400),
+      picture('glow', F.rankup, 0, 118, 470, 470, { opacity: 210 }),
+      picture('rolesprite', null, 0, 118, 300, 400),
       node({
         name: 'talkbg',
         y: -176,
@@ -45,7 +45,8 @@ export default prefab(
           node({
             name: 'talklabel',
             y: 56,
-            width: 470,
+            // Twenty characters a line, so no rank text starts a line with a comma.
+            width: 520,
             height: 40,
             anchorY: 1,
             color: INK,

@@ -136,7 +136,7 @@ export default prefab(
           }),
           label({
             name: 'fdsfrrr',
-            string: '墨色遮住了新的画像，快速连续点击揭开它！',
+            string: '墨色之下，是你修成的新模样',
             fontSize: 21,
             y: -222,
             color: INK,

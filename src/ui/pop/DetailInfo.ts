@@ -48,6 +48,8 @@ export class DetailInfo extends BaseUI {
   qinggonghao: Label | null = null;
   /** The secret profile text. */
   detailContent: Label | null = null;
+  /** Stands where the secret text will show, while it is locked. */
+  secretHint: Node | null = null;
   headicon: Sprite | null = null;
   btn_break: Node | null = null;
   sendBtn: Node | null = null;
@@ -85,7 +87,12 @@ export class DetailInfo extends BaseUI {
     const secret = config?.about_1 ?? '';
     if (this.detailContent) this.detailContent.string = secret;
     if (this.showinfoBtn) this.showinfoBtn.active = secret !== '';
-    if (this.detailContent) this.detailContent.node.active = this.record()?.IsShowInfo === true;
+    this.showSecret(this.record()?.IsShowInfo === true);
+  }
+
+  private showSecret(shown: boolean): void {
+    if (this.detailContent) this.detailContent.node.active = shown;
+    if (this.secretHint) this.secretHint.active = !shown && this.detailContent?.string !== '';
   }
 
   private record(): RoleRecord | null {
@@ -145,8 +152,7 @@ export class DetailInfo extends BaseUI {
       platform.youmengTrack(SDK.groupEventName('video_im_word'));
       if (!this.isValid) return;
       this.scheduleOnce(() => {
-        if (this.detailContent && String(this.role_id) === String(roleId))
-          this.detailContent.node.active = true;
+        if (String(this.role_id) === String(roleId)) this.showSecret(true);
       }, SECRET_DELAY);
     }, videoType.talk_help);
   }

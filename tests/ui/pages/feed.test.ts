@@ -228,6 +228,31 @@ describe('comments', () => {
   });
 });
 
+describe('the story posts', () => {
+  it('every comment line and every reply of the story fits its 40-unit row on one line', async () => {
+    const pairs = GameConfig.data.flatMap((role) =>
+      role.role_talk_list
+        .filter((talk) => talk.friend_talk_list.length > 0)
+        .map((talk) => [Number(role.id), Number(talk.talk_id)] as const),
+    );
+    expect(pairs.length).toBeGreaterThan(10);
+    for (const [role, talk] of pairs) post(role, talk);
+    const feed = await openFeed();
+    expect(feed.posts).toHaveLength(pairs.length);
+    const template = part(feed.posts[0]!.node, 'talk_dontai/commentbg/commentRichText').getComponent(
+      RichText,
+    )!;
+    for (const view of feed.posts) {
+      const texts = [...view.talk.comment_list, ...view.talk.choose_list.map((c) => '我:' + c.talk)];
+      for (const text of texts) {
+        template.string = text;
+        expect(template.lines, text).toHaveLength(1);
+        expect(template.node.height, text).toBeLessThanOrEqual(40);
+      }
+    }
+  });
+});
+
 describe('likes', () => {
   it('pays 2 ingots once, adds "，我" to the likers and switches the icon; a second like gives only the tip', async () => {
     post(1, 1);

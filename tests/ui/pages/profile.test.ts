@@ -51,6 +51,7 @@ describe('the profile', () => {
     expect(profile.headicon?.spriteFrame?.path).toBe('headicon/r/2');
     expect(profile.detailContent?.string).toBe(GameConfig.getRoleConfig(2)!.about_1);
     expect(profile.detailContent?.node.active).toBe(false);
+    expect(profile.secretHint?.active).toBe(true);
     expect(profile.showinfoBtn?.active).toBe(true);
     expect(
       current()
@@ -65,6 +66,7 @@ describe('the profile', () => {
     GameConfig.getRoleConfig(2)!.about_1 = '';
     const profile = await openProfile();
     expect(profile.showinfoBtn?.active).toBe(false);
+    expect(profile.secretHint?.active).toBe(false);
   });
 
   it('a text unlocked before shows at once on every later open', async () => {
@@ -147,6 +149,7 @@ describe('the secret text', () => {
     expect(profile.detailContent?.node.active).toBe(false);
     current().game.advance(0.1);
     expect(profile.detailContent?.node.active).toBe(true);
+    expect(profile.secretHint?.active).toBe(false);
   });
 
   it('the unlock holds when the profile closes before the text would show', async () => {
