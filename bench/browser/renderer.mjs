@@ -1,6 +1,6 @@
 // Renderer benchmark in headless Chromium: the DOM renderer's per-frame sync for a scene of 500 nodes
 // of which 50 change each frame (engine-test.html?bench, built into dist/). Prints one JSON line.
-import { chromium } from 'playwright-core';
+import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
@@ -14,22 +14,9 @@ if (!executablePath) {
 }
 
 const server = await startStaticServer({ root: 'dist', port: 0 });
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await launchChromium(executablePath);
 try {
-  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const context = await newLocalContext(browser);
   const page = await context.newPage();
   await page.goto(server.url + 'engine-test.html?bench');
   await page.waitForFunction(() => typeof window.__rendererBench === 'function');

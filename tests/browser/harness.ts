@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the built game served on localhost and a headless Chromium.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
 // @ts-expect-error: plain JS helper shared with npm start
 import { startStaticServer } from '../../tools/static-server.mjs';
 
@@ -25,22 +26,8 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   };
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
-  // Playwright starts each browser on a fresh profile. The game reaches nothing but its own origin.
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const browser = await launchChromium(executablePath);
+  const context = await newLocalContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,0 +1,26 @@
+// Headless Chromium as the browser tests and the browser benchmarks drive it: the flags that work on
+// these machines, and a phone-sized page that reaches nothing but localhost.
+import { chromium } from 'playwright-core';
+
+/** No GPU, no QUIC, nothing fetched in the background; no sandbox only when running as root. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+export function launchChromium(executablePath) {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A 480 × 800 window; every request off 127.0.0.1 is aborted. */
+export async function newLocalContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
+  // Playwright starts each browser on a fresh profile. The game reaches nothing but its own origin.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  return context;
+}
