@@ -16,7 +16,7 @@ export interface BrowserKit {
 
 export interface OpenOptions {
   /** Runs on the new page before it navigates: init scripts, the clock, listeners. */
-  beforeGoto?: (page: Page) => Promise<void>;
+  beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
 export async function openGame(path = '', options: OpenOptions = {}): Promise<BrowserKit> {

@@ -85,8 +85,11 @@ export class Player {
     return this.phone.page;
   }
 
-  /** The loading bar fills, the opening plays and takes a tap, the hall shows. */
-  async throughOpening(): Promise<{ barSteps: number[] }> {
+  /**
+   * The loading bar fills; a new player then sees the opening, which takes a tap; the hall shows.
+   * Returns the bar's fill, as a part of its frame, every 100 ms while it showed.
+   */
+  async throughOpening(newPlayer = true): Promise<{ barSteps: number[] }> {
     const p = this.phone;
     await p.until('load bar', 'the loading bar', 10_000, 50);
     const barSteps: number[] = [];
@@ -96,9 +99,12 @@ export class Player {
       barSteps.push(fill ? fill.width / frame : 0);
       await p.run(100);
     }
-    await p.until('OpenAniUI node14', 'the opening\'s "tap to go on"', 30_000, 500);
-    await p.tap('OpenAniUI', 600);
+    if (newPlayer) {
+      await p.until('OpenAniUI node14', 'the opening\'s "tap to go on"', 30_000, 500);
+      await p.tap('OpenAniUI', 600);
+    }
     await p.until('MainHall btn_lookmessage', 'the main hall');
+    expect(await p.shown('OpenAniUI')).toBe(false);
     return { barSteps };
   }
 
@@ -145,6 +151,81 @@ export class Player {
     if ((await this.phone.text(`${reward} timelabel`)) !== '点击获取') return false;
     await this.phone.tap(reward, 300);
     return true;
+  }
+
+  /** Every bubble of the open conversation, top to bottom, with its time, the typing bubble left out. */
+  bubbles(): Promise<(Bubble & { time: string })[]> {
+    return this.page.evaluate(() => {
+      const content = document.querySelector('[data-name="TalkContentUI"] [data-name="content"]');
+      if (!content) return [];
+      return [...content.querySelectorAll('[data-name$="_talk"]')]
+        .filter(
+          (e) => e.getAttribute('data-name') !== 'typing_talk' && (e as HTMLElement).offsetParent !== null,
+        )
+        .map((e) => {
+          const frame = e.querySelector('[data-name="frame_bg"], [data-name="frame_content"]');
+          return {
+            kind: e.getAttribute('data-name') ?? '',
+            text: (frame ?? e).textContent ?? '',
+            time: e.querySelector('[data-name="label_time"]')?.textContent ?? '',
+          };
+        });
+    });
+  }
+
+  /** The conversation screen's score and its heart's number. */
+  async score(): Promise<{ bar: string; heart: string }> {
+    return {
+      bar: await this.phone.text(`${TALK} top_frame scorelabel`),
+      heart: await this.phone.text(`${TALK} top_frame heart_frame label_num`),
+    };
+  }
+
+  /** Back from the conversation screen to the list. */
+  async leaveConversation(): Promise<void> {
+    await this.phone.tap(`${TALK} top_frame btn_break`, 800);
+    await this.phone.until('MainMessageList link_view', 'the conversation list');
+  }
+
+  /** What the list shows: each row's character, text and marks, top to bottom. */
+  rows(): Promise<{ id: string; name: string; text: string; badge: boolean; skull: boolean }[]> {
+    return this.page.evaluate(() => {
+      const content = document.querySelector('[data-name="MainMessageList"] [data-name="content"]');
+      if (!content) return [];
+      const shown = (e: Element | null) => e !== null && (e as HTMLElement).offsetParent !== null;
+      return [...content.querySelectorAll('[data-name]')]
+        .filter((e) => /^\d+$/.test(e.getAttribute('data-name') ?? '') && shown(e))
+        .map((e) => ({ e, y: e.getBoundingClientRect().top }))
+        .sort((a, b) => a.y - b.y)
+        .map(({ e }) => ({
+          id: e.getAttribute('data-name') ?? '',
+          name: e.querySelector('[data-name="name_label"]')?.textContent ?? '',
+          text: e.querySelector('[data-name="reply_label"]')?.textContent ?? '',
+          badge: shown(e.querySelector('[data-name="red_1"]')),
+          skull: shown(e.querySelector('[data-name="skull_image"]')),
+        }));
+    });
+  }
+
+  /** From the find page to the settings page. */
+  async toSettings(): Promise<void> {
+    await this.tab('btn_find');
+    await this.phone.tap('MainFind btn_setting', 600);
+    await this.phone.until('MainSettingInfo btn_sound', 'the settings page');
+  }
+
+  /** The sound switch's look: the picture it shows. */
+  async soundSwitch(): Promise<'on' | 'off' | string> {
+    const url = await this.phone
+      .at('MainSettingInfo btn_sound btn_image')
+      .evaluate((el) =>
+        [el, ...el.querySelectorAll(':scope > .wn-layer')]
+          .map((e) => getComputedStyle(e).backgroundImage)
+          .join(' '),
+      );
+    if (/\/on-[^/]*\.svg/.test(url)) return 'on';
+    if (/\/off-[^/]*\.svg/.test(url)) return 'off';
+    return url;
   }
 
   /** Taps a tab of the home shell: 'btn_link' messages, 'btn_friend', 'btn_find'. */
@@ -221,11 +302,16 @@ export class Player {
 
   /**
    * Plays the open conversation to its decision: waits for each line with replies, answers it with
-   * the reply `pick` gives, and stops when the last one is answered. Returns the replies made.
+   * the reply `pick` gives, and stops when the last one is answered (or, given a range, plays only the
+   * lines with replies from `from` to before `to`). Returns the replies made.
    */
-  async play(c: Conversation, pick: (line: Line) => Reply = bestReply): Promise<Reply[]> {
+  async play(
+    c: Conversation,
+    pick: (line: Line) => Reply = bestReply,
+    { from = 0, to = Infinity }: { from?: number; to?: number } = {},
+  ): Promise<Reply[]> {
     const made: Reply[] = [];
-    const answerable = c.lines.filter((l) => l.replies.length > 0);
+    const answerable = c.lines.filter((l) => l.replies.length > 0).slice(from, to);
     for (const line of answerable) {
       await this.phone.until(
         async () => {
