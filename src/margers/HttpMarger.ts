@@ -126,7 +126,7 @@ export class HttpManager {
   private static async send(url: string, body: string | undefined, signal: AbortSignal): Promise<HttpEnd> {
     const response = await fetch(url, {
       method: 'POST',
-      headers: HEADERS.map(([name, value]) => [name, value]),
+      headers: HEADERS.map(([name, value]): [string, string] => [name, value]),
       body,
       signal,
     });
