@@ -2,5 +2,15 @@
 import { startStaticServer } from './static-server.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
-const server = await startStaticServer({ root: 'dist', port });
-console.log(`Wandrelo is served at ${server.url}`);
+try {
+  const server = await startStaticServer({ root: 'dist', port });
+  console.log(`Wandrelo is served at ${server.url}`);
+} catch (err) {
+  const inUse = err?.code === 'EADDRINUSE';
+  console.error(
+    inUse
+      ? `Port ${port} is in use: pick another with PORT=<port> npm start`
+      : `Cannot serve: ${err?.message}`,
+  );
+  process.exit(1);
+}

@@ -76,7 +76,13 @@ export async function startStaticServer({ root = 'dist', port = 0, host = '127.0
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
     }
   });
-  await new Promise((ok) => server.listen(port, host, ok));
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   return { url: `http://${host}:${actual}/`, close: () => new Promise((ok) => server.close(ok)), server };

@@ -20,6 +20,30 @@ describe('key-value stores', () => {
     warn.mockRestore();
   });
 
+  it('turns a store that throws on every call (storage switched off) into misses and failed writes', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const store = new SafeStore({
+      get length(): number {
+        return refuse();
+      },
+      key: refuse,
+      getItem: refuse,
+      setItem: refuse,
+      removeItem: refuse,
+      clear: refuse,
+    });
+    expect([store.getItem('k'), store.setItem('k', 'v'), store.keys()]).toEqual([null, false, []]);
+    expect(() => {
+      store.removeItem('k');
+      store.clear();
+    }).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
   it('keeps the memory store under its quota', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryStore();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, NodeTouchEvent, v2 } from '@engine';
+import { touchInput } from '@engine/core/TouchInput';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 
 let game: HeadlessGame;
@@ -110,6 +111,25 @@ describe('touch dispatch', () => {
     game.tick();
     expect(heard).toEqual(['btn start', 'panel start']);
     expect(btn.isValid).toBe(false);
+  });
+
+  it.each([
+    { what: 'hidden', off: (n: Node) => (n.active = false) },
+    { what: 'destroyed', off: (n: Node) => n.destroy() },
+    { what: 'hidden with its panel', off: (n: Node) => (n.parent!.active = false) },
+  ])('a node $what between the touch start and its end hears neither the moves nor the end', ({ off }) => {
+    const panel = box('panel', game.canvas, 400, 400);
+    const btn = box('btn', panel);
+    for (const n of [btn, panel])
+      for (const t of [Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL])
+        n.on(t, (e: NodeTouchEvent) => heard.push(`${n.name}:${e.type}`));
+    const c = game.centreOf(btn);
+    touchInput.start(1, c.x, c.y);
+    off(btn);
+    touchInput.move(1, c.x + 5, c.y);
+    touchInput.end(1, c.x + 5, c.y);
+    game.tick();
+    expect(heard).toEqual([]);
   });
 
   it('a popup closed by its button mid-bubble delivers nothing to its own nodes', () => {

@@ -140,6 +140,28 @@ describe('Button', () => {
   });
 });
 
+describe('Button pictures (sprite transition)', () => {
+  it('shows the pressed picture while held and the normal one again when let go, also outside', () => {
+    const b = button();
+    const sprite = b.node.addComponent(Sprite);
+    const normal = new SpriteFrame({ url: 'n.svg', width: 10, height: 10 });
+    const pressed = new SpriteFrame({ url: 'p.svg', width: 10, height: 10 });
+    Object.assign(b, { transition: 'sprite', normalSprite: normal, pressedSprite: pressed });
+    const c = game.centreOf(b.node);
+    const seen: (SpriteFrame | null)[] = [];
+    touchInput.start(1, c.x, c.y);
+    seen.push(sprite.spriteFrame);
+    touchInput.move(1, 600, 700);
+    seen.push(sprite.spriteFrame);
+    touchInput.move(1, c.x, c.y);
+    seen.push(sprite.spriteFrame);
+    touchInput.end(1, c.x, c.y);
+    seen.push(sprite.spriteFrame);
+    expect(seen).toEqual([pressed, normal, pressed, normal]);
+    expect(heard).toEqual(['handler:go', 'click']);
+  });
+});
+
 describe('Toggle', () => {
   it('flips before the click handlers run and shows its check mark', () => {
     const n = box('toggle', game.canvas);
