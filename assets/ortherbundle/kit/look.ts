@@ -201,6 +201,8 @@ export function button(
     active: options.active ?? true,
     components: [sprite(secondary ? F.secondary : F.primary, true), pressable()],
     children: [
+      // On a red face the icon sits on a light disc, so a red icon still shows.
+      ...(options.icon && !secondary ? [picture('iconbg', F.disc, iconX, 2, iconSize + 12)] : []),
       ...(options.icon ? [picture('icon', options.icon, iconX, 2, iconSize)] : []),
       label({
         name: options.labelName ?? 'label',
