@@ -1,0 +1,9 @@
+export class AchievementCounter {
+  /** Condition name. */
+  type: string;
+  num = 0;
+
+  constructor(type = '') {
+    this.type = type;
+  }
+}

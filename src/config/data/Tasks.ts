@@ -1,0 +1,5 @@
+import type { Task } from './Task';
+
+export class Tasks {
+  Tasks: Task[] = [];
+}
