@@ -24,8 +24,8 @@ export interface Road {
 }
 
 export interface RoadOptions {
-  /** Runs on the page before each load, before the game's own scripts. */
-  initScript?: () => void;
+  /** Run in order on the page before each load, before the game's own scripts. */
+  initScripts?: (() => void)[];
 }
 
 /** The built game on a fresh profile, with the page's clock installed at `START` before it loads. */
@@ -39,7 +39,7 @@ export async function openRoad(options: RoadOptions = {}): Promise<Road> {
           seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`),
         );
       });
-      if (options.initScript) await page.addInitScript(options.initScript);
+      for (const script of options.initScripts ?? []) await page.addInitScript(script);
       await page.clock.install({ time: START });
     },
   });
