@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   AchievementCounterTypes,
@@ -39,6 +40,12 @@ describe('screen ids and table', () => {
       entries.filter(([, e]) => !['home', 'ortherbundle', 'popbundle', ''].includes(e.bundleName)),
     ).toEqual([]);
     expect([count(''), count('home'), count('ortherbundle'), count('popbundle')]).toEqual([20, 7, 13, 22]);
+  });
+
+  it('names bundles that the build has', () => {
+    const named = new Set(entries.map(([, e]) => e.bundleName).filter((name) => name !== ''));
+    const assets = new URL('../../assets/', import.meta.url);
+    expect([...named].filter((name) => !existsSync(new URL(`${name}/index.ts`, assets)))).toEqual([]);
   });
 
   it('places every screen on a layer other than the canvas itself', () => {
