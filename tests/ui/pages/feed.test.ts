@@ -92,19 +92,18 @@ describe('the feed list', () => {
 
   it('breaks the post text at 18 columns', async () => {
     post(1, 1);
+    GameConfig.getRoleFriendTalkByIndex(1, 1, 0)!.talk = '经'.repeat(25);
     const feed = await openFeed();
     const lines = textOf(part(postNode(feed, 0), 'baseLayout/baseinfo/label_content')).split('\n');
     expect(lines.map((l) => Array.from(l).length)).toEqual([18, 7]);
   });
 
   it.each([
-    ['exactly 20 characters gets the spacing 40', 1, 3, 40],
-    ['21 characters keeps the template spacing', 1, 2, 14],
-  ])('a post text of %s', async (_what, role, talk, spacing) => {
-    expect(Array.from(GameConfig.getRoleFriendTalkByIndex(role, talk, 0)!.talk)).toHaveLength(
-      spacing === 40 ? 20 : 21,
-    );
-    post(role, talk);
+    ['exactly 20 characters gets the spacing 40', 20, 40],
+    ['21 characters keeps the template spacing', 21, 14],
+  ])('a post text of %s', async (_what, length, spacing) => {
+    post(1, 1);
+    GameConfig.getRoleFriendTalkByIndex(1, 1, 0)!.talk = '经'.repeat(length);
     const feed = await openFeed();
     expect(postNode(feed, 0).getComponent(Layout)!.spacingY).toBe(spacing);
   });
