@@ -1,12 +1,11 @@
 // The `big2` bundle: backgrounds by id ("9"), each the full height of a tall phone.
-import type { BundleManifest, SpriteFrameInit } from '@engine';
+import { pictureFrames, type BundleManifest } from '@engine';
 
-const pictures = import.meta.glob<string>('./*.svg', { eager: true, query: '?url', import: 'default' });
-
-const spriteFrames: Record<string, SpriteFrameInit> = {};
-for (const [file, url] of Object.entries(pictures)) {
-  spriteFrames[file.slice(2, -4)] = { url, width: 640, height: 1136 };
-}
-
-const manifest: BundleManifest = { spriteFrames };
+const manifest: BundleManifest = {
+  spriteFrames: pictureFrames(
+    import.meta.glob<string>('./*.svg', { eager: true, query: '?url', import: 'default' }),
+    640,
+    1136,
+  ),
+};
 export default manifest;

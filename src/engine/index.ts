@@ -85,6 +85,7 @@ export {
 export { assetManager, AssetManager, type RemoteLoader } from './assets/AssetManager';
 export { Bundle } from './assets/Bundle';
 export type { BundleManifest, BundleLoader } from './assets/BundleManifest';
+export { pictureFrames } from './assets/pictureFrames';
 export { Asset, type AssetType, type LoadCallback } from './assets/Asset';
 export { SpriteFrame, type SpriteFrameInit, type Insets } from './assets/SpriteFrame';
 export { AudioClip } from './assets/AudioClip';
