@@ -6,7 +6,7 @@ import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { logged } from '../../kit/logs';
-import { shippedTables } from './fixture';
+import { buildTables, shippedTables } from './fixture';
 import { liveJson, reloaded, setUp, START, tearDown, type Harness } from './harness';
 
 let h: Harness;
@@ -192,6 +192,30 @@ describe('the tick', () => {
     expect(h.eventsOf('ROLE_TALK_REPLY')).toEqual([{ role_id: 2, talk_id: 1, talk_index: 1, time: '09:00' }]);
     expect(logged(h.logs.warn)).toContain('Error: No Next Talk 1_1');
     expect(reloaded()).toEqual(liveJson());
+  });
+});
+
+describe('the tick after the last line', () => {
+  // A conversation of three lines whose win line is the first and whose loss line is the second.
+  const tables = buildTables(
+    [{ id: 1, name: '观音菩萨', talks: [1] }],
+    [{ id: 1, role: 1, talk: 1, lines: [[10], [10], [10]], pass: 10 }],
+  );
+  tables.TalkCfg[0]!.win_index = '1';
+  tables.TalkCfg[0]!.lost_index = '2';
+
+  it.each([
+    ['a winning score', 10, 0],
+    ['a losing score', 9, 1],
+  ])('with %s sends the line that follows on that outcome', (_case, lover, index) => {
+    h = setUp(tables);
+    GameData.createRoleById(1, 1);
+    atLastLine(1, lover);
+    talkOf(1).TalkRecord[2]!.Choose = 0;
+    role(1).State = Def.STATE_REPLY;
+    h.play(1);
+    expect(talkOf(1).TalkRecord.map((l) => l.Index)).toEqual([0, 1, 2, index]);
+    expect(role(1).State).toBe(Def.STATE_WAIT_REPLY);
   });
 });
 
