@@ -7,10 +7,10 @@ import {
   node,
   Sprite,
   SpriteFrame,
-  type ComponentSpec,
+  type ComponentDesc,
   type HorizontalAlign,
   type NodeOptions,
-  type NodeSpec,
+  type NodeDesc,
 } from '@engine';
 import redUrl from './badge/red.svg?url';
 import dotUrl from './badge/dot.svg?url';
@@ -47,7 +47,7 @@ export function pic(
   w: number,
   h: number,
   extra: Extra = {},
-): NodeSpec {
+): NodeDesc {
   const sliced = spriteFrame?.insets && (spriteFrame.insets.left > 0 || spriteFrame.insets.top > 0);
   const { components = [], ...rest } = extra;
   return node({
@@ -81,7 +81,7 @@ export function text(
   y: number,
   color: string,
   options: TextOptions = {},
-): NodeSpec {
+): NodeDesc {
   const { bold = false, align = 'center', width, fit = 'clamp', components = [], ...rest } = options;
   const anchorX = width === undefined ? (align === 'left' ? 0 : align === 'right' ? 1 : 0.5) : 0.5;
   return node({
@@ -108,7 +108,7 @@ export function text(
 }
 
 /** A button that grows a little while pressed. */
-export function pressable(zoomScale = 1.08): ComponentSpec {
+export function pressable(zoomScale = 1.08): ComponentDesc {
   return comp(Button, { transition: 'scale', zoomScale });
 }
 
@@ -116,7 +116,7 @@ const RED = frame(redUrl, 'badge/red', 44, 36, 16);
 const DOT = frame(dotUrl, 'badge/dot', 20, 20);
 
 /** A red badge with a number label `num_label` (hidden at first). */
-export function badge(name: string, x: number, y: number, labelName = 'num_label', shown = false): NodeSpec {
+export function badge(name: string, x: number, y: number, labelName = 'num_label', shown = false): NodeDesc {
   return pic(name, RED, x, y, 40, 34, {
     active: shown,
     children: [text(labelName, '0', 20, 0, 1, WHITE, { bold: true })],
@@ -124,7 +124,7 @@ export function badge(name: string, x: number, y: number, labelName = 'num_label
 }
 
 /** A red dot without number (hidden at first). */
-export function dot(name: string, x: number, y: number): NodeSpec {
+export function dot(name: string, x: number, y: number): NodeDesc {
   return pic(name, DOT, x, y, 18, 18, { active: false });
 }
 
@@ -133,7 +133,7 @@ export function dot(name: string, x: number, y: number): NodeSpec {
  * (-240, -400) it covers the 640 × 800 screen; `frame` inside it holds the parts in centred
  * coordinates.
  */
-export function layoutRoot(children: readonly NodeSpec[], name = 'layout'): NodeSpec {
+export function layoutRoot(children: readonly NodeDesc[], name = 'layout'): NodeDesc {
   return node({
     name,
     x: -240,

@@ -13,7 +13,7 @@ import {
   sceneAsset,
   Sprite,
   SpriteFrame,
-  type NodeSpec,
+  type NodeDesc,
 } from '@engine';
 import { GameMain } from '../../src/main';
 import playerUI from '../popbundle/prefab/PlayerUI';
@@ -55,7 +55,7 @@ const walk = new AnimationClip({
   tracks: [{ property: 'spriteFrame', keys: runFrames.map((value, i) => ({ time: i * 0.15, value })) }],
 });
 
-const fullLayer = (name: string): NodeSpec => node({ name, width: WIDTH, height: HEIGHT });
+const fullLayer = (name: string): NodeDesc => node({ name, width: WIDTH, height: HEIGHT });
 
 const text = (
   name: string,
@@ -64,7 +64,7 @@ const text = (
   y: number,
   color: string,
   active = true,
-): NodeSpec =>
+): NodeDesc =>
   node({
     name,
     y,
@@ -163,7 +163,7 @@ const loadView = node({
 });
 
 /** Slots for native ads; no screen of this build shows them. */
-const nativeSlot = (name: string, width: number, height: number, children: NodeSpec[] = []): NodeSpec =>
+const nativeSlot = (name: string, width: number, height: number, children: NodeDesc[] = []): NodeDesc =>
   node({
     name,
     width,

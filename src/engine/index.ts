@@ -101,15 +101,15 @@ export { instantiate } from './assets/instantiate';
 // (`ref('bar/label', Label)`), checked when the prefab is made.
 export { prefab, sceneAsset, node, comp, ref, handler } from './assets/builder';
 export type {
-  NodeSpec,
+  NodeDesc,
   NodeOptions,
-  ComponentSpec,
+  ComponentDesc,
   NodeRef,
   CompRef,
   HandlerRef,
   Props,
   PropValue,
-} from './assets/specs';
+} from './assets/descriptions';
 
 // Host facts and storage: `sys.localStorage` never throws; a refused write returns false.
 // `view`: the 640 × 800 design area fitted show-all into the frame, with a resize event.

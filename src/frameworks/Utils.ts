@@ -14,7 +14,7 @@ import {
   SpriteFrame,
   type AssetType,
   type Node,
-  type NodeSpec,
+  type NodeDesc,
 } from '@engine';
 import { Log } from './Log';
 
@@ -82,9 +82,9 @@ function dependencies(asset: Asset, into = new Set<Asset>()): Set<Asset> {
     }
     for (const v of Array.isArray(value) ? value : Object.values(value)) walk(v, seen);
   };
-  const walkNode = (spec: NodeSpec, seen: Set<unknown>): void => {
-    for (const c of spec.components ?? []) walk(c.props, seen);
-    for (const child of spec.children ?? []) walkNode(child, seen);
+  const walkNode = (desc: NodeDesc, seen: Set<unknown>): void => {
+    for (const c of desc.components ?? []) walk(c.props, seen);
+    for (const child of desc.children ?? []) walkNode(child, seen);
   };
   if (asset instanceof Prefab) walkNode(asset.root, new Set());
   return into;

@@ -1,4 +1,4 @@
-import { Button, comp, Label, node, prefab, ref, type NodeSpec } from '@engine';
+import { Button, comp, Label, node, prefab, ref, type NodeDesc } from '@engine';
 import { MainBaseUI } from '../../../src/ui/home/MainBaseUI';
 import handUrl from '../../resources/common/hand.svg?url';
 import { badge, dot, frame, GREY, HEIGHT, INK, layoutRoot, pic, pressable, text, WIDTH } from '../kit';
@@ -36,8 +36,8 @@ const TAB_Y = -HEIGHT / 2 + 56;
 const TAB_NAMES = ['btn_link', 'btn_friend', 'btn_find', 'btn_setting'] as const;
 const TAB_LABELS = ['信息', '朋友', '发现', '寺庙'];
 
-function tab(index: number): NodeSpec {
-  const extras: NodeSpec[] = [];
+function tab(index: number): NodeDesc {
+  const extras: NodeDesc[] = [];
   if (index < 2) extras.push(badge('btn_batch', 34, 30));
   else if (index === 2) extras.push(dot('btn_batch', 26, 30));
   else {

@@ -1,4 +1,4 @@
-import { Button, comp, Label, node, prefab, ref, Sprite, type NodeSpec } from '@engine';
+import { Button, comp, Label, node, prefab, ref, Sprite, type NodeDesc } from '@engine';
 import { MainHallUI } from '../../../src/ui/home/MainHallUI';
 import backgroundUrl from '../../big/1.svg?url';
 import rankUrl from '../../role/1.svg?url';
@@ -55,9 +55,9 @@ function app(
   word: string,
   x: number,
   y: number,
-  extra: NodeSpec[] = [],
+  extra: NodeDesc[] = [],
   active = true,
-): NodeSpec {
+): NodeDesc {
   return node({
     name,
     x,

@@ -1,4 +1,4 @@
-import { Button, comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeSpec } from '@engine';
+import { Button, comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeDesc } from '@engine';
 import { MainMessageList } from '../../../src/ui/home/MainMessageList';
 import headUrl from '../../resources/common/head_default.svg?url';
 import skullUrl from '../../resources/common/New_i_skull.svg?url';
@@ -21,7 +21,7 @@ const VIEW_H = TOP - BOTTOM - HEADER_H;
 const ROW = frame(rowUrl, 'hall/row', 64, 64, 2);
 
 /** One character's row: portrait with its badge, name, last line, time and the defeat mark. */
-function rowTemplate(): NodeSpec {
+function rowTemplate(): NodeDesc {
   return pic('btn_template', ROW, 0, 0, WIDTH, ROW_H, {
     active: false,
     components: [comp(Button, { transition: 'none' })],
@@ -38,7 +38,7 @@ function rowTemplate(): NodeSpec {
 }
 
 /** The next-day gift: a row of its own at the top of the list. */
-function giftRow(): NodeSpec {
+function giftRow(): NodeDesc {
   return pic('ai_item', ROW, 0, 0, WIDTH, 88, {
     components: [comp(Button, { transition: 'none' })],
     children: [
@@ -59,7 +59,7 @@ function headerButton(
   word: string,
   x: number,
   active = true,
-): NodeSpec {
+): NodeDesc {
   return node({
     name,
     x,

@@ -1,6 +1,6 @@
 // The shared look of the profile, feed, memoir and rank screens and of the find, friends and settings
 // pages: colours, pictures and small node builders for their prefabs.
-import { Button, Color, comp, Label, node, ref, RichText, Sprite, SpriteFrame, type NodeSpec } from '@engine';
+import { Button, Color, comp, Label, node, ref, RichText, Sprite, SpriteFrame, type NodeDesc } from '@engine';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import backUrl from '../../home/icon/back.svg?url';
 import commentUrl from '../../home/icon/comment.svg?url';
@@ -142,7 +142,7 @@ export interface LabelNode {
 }
 
 /** A node with a label. */
-export const label = (o: LabelNode): NodeSpec =>
+export const label = (o: LabelNode): NodeDesc =>
   node({
     name: o.name,
     x: o.x ?? 0,
@@ -164,8 +164,8 @@ export const picture = (
   y: number,
   width: number,
   height = width,
-  extra: Partial<NodeSpec> = {},
-): NodeSpec => node({ name, x, y, width, height, components: [sprite(spriteFrame)], ...extra });
+  extra: Partial<NodeDesc> = {},
+): NodeDesc => node({ name, x, y, width, height, components: [sprite(spriteFrame)], ...extra });
 
 /** A full button: sliced red or cream face with a label, and an optional icon on its left. */
 export function button(
@@ -182,7 +182,7 @@ export function button(
     fontSize?: number;
     labelName?: string;
   } = {},
-): NodeSpec {
+): NodeDesc {
   const height = options.height ?? 72;
   const secondary = options.secondary ?? false;
   const fontSize = options.fontSize ?? 26;
@@ -218,7 +218,7 @@ export function button(
 }
 
 /** The back button of a full-screen screen's title bar. */
-export const backButton = (name: string, x: number, y: number): NodeSpec =>
+export const backButton = (name: string, x: number, y: number): NodeDesc =>
   node({
     name,
     x,
@@ -230,7 +230,7 @@ export const backButton = (name: string, x: number, y: number): NodeSpec =>
   });
 
 /** A full-screen title bar with a back button and a title, its middle at `y`. */
-export const titleBar = (backName: string, title: string, y: number, x = 0): NodeSpec =>
+export const titleBar = (backName: string, title: string, y: number, x = 0): NodeDesc =>
   node({
     name: 'title_bar',
     x,
@@ -245,7 +245,7 @@ export const titleBar = (backName: string, title: string, y: number, x = 0): Nod
   });
 
 /** The paper background of a full-screen screen; it takes the taps that would reach the screens beneath. */
-export const paperBackground = (x = 0, y = 0): NodeSpec =>
+export const paperBackground = (x = 0, y = 0): NodeDesc =>
   node({
     name: 'background',
     x,
@@ -256,11 +256,11 @@ export const paperBackground = (x = 0, y = 0): NodeSpec =>
   });
 
 /** A full-screen shade that swallows the taps behind a popup. */
-export const shade = (x = 0, y = 0): NodeSpec =>
+export const shade = (x = 0, y = 0): NodeDesc =>
   node({ name: 'shade', x, y, width: 640, height: 800, components: [sprite(F.shade), comp(Button)] });
 
 /** The vivo native-ad panel `nativeAdPre` (hidden) at `path` from the prefab's root. */
-export function nativeAdPanel(path: string, x: number, y: number): NodeSpec {
+export function nativeAdPanel(path: string, x: number, y: number): NodeDesc {
   return node({
     name: 'nativeAdPre',
     x,
@@ -307,8 +307,8 @@ export function menuRow(
   caption: string,
   icon: SpriteFrame,
   y: number,
-  options: { active?: boolean; height?: number; chevron?: boolean; children?: NodeSpec[] } = {},
-): NodeSpec {
+  options: { active?: boolean; height?: number; chevron?: boolean; children?: NodeDesc[] } = {},
+): NodeDesc {
   const height = options.height ?? 84;
   return node({
     name,

@@ -1,4 +1,4 @@
-import { comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeSpec } from '@engine';
+import { comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeDesc } from '@engine';
 import { GongyouCircleUI } from '../../../src/ui/home/GongyouCircleUI';
 import {
   backButton,
@@ -33,7 +33,7 @@ const COMMENT_ANCHOR = 149;
 const root = 'friend_circle_ui';
 
 /** A small pill button of the action row: an icon and a word. */
-const action = (name: string, word: string, icon: typeof F.like, x: number): NodeSpec =>
+const action = (name: string, word: string, icon: typeof F.like, x: number): NodeDesc =>
   node({
     name,
     x,

@@ -1,4 +1,4 @@
-import { comp, handler, Label, node, prefab, ref, Sprite, SpriteFrame, type NodeSpec } from '@engine';
+import { comp, handler, Label, node, prefab, ref, Sprite, SpriteFrame, type NodeDesc } from '@engine';
 import { CButton } from '../../../src/ui/CButton';
 import { PlayerUI } from '../../../src/ui/PlayerUI';
 import ingotUrl from '../../home/currency/ingot.svg?url';
@@ -31,10 +31,10 @@ const picture = (
   y: number,
   size: number,
   active = true,
-): NodeSpec =>
+): NodeDesc =>
   node({ name, x, y, width: size, height: size, active, components: [comp(Sprite, { spriteFrame })] });
 
-const count = (name: string, x: number, active = true): NodeSpec =>
+const count = (name: string, x: number, active = true): NodeDesc =>
   node({
     name,
     x,
@@ -43,7 +43,7 @@ const count = (name: string, x: number, active = true): NodeSpec =>
     components: [comp(Label, { string: '0', fontSize: 21, isBold: true })],
   });
 
-const pill = (name: string, y: number, tap: 'onNoteTap' | 'onYuanbaoTap', children: NodeSpec[]): NodeSpec =>
+const pill = (name: string, y: number, tap: 'onNoteTap' | 'onYuanbaoTap', children: NodeDesc[]): NodeDesc =>
   node({
     name,
     x: PILL_X,

@@ -10,7 +10,7 @@ import {
   ScrollView,
   Sprite,
   SpriteFrame,
-  type NodeSpec,
+  type NodeDesc,
   type Prefab,
 } from '@engine';
 import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
@@ -102,7 +102,7 @@ const text = (
 const pressable = () => comp(Button, { transition: 'scale' });
 
 /** The round portrait of a bubble, at the left or the right of the row. */
-function portrait(x: number, size: number, picture: SpriteFrame): NodeSpec {
+function portrait(x: number, size: number, picture: SpriteFrame): NodeDesc {
   return node({
     name: 'image_icon',
     x,
@@ -397,7 +397,7 @@ const topFrame = node({
 });
 
 /** One reply row. */
-function chooseButton(i: number, y: number): NodeSpec {
+function chooseButton(i: number, y: number): NodeDesc {
   return node({
     name: `btn_choose_${i}`,
     y,

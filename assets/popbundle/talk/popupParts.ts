@@ -1,5 +1,5 @@
 // Shared pieces of the conversation's popups: the shade, the panel, the picture, texts and buttons.
-import { Button, comp, Label, node, Sprite, SpriteFrame, type ComponentSpec, type NodeSpec } from '@engine';
+import { Button, comp, Label, node, Sprite, SpriteFrame, type ComponentDesc, type NodeDesc } from '@engine';
 import closeUrl from '../../home/button/close.svg?url';
 import primaryUrl from '../../home/button/primary.svg?url';
 import secondaryUrl from '../../home/button/secondary.svg?url';
@@ -43,7 +43,7 @@ export const label = (
   string: string,
   fontSize: number,
   options: { bold?: boolean; width?: number } = {},
-): ComponentSpec =>
+): ComponentDesc =>
   comp(Label, {
     string,
     fontSize,
@@ -53,7 +53,7 @@ export const label = (
   });
 
 /** The dark shade over the whole screen; it keeps taps from what lies beneath. */
-export const shade = (): NodeSpec =>
+export const shade = (): NodeDesc =>
   node({
     name: 'shade',
     width: 640,
@@ -62,7 +62,7 @@ export const shade = (): NodeSpec =>
   });
 
 /** The popup's panel (the node that pops in), with its children. */
-export const panel = (children: readonly NodeSpec[], height = 560): NodeSpec =>
+export const panel = (children: readonly NodeDesc[], height = 560): NodeDesc =>
   node({
     name: 'panel',
     width: 460,
@@ -72,7 +72,7 @@ export const panel = (children: readonly NodeSpec[], height = 560): NodeSpec =>
   });
 
 /** A picture of the panel. */
-export const picture = (frame: SpriteFrame, y: number, width: number, height: number): NodeSpec =>
+export const picture = (frame: SpriteFrame, y: number, width: number, height: number): NodeDesc =>
   node({ name: 'picture', y, width, height, components: [comp(Sprite, { spriteFrame: frame })] });
 
 /** A text of the panel; with a width it wraps. */
@@ -82,7 +82,7 @@ export const text = (
   y: number,
   fontSize: number,
   options: { bold?: boolean; color?: string; width?: number } = {},
-): NodeSpec =>
+): NodeDesc =>
   node({
     name,
     y,
@@ -98,8 +98,8 @@ export const button = (
   y: number,
   width: number,
   kind: 'primary' | 'secondary',
-  children: readonly NodeSpec[],
-): NodeSpec =>
+  children: readonly NodeDesc[],
+): NodeDesc =>
   node({
     name,
     x,
@@ -123,7 +123,7 @@ export const buttonText = (
   x: number,
   primary: boolean,
   fontSize = 26,
-): NodeSpec =>
+): NodeDesc =>
   node({
     name,
     x,
@@ -132,5 +132,5 @@ export const buttonText = (
   });
 
 /** A small icon on a button. */
-export const icon = (frame: SpriteFrame, x: number, size = 36): NodeSpec =>
+export const icon = (frame: SpriteFrame, x: number, size = 36): NodeDesc =>
   node({ name: 'icon', x, width: size, height: size, components: [comp(Sprite, { spriteFrame: frame })] });

@@ -1,13 +1,13 @@
 import type { Node } from '../core/Node';
 import { Asset } from './Asset';
 import { buildTree } from './buildTree';
-import type { NodeSpec } from './specs';
+import type { NodeDesc } from './descriptions';
 
 /** A node tree as typed data; `instantiate(prefab)` builds a fresh copy. Made with the `prefab(...)` builder. */
 export class Prefab extends Asset {
   constructor(
     name: string,
-    readonly root: NodeSpec,
+    readonly root: NodeDesc,
   ) {
     super(name);
   }

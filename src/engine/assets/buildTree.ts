@@ -3,7 +3,7 @@ import { Component } from '../core/Component';
 import { getComponentName } from '../core/ComponentRegistry';
 import { EventHandler } from '../core/EventHandler';
 import { Node } from '../core/Node';
-import { REF, type AnyRef, type ComponentSpec, type NodeSpec } from './specs';
+import { REF, type AnyRef, type ComponentDesc, type NodeDesc } from './descriptions';
 
 /** "Prefab "TipUI"" or "Scene "main"": who owns the tree, for error messages. */
 export type Owner = string;
@@ -19,11 +19,11 @@ const isPlain = (v: unknown): v is Record<string, unknown> => {
 const refText = (r: AnyRef): string =>
   r[REF] === 'node' ? `"${r.path}"` : `${getComponentName(r.type)} on "${r.path}"`;
 
-/** The spec at a path below a root spec (children of `roots` for a scene), or null. */
-function specAt(roots: readonly NodeSpec[], path: string, fromRoot: NodeSpec | null): NodeSpec | null {
+/** The node description at a path below a root one (children of `roots` for a scene), or null. */
+function descAt(roots: readonly NodeDesc[], path: string, fromRoot: NodeDesc | null): NodeDesc | null {
   const parts = path.split('/').filter((p) => p !== '' && p !== '.');
-  let current: NodeSpec | null = fromRoot;
-  let level: readonly NodeSpec[] = fromRoot ? (fromRoot.children ?? []) : roots;
+  let current: NodeDesc | null = fromRoot;
+  let level: readonly NodeDesc[] = fromRoot ? (fromRoot.children ?? []) : roots;
   if (parts.length === 0) return fromRoot;
   for (const part of parts) {
     current = level.find((c) => c.name === part) ?? null;
@@ -34,19 +34,19 @@ function specAt(roots: readonly NodeSpec[], path: string, fromRoot: NodeSpec | n
 }
 
 /**
- * Checks every reference in a tree of specs: the path must lead to a node of the tree, and a
+ * Checks every reference in a tree of node descriptions: the path must lead to a node of the tree, and a
  * component or handler reference to a node carrying that component. Throws naming the owner,
  * the property and the path.
  */
-export function validateTree(owner: Owner, roots: readonly NodeSpec[], root: NodeSpec | null): void {
-  const visit = (spec: NodeSpec, where: string) => {
-    for (const c of spec.components ?? []) {
+export function validateTree(owner: Owner, roots: readonly NodeDesc[], root: NodeDesc | null): void {
+  const visit = (desc: NodeDesc, where: string) => {
+    for (const c of desc.components ?? []) {
       for (const [key, value] of Object.entries(c.props)) {
         const refs: AnyRef[] = [];
         collectRefs(value, refs);
         for (const r of refs) {
-          const target = specAt(roots, r.path, root);
-          const prop = `${getComponentName(c.type)}.${key} on "${where || spec.name}"`;
+          const target = descAt(roots, r.path, root);
+          const prop = `${getComponentName(c.type)}.${key} on "${where || desc.name}"`;
           if (!target) throw new Error(`${owner}: ${prop} refers to "${r.path}", which is not in it`);
           if (r[REF] !== 'node') {
             const has = (target.components ?? []).some(
@@ -65,7 +65,7 @@ export function validateTree(owner: Owner, roots: readonly NodeSpec[], root: Nod
         }
       }
     }
-    for (const child of spec.children ?? []) visit(child, where ? `${where}/${child.name}` : child.name);
+    for (const child of desc.children ?? []) visit(child, where ? `${where}/${child.name}` : child.name);
   };
   if (root) visit(root, '');
   else for (const r of roots) visit(r, r.name);
@@ -78,27 +78,27 @@ function collectRefs(value: unknown, out: AnyRef[]): void {
 }
 
 /**
- * Builds nodes from specs (under `parent` when given; nothing is in a scene yet), then sets the
+ * Builds nodes from their descriptions (under `parent` when given; nothing is in a scene yet), then sets the
  * component properties, references resolved from `base` (the first node built when not given).
  */
 export function buildTree(
   owner: Owner,
-  specs: readonly NodeSpec[],
+  descs: readonly NodeDesc[],
   parent: Node | null,
   base: Node | null,
 ): Node[] {
-  const props: [Component, readonly ComponentSpec[], number][] = [];
-  const make = (spec: NodeSpec): Node => {
-    const n = new Node(spec.name);
-    applyNodeOptions(n, spec);
-    (spec.components ?? []).forEach((c, i) => {
+  const props: [Component, readonly ComponentDesc[], number][] = [];
+  const make = (desc: NodeDesc): Node => {
+    const n = new Node(desc.name);
+    applyNodeOptions(n, desc);
+    (desc.components ?? []).forEach((c, i) => {
       const comp = n.addComponent(c.type);
-      props.push([comp, spec.components ?? [], i]);
+      props.push([comp, desc.components ?? [], i]);
     });
-    for (const child of spec.children ?? []) n.addChild(make(child));
+    for (const child of desc.children ?? []) n.addChild(make(child));
     return n;
   };
-  const made = specs.map(make);
+  const made = descs.map(make);
   if (parent) for (const n of made) parent.addChild(n);
   const root = base ?? made[0];
   for (const [comp, list, i] of props) {
@@ -109,7 +109,7 @@ export function buildTree(
   return made;
 }
 
-function applyNodeOptions(n: Node, o: NodeSpec): void {
+function applyNodeOptions(n: Node, o: NodeDesc): void {
   if (o.x !== undefined || o.y !== undefined) n.setPosition(o.x ?? 0, o.y ?? 0);
   if (o.scale !== undefined) n.setScale(o.scale);
   if (o.scaleX !== undefined || o.scaleY !== undefined)

@@ -6,22 +6,22 @@ import { SceneAsset } from './SceneAsset';
 import {
   REF,
   type CompRef,
-  type ComponentSpec,
+  type ComponentDesc,
   type HandlerRef,
   type MethodKeys,
   type NodeOptions,
   type NodeRef,
-  type NodeSpec,
+  type NodeDesc,
   type Props,
-} from './specs';
+} from './descriptions';
 
 /** A node: name, layout, components and children. */
-export function node(options: NodeOptions): NodeSpec {
+export function node(options: NodeOptions): NodeDesc {
   return Object.freeze({ ...options });
 }
 
 /** A component by its class, with its properties (checked against the class at compile time). */
-export function comp<C extends Component>(type: ComponentClass<C>, props?: NoInfer<Props<C>>): ComponentSpec {
+export function comp<C extends Component>(type: ComponentClass<C>, props?: NoInfer<Props<C>>): ComponentDesc {
   return Object.freeze({
     type: type as unknown as ComponentClass,
     props: Object.freeze({ ...(props ?? {}) }),
@@ -48,13 +48,13 @@ export function handler<C extends Component>(
 }
 
 /** A prefab; its references are checked now, so a wrong path fails when the prefab's module loads. */
-export function prefab(name: string, root: NodeSpec): Prefab {
+export function prefab(name: string, root: NodeDesc): Prefab {
   validateTree(`Prefab "${name}"`, [root], root);
   return new Prefab(name, root);
 }
 
 /** A scene made of top nodes (usually one "Canvas"); references are paths from the scene root ("Canvas/load"). */
-export function sceneAsset(name: string, nodes: readonly NodeSpec[]): SceneAsset {
+export function sceneAsset(name: string, nodes: readonly NodeDesc[]): SceneAsset {
   validateTree(`Scene "${name}"`, nodes, null);
   return new SceneAsset(name, nodes);
 }

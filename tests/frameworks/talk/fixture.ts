@@ -11,13 +11,13 @@ import type {
 import { DataMgr } from '../../../src/margers/DataMgr';
 
 /** A line: the scores of its replies, or a line without replies and its delay. */
-export type LineSpec = readonly number[] | { wait: number };
+export type LinePlan = readonly number[] | { wait: number };
 
-export interface TalkSpec {
+export interface TalkPlan {
   id: number;
   role: number;
   talk: number;
-  lines: readonly LineSpec[];
+  lines: readonly LinePlan[];
   pass: number;
   goto?: [number, number];
   create?: number;
@@ -27,7 +27,7 @@ export interface TalkSpec {
   taskId?: number;
 }
 
-export interface RoleSpec {
+export interface RolePlan {
   id: number;
   name: string;
   group?: boolean;
@@ -37,23 +37,23 @@ export interface RoleSpec {
 const N = 'null';
 
 /** Tables in the shipped column formats, built from a short description. */
-export function buildTables(roles: readonly RoleSpec[], talks: readonly TalkSpec[]): GameConfigJson {
+export function buildTables(roles: readonly RolePlan[], talks: readonly TalkPlan[]): GameConfigJson {
   const lines: TalkListCfgRow[] = [];
   const posts: FriendTalkCfgRow[] = [];
   const talkRows: TalkCfgRow[] = talks.map((t) => {
     const ids: string[] = [];
     let best = 0;
-    t.lines.forEach((spec, i) => {
+    t.lines.forEach((desc, i) => {
       const id = String(t.id * 100 + i);
       ids.push(id);
-      const scores = Array.isArray(spec) ? (spec as readonly number[]) : [];
+      const scores = Array.isArray(desc) ? (desc as readonly number[]) : [];
       best += scores.length > 0 ? Math.max(...scores) : 0;
       const texts = [0, 1, 2].map((k) => (k < scores.length ? `回答${t.id}-${i}-${k}` : N));
       lines.push({
         talkContentID: id,
         res_id: String(t.role),
         name: roles.find((r) => r.id === t.role)?.name ?? '',
-        nextReplyTime: Array.isArray(spec) ? N : String((spec as { wait: number }).wait),
+        nextReplyTime: Array.isArray(desc) ? N : String((desc as { wait: number }).wait),
         score: scores.length > 0 ? scores.join(';') : '0',
         talk: `第${t.id}段第${i}句`,
         choose1: texts[0]!,

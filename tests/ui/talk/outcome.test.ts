@@ -6,7 +6,7 @@ import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
-import { buildTables, shippedTables, type LineSpec } from '../../frameworks/talk/fixture';
+import { buildTables, shippedTables, type LinePlan } from '../../frameworks/talk/fixture';
 import type { VideoScript } from '../../kit/ScriptedAdapter';
 import {
   answer,
@@ -37,7 +37,7 @@ const WHITE = new Color(255, 255, 255);
 const resource = (path: string) => assetManager.getBundle('resources')!.get(path, SpriteFrame);
 
 /** Character 1 in a conversation of the lines given, with the pass score given (and a follow-up). */
-function talkOf(lines: readonly LineSpec[], pass: number, extra: { goto?: [number, number] } = {}) {
+function talkOf(lines: readonly LinePlan[], pass: number, extra: { goto?: [number, number] } = {}) {
   return buildTables(
     [{ id: 1, name: '观音菩萨', talks: [1, 2] }],
     [
@@ -47,7 +47,7 @@ function talkOf(lines: readonly LineSpec[], pass: number, extra: { goto?: [numbe
   );
 }
 
-async function open(lines: readonly LineSpec[], pass: number, video: VideoScript = 'true', extra = {}) {
+async function open(lines: readonly LinePlan[], pass: number, video: VideoScript = 'true', extra = {}) {
   const kit = setUpTalk(talkOf(lines, pass, extra), video);
   GameData.createRoleById(1);
   GameData.getPlayerData().guided = true;

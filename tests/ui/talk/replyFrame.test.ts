@@ -6,7 +6,7 @@ import { GameData } from '../../../src/frameworks/GameData';
 import { Lib } from '../../../src/frameworks/Lib';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { AREA_Y, FRAME_Y } from '../../../src/ui/talk/talkLayout';
-import { buildTables, type LineSpec } from '../../frameworks/talk/fixture';
+import { buildTables, type LinePlan } from '../../frameworks/talk/fixture';
 import type { VideoScript } from '../../kit/ScriptedAdapter';
 import {
   answer,
@@ -42,7 +42,7 @@ const offer = (): boolean => part(`${FRAME}/btn_reply/btn_label`).active;
 const bar = (): Node => part(`${FRAME}/btn_reply`);
 
 /** Character 1 (the first, no recall popup) and group chat 3, each with the lines given. */
-function tables(lines: readonly LineSpec[], lines3: readonly LineSpec[] = lines) {
+function tables(lines: readonly LinePlan[], lines3: readonly LinePlan[] = lines) {
   return buildTables(
     [
       { id: 1, name: '观音菩萨', talks: [1] },
@@ -55,7 +55,7 @@ function tables(lines: readonly LineSpec[], lines3: readonly LineSpec[] = lines)
   );
 }
 
-async function openFirst(lines: readonly LineSpec[], video: VideoScript = 'true') {
+async function openFirst(lines: readonly LinePlan[], video: VideoScript = 'true') {
   const kit = setUpTalk(tables(lines), video);
   GameData.createRoleById(1);
   GameData.getPlayerData().guided = true;

@@ -65,7 +65,7 @@ export type MethodKeys<C> = {
   string;
 
 /** A component as a prefab holds it. */
-export interface ComponentSpec {
+export interface ComponentDesc {
   readonly type: ComponentClass;
   readonly props: Readonly<Record<string, unknown>>;
 }
@@ -88,8 +88,8 @@ export interface NodeOptions {
   anchorX?: number;
   anchorY?: number;
   zIndex?: number;
-  components?: readonly ComponentSpec[];
-  children?: readonly NodeSpec[];
+  components?: readonly ComponentDesc[];
+  children?: readonly NodeDesc[];
 }
 
-export type NodeSpec = Readonly<NodeOptions>;
+export type NodeDesc = Readonly<NodeOptions>;
