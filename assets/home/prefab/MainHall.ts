@@ -182,13 +182,13 @@ export default prefab(
           app('btn_ceyice', helpUrl, 'icon/help', '测一测', 222, 0),
         ],
       }),
-      pic('dock', GLASS, 0, DOCK_Y, 600, 128, {
+      pic('dock', GLASS, 0, DOCK_Y, 600, 136, {
         opacity: 235,
         children: [
           app('btnMore', moreUrl, 'icon/more', '更多', -200, 0, [], false),
           app('btn_lookmessage', messageUrl, 'tab/message_on', '信息', 0, 0, [badge('btn_batch', 40, 52)]),
           app('shareRewordBtn', shareUrl, 'icon/share', '分享', 200, 0, [
-            pic('tip', frame(primaryUrl, 'button/primary', 200, 72, 30), 20, 62, 164, 32, {
+            pic('tip', frame(primaryUrl, 'button/primary', 200, 72, 30), 20, 52, 164, 32, {
               children: [text('label', '分享即得元宝x10', 16, 0, 1, WHITE, { bold: true })],
             }),
           ]),
