@@ -1,26 +1,44 @@
 // npm run bench: the Node benchmarks (vitest bench, bench/*.bench.ts), then the browser benchmarks on
 // the built pages, then one table of figures with their budgets. Exits non-zero when a budget is missed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('.bench', { recursive: true });
+rmSync('.bench/timings.jsonl', { force: true });
 const run = (cmd, args, capture = false) =>
   spawnSync(cmd, args, { stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
 
 const rows = [];
+let failed = false;
+/** A row held against a budget: `value` ≤ `limit` is within. */
+const judged = (name, figure, budget, value, limit) => {
+  const ok = value <= limit;
+  if (!ok) failed = true;
+  rows.push({ name, figure, budget, verdict: ok ? 'within' : 'OVER' });
+};
 
 console.log('\n── Node benchmarks (vitest bench) ──');
 const node = run('npx', ['vitest', 'bench', '--run', '--outputJson', '.bench/node.json']);
-let failed = node.status !== 0;
+if (node.status !== 0) failed = true;
+// Benches that time themselves against a budget (bench/kit/BenchTimings) leave their medians here.
+const timed = new Map();
+if (existsSync('.bench/timings.jsonl')) {
+  for (const line of readFileSync('.bench/timings.jsonl', 'utf8').split('\n').filter(Boolean)) {
+    const t = JSON.parse(line);
+    timed.set(t.name, t);
+  }
+}
 if (existsSync('.bench/node.json')) {
   const report = JSON.parse(readFileSync('.bench/node.json', 'utf8'));
   for (const file of report.files ?? []) {
     for (const group of file.groups ?? []) {
       for (const b of group.benchmarks ?? []) {
-        rows.push({
-          name: `${group.fullName} › ${b.name}`,
-          figure: `${b.median?.toFixed?.(4) ?? '?'} ms median`,
-        });
+        const name = `${group.fullName} › ${b.name}`;
+        const t = timed.get(b.name);
+        if (t) {
+          const figure = `${t.median.toFixed(t.digits)} ms median over ${t.runs} runs`;
+          judged(name, figure, `≤ ${t.budget} ms`, t.median, t.budget);
+        } else rows.push({ name, figure: `${b.median?.toFixed?.(4) ?? '?'} ms median` });
       }
     }
   }
@@ -28,11 +46,74 @@ if (existsSync('.bench/node.json')) {
 
 console.log('\n── Browser benchmarks (headless Chromium) ──');
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']).status !== 0) process.exit(1);
+const ms = (v, digits = 0) => `${v.toFixed(digits)} ms`;
 const BROWSER = [
   {
     script: 'bench/browser/renderer.mjs',
     name: 'DOM renderer sync, 500 nodes, 50 changed per frame',
-    budgetMs: 2,
+    budget: '≤ 2 ms',
+    rows: (r) => [
+      [
+        `${ms(r.median, 3)} median (p95 ${r.p95.toFixed(3)}, with style ${r.withStyle.toFixed(3)}) over ${r.frames} frames`,
+        r.median,
+        2,
+      ],
+    ],
+  },
+  {
+    script: 'bench/browser/startup.mjs',
+    name: 'start-up, cold cache',
+    rows: (r) => [
+      [
+        'initial download before the loading bar starts (HTML, JS, CSS, gzipped)',
+        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files; JS ${(r.initial.js / 1024).toFixed(1)} KB)`,
+        '≤ 80 KB',
+        r.initialKB,
+        80,
+      ],
+      ['requested by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
+      [
+        'the whole built game',
+        `${r.buildMB.toFixed(2)} MB (${r.buildGzippedMB.toFixed(2)} MB gzipped)`,
+        '≤ 3 MB',
+        r.buildMB,
+        3,
+      ],
+      [
+        "navigation → the loading bar's first step",
+        `${ms(r.firstStepMs)} median over ${r.runs} runs`,
+        '≤ 300 ms',
+        r.firstStepMs,
+        300,
+      ],
+      [
+        'navigation → the home shell (returning player, one tap in the hall)',
+        `${(r.shellMs / 1000).toFixed(2)} s median (the hall at ${(r.hallMs / 1000).toFixed(2)} s)`,
+        '≤ 3.5 s',
+        r.shellMs / 1000,
+        3.5,
+      ],
+    ],
+  },
+  {
+    script: 'bench/browser/conversation.mjs',
+    name: 'conversation screen',
+    rows: (r) => [
+      [
+        `frame while dragging the longest conversation (${r.conversation}, ${r.bubbles} bubbles), median`,
+        `${ms(r.median, 1)} over ${r.frames} frames (script alone ${ms(r.workMedian, 1)})`,
+        '≤ 4 ms',
+        r.median,
+        4,
+      ],
+      [
+        `frame while dragging the longest conversation, 95th percentile`,
+        `${ms(r.p95, 1)} (script alone ${ms(r.workP95, 1)}; the drags scroll ${r.scrolledPx} px)`,
+        '≤ 8 ms',
+        r.p95,
+        8,
+      ],
+    ],
   },
 ];
 for (const b of BROWSER) {
@@ -45,27 +126,19 @@ for (const b of BROWSER) {
     // no result: counted as a failure below
   }
   if (out.status !== 0 || !result) {
-    rows.push({ name: b.name, figure: 'failed to run', budget: `≤ ${b.budgetMs} ms`, verdict: 'FAILED' });
+    rows.push({ name: b.name, figure: 'failed to run', budget: b.budget ?? '', verdict: 'FAILED' });
     failed = true;
     continue;
   }
   if (result.skipped) {
-    rows.push({
-      name: b.name,
-      figure: `skipped: ${result.skipped}`,
-      budget: `≤ ${b.budgetMs} ms`,
-      verdict: '—',
-    });
+    rows.push({ name: b.name, figure: `skipped: ${result.skipped}`, budget: b.budget ?? '', verdict: '—' });
     continue;
   }
-  const ok = result.median <= b.budgetMs;
-  if (!ok) failed = true;
-  rows.push({
-    name: b.name,
-    figure: `${result.median.toFixed(3)} ms median (p95 ${result.p95.toFixed(3)}, with style ${result.withStyle.toFixed(3)}) over ${result.frames} frames`,
-    budget: `≤ ${b.budgetMs} ms`,
-    verdict: ok ? 'within' : 'OVER',
-  });
+  for (const row of b.rows(result)) {
+    if (row.length === 2) rows.push({ name: `${b.name}: ${row[0]}`, figure: row[1] });
+    else if (row.length === 3) judged(b.name, row[0], b.budget, row[1], row[2]);
+    else judged(`${b.name}: ${row[0]}`, row[1], row[2], row[3], row[4]);
+  }
 }
 
 const cols = ['name', 'figure', 'budget', 'verdict'];

@@ -1,6 +1,12 @@
+import { appendFileSync, existsSync } from 'node:fs';
+
+/** Where `npm run bench` collects the medians and budgets for its table, one JSON line each. */
+export const TIMINGS_FILE = '.bench/timings.jsonl';
+
 /**
  * The time of every run of a bench, by name, held against a budget in milliseconds: `report` prints
- * each name's median and whether it is within its budget, one line a name, in the budgets' order.
+ * each name's median and whether it is within its budget, one line a name, in the budgets' order,
+ * and adds them to the table of `npm run bench` when it runs.
  */
 export class BenchTimings {
   private readonly runs: Record<string, number[]> = {};
@@ -34,6 +40,11 @@ export class BenchTimings {
       console.log(
         `${label(name)}: median ${median.toFixed(digits)} ms over ${list.length} runs, ${verdict} the budget of ${budget} ms`,
       );
+      if (existsSync('.bench'))
+        appendFileSync(
+          TIMINGS_FILE,
+          JSON.stringify({ name: label(name), median, runs: list.length, budget, digits }) + '\n',
+        );
     }
   }
 }

@@ -1,0 +1,149 @@
+// Frame time on the conversation screen of the story's longest conversation, its whole history shown,
+// while the player drags it up and down: the time of each animation frame's work (the engine's tick
+// and the renderer's sync), and the same with the browser's style and layout of that frame forced.
+// The store comes from a headless playthrough (longestTalk.ts, run through Vite). Prints one JSON line.
+import { createServer } from 'vite';
+import { findChromium } from '../../tools/find-chromium.mjs';
+import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+
+const ROOT = process.env.WANDRELO_DIST ?? 'dist';
+const ROUNDS = 5;
+/** Drags per round, each down then up the list. */
+const DRAGS = 6;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log(JSON.stringify({ skipped: 'no Chromium' }));
+  process.exit(0);
+}
+
+const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { longestTalkStore } = await vite.ssrLoadModule('/bench/browser/longestTalk.ts');
+const talk = longestTalkStore();
+await vite.close();
+
+/** Times every animation frame's callbacks while `window.__frames` is a list. */
+function timeFrames() {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const start = performance.now();
+      cb(t);
+      const work = performance.now() - start;
+      if (!window.__frames) return;
+      // Style and layout of what the frame changed, which the browser would do before painting.
+      void document.body.offsetHeight;
+      window.__frames.push([work, performance.now() - start]);
+    });
+}
+
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const at = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+
+const server = await startStaticServer({ root: ROOT, port: 0 });
+const browser = await launchChromium(executablePath);
+try {
+  const context = await newLocalContext(browser);
+  await context.addInitScript((store) => {
+    const local = window.localStorage;
+    if (local.length === 0) for (const [k, v] of Object.entries(store)) local.setItem(k, v);
+  }, talk.store);
+  await context.addInitScript(timeFrames);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  const tap = async (selector) => {
+    const el = page.locator(selector).first();
+    await el.waitFor({ state: 'visible', timeout: 30_000 });
+    const box = await el.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await tap('[data-name="MainHall"] [data-name="btn_lookmessage"]');
+  await tap(`[data-name="MainMessageList"] [data-name="content"] [data-name="${talk.roleId}"]`);
+  const view = page.locator('[data-name="TalkContentUI"] [data-name="talk_view"]').first();
+  await view.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const bubbles = await page.evaluate(
+    () =>
+      [
+        ...document.querySelectorAll(
+          '[data-name="TalkContentUI"] [data-name="content"] [data-name$="_talk"]',
+        ),
+      ].filter((e) => e.getAttribute('data-name') !== 'typing_talk' && e.offsetParent !== null).length,
+  );
+  const box = await view.boundingBox();
+  const x = box.x + box.width / 2;
+  const top = box.y + box.height * 0.2;
+  const bottom = box.y + box.height * 0.8;
+  const drag = async (from, to) => {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(x, from + ((to - from) * i) / 20);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  };
+  const firstBubbleY = () =>
+    page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-name="TalkContentUI"] [data-name="content"] [data-name$="_talk"]',
+          ),
+        ]
+          .find((e) => e.offsetParent !== null)
+          ?.getBoundingClientRect().top ?? 0,
+    );
+  const rounds = [];
+  // Warm-up, and proof that a drag scrolls the history: the first bubble moves with it.
+  const y0 = await firstBubbleY();
+  await drag(bottom, top);
+  const y1 = await firstBubbleY();
+  await drag(top, bottom);
+  const scrolledPx = Math.round(Math.max(Math.abs(y1 - y0), Math.abs((await firstBubbleY()) - y1)));
+  for (let r = 0; r < ROUNDS; r++) {
+    await page.evaluate(() => (window.__frames = []));
+    for (let d = 0; d < DRAGS; d++) {
+      await drag(top, bottom);
+      await drag(bottom, top);
+    }
+    rounds.push(await page.evaluate(() => window.__frames.splice(0)));
+    await page.evaluate(() => (window.__frames = null));
+  }
+  const all = rounds.flat();
+  const work = all.map((f) => f[0]);
+  const frame = all.map((f) => f[1]);
+  const mid = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
+  console.log(
+    JSON.stringify({
+      conversation: `${talk.name} ${talk.talkId} (${talk.lines} lines)`,
+      bubbles,
+      scrolledPx,
+      frames: all.length,
+      median: mid(
+        rounds.map((fs) =>
+          at(
+            fs.map((f) => f[1]),
+            0.5,
+          ),
+        ),
+      ),
+      p95: mid(
+        rounds.map((fs) =>
+          at(
+            fs.map((f) => f[1]),
+            0.95,
+          ),
+        ),
+      ),
+      workMedian: at(work, 0.5),
+      workP95: at(work, 0.95),
+      max: at(frame, 1),
+    }),
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
