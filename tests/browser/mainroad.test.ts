@@ -2,10 +2,11 @@
 // conversation won with the best replies, driven only by taps on what the page shows and the page's
 // clock; then the memoirs, the feed and the friends page hold what the story gave.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Player, openRoad, unexpectedErrors, type Road } from './road/player';
+// @ts-expect-error: plain JS helper shared with npm start
+import { contentSecurityPolicy } from '../../tools/static-server.mjs';
+import { Player, SHOTS, openRoad, unexpectedErrors, type Road } from './road/player';
 import { bestReply, groupIds, rankName, storyChain } from './road/story';
 
-const SHOTS = '/tmp/wandrelo-road';
 const chain = storyChain();
 
 describe('the main road: a new player plays the whole story', () => {
@@ -95,6 +96,13 @@ describe('the main road: a new player plays the whole story', () => {
     ].map((id) => chain.find((c) => c.roleId === id)!.roleName);
     expect(names).toEqual(expected);
     await road.page.screenshot({ path: `${SHOTS}-friends.png` });
+  });
+
+  it('the page comes with the content security policy of its own origin', async () => {
+    const response = await road.page.request.get(road.kit.url);
+    const policy = response.headers()['content-security-policy'] ?? '';
+    expect(policy).toBe(contentSecurityPolicy());
+    expect(policy).toContain("script-src 'self';");
   });
 
   it('ran under the content security policy without a violation', async () => {

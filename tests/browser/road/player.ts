@@ -10,6 +10,9 @@ import { bestReply, rankName, rankText, type Conversation, type Line, type Reply
 /** A morning in 2026: the clock every road starts from. */
 export const START = new Date(2026, 11, 28, 9, 0, 0);
 
+/** Where the road leaves its screenshots. */
+export const SHOTS = '/tmp/wandrelo-road';
+
 /** The payload flag hostile texts try to set; it must stay unset. */
 export const PWNED = '__wandreloPwned';
 
@@ -342,6 +345,7 @@ export class Player {
       500,
     );
     const typed = (await p.text('InterludeAniUI talklabel')).replace(/\n/g, '');
+    if (this.rankUps.length === 0) await this.page.screenshot({ path: `${SHOTS}-cutscene.png` });
     await p.until('InterludeAniUI closebtn', 'the cut-scene close button', 5000, 250);
     await p.tap('InterludeAniUI closebtn', 300);
     await p.until('LevelUpUI clickShow', `the reveal of rank ${level}`, 5000, 100);
@@ -350,6 +354,7 @@ export class Player {
     for (let i = 0; i < 20; i++) await p.tap('LevelUpUI clickShow', 0);
     await p.run(200);
     await p.until('LevelUpUI doublelinqubtn', 'the reveal uncovered', 2000, 100);
+    if (this.rankUps.length === 0) await this.page.screenshot({ path: `${SHOTS}-reveal.png` });
     const before = await p.ingots();
     await p.tap('LevelUpUI doublelinqubtn', 1500);
     expect(await p.ingots()).toBe(before + 20);
