@@ -207,12 +207,14 @@ export class Lib {
 
   /** The post time under a feed post: "刚刚", "5分钟前", "3小时前", "2天前", or the date after a month. */
   static TimeToChinese(seconds: number): string {
-    const ago = Clock.seconds() - Math.floor(Number(seconds) || 0);
+    // A time that is not a number (a damaged record) counts as 0, for the date as for the rest.
+    const at = Math.floor(Number(seconds) || 0);
+    const ago = Clock.seconds() - at;
     if (ago < 60) return '刚刚';
     if (ago < 3600) return Math.floor(ago / 60) + '分钟前';
     if (ago < 86_400) return Math.floor(ago / 3600) + '小时前';
     if (ago < 30 * 86_400) return Math.floor(ago / 86_400) + '天前';
-    return dateText(new Date(Math.floor(Number(seconds)) * 1000));
+    return dateText(new Date(at * 1000));
   }
 
   // ── the saved game's cipher ──

@@ -90,6 +90,8 @@ describe('hostile text in the store', () => {
     await p.until('GongYouCircleUI talk_view', 'the feed');
     expect((await p.text('GongYouCircleUI post_0 label_content')).replace(/\n/g, '')).toBe(first!.post.text);
     expect(await p.text('GongYouCircleUI post_0')).not.toContain('<img');
+    // The tampered post time is no number: it shows as a date, not as markup or "NaN".
+    expect(await p.text('GongYouCircleUI post_0 label_time')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(await injected()).toBe(0);
     // A like saves the record again: the name goes back to the store as it was.
     await p.tap('GongYouCircleUI post_0 zanBtn', 300);

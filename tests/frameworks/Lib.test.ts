@@ -256,4 +256,12 @@ describe('time texts', () => {
   ])('TimeToChinese of %s seconds ago is %s', (ago, text) => {
     expect(Lib.TimeToChinese(Lib.GetTimeBySecond() - ago)).toBe(text);
   });
+
+  it.each(['<img src=x>', '', 'NaN'])(
+    'TimeToChinese of a stored time that is no number (%j) is the date of 0',
+    (stored) => {
+      expect(Lib.TimeToChinese(stored as unknown as number)).toBe(Lib.TimeToChinese(0));
+      expect(Lib.TimeToChinese(stored as unknown as number)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    },
+  );
 });
