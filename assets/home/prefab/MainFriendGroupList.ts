@@ -1,6 +1,16 @@
-import { Button, comp, Label, Layout, Mask, node, prefab, ref, ScrollView, Sprite } from '@engine';
+import { Button, comp, Label, node, prefab, ref, ScrollView, Sprite } from '@engine';
 import { MainFriendGroupList } from '../../../src/ui/home/MainFriendGroupList';
-import { F, label, menuRow, MUTED, picture, sprite, VERMILION, WHITE } from '../../ortherbundle/kit/look';
+import {
+  F,
+  label,
+  menuRow,
+  MUTED,
+  picture,
+  scrollList,
+  sprite,
+  VERMILION,
+  WHITE,
+} from '../../ortherbundle/kit/look';
 
 /** The page lies between the title bar (to y 304) and the tab bar (from y -288). */
 const TOP = 304;
@@ -127,33 +137,14 @@ export default prefab(
             y: HINT_Y,
             color: VERMILION,
           }),
-          node({
+          scrollList({
             name: 'friend_view',
+            path: `${root}/friend_view`,
             y: BOTTOM + LIST_H / 2,
             width: 640,
             height: LIST_H,
-            components: [comp(ScrollView, { content: ref(content), vertical: true, horizontal: false })],
-            children: [
-              node({
-                name: 'view',
-                width: 640,
-                height: LIST_H,
-                components: [comp(Mask)],
-                children: [
-                  node({
-                    name: 'content',
-                    y: LIST_H / 2,
-                    width: 640,
-                    height: 0,
-                    anchorY: 1,
-                    components: [
-                      comp(Layout, { type: 'vertical', resizeMode: 'container', paddingBottom: 24 }),
-                    ],
-                    children: [rowTemplate],
-                  }),
-                ],
-              }),
-            ],
+            column: { paddingBottom: 24 },
+            rows: [rowTemplate],
           }),
           separator,
         ],

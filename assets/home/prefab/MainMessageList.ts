@@ -1,8 +1,9 @@
-import { Button, comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeDesc } from '@engine';
+import { Button, comp, node, prefab, ref, type NodeDesc } from '@engine';
 import { MainMessageList } from '../../../src/ui/home/MainMessageList';
 import headUrl from '../../resources/common/head_default.svg?url';
 import skullUrl from '../../resources/common/New_i_skull.svg?url';
 import { badge, frame, GREY, INK, INK_SOFT, pic, pressable, text, VERMILION, WIDTH } from '../kit';
+import { scrollList } from '../../ortherbundle/kit/look';
 import rowUrl from '../hall/row.svg?url';
 import stripUrl from '../hall/strip.svg?url';
 import chestUrl from '../icon/chest.svg?url';
@@ -123,37 +124,15 @@ export default prefab(
           headerButton('zhuanpanbtn', wheelUrl, 'icon/wheel', '寻宝', 70),
           headerButton('btn_share', shareUrl, 'icon/share', '分享', 170),
           headerButton('btnMore', moreUrl, 'icon/more', '更多', 266, false),
-          node({
+          scrollList({
             name: 'link_view',
+            path: `${list}/link_view`,
             y: BOTTOM + VIEW_H / 2,
             width: WIDTH,
             height: VIEW_H,
-            components: [
-              comp(ScrollView, {
-                content: ref(`${list}/link_view/view/content`),
-                vertical: true,
-                horizontal: false,
-              }),
-            ],
-            children: [
-              node({
-                name: 'view',
-                width: WIDTH,
-                height: VIEW_H,
-                components: [comp(Mask)],
-                children: [
-                  node({
-                    name: 'content',
-                    y: VIEW_H / 2,
-                    anchorY: 1,
-                    width: WIDTH,
-                    height: VIEW_H,
-                    components: [comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 0 })],
-                    children: [giftRow()],
-                  }),
-                ],
-              }),
-            ],
+            contentHeight: VIEW_H,
+            column: { spacingY: 0 },
+            rows: [giftRow()],
           }),
           rowTemplate(),
         ],

@@ -1,6 +1,20 @@
 // The shared look of the profile, feed, memoir and rank screens and of the find, friends and settings
 // pages: colours, pictures and small node builders for their prefabs.
-import { Button, Color, comp, Label, node, ref, RichText, Sprite, SpriteFrame, type NodeDesc } from '@engine';
+import {
+  Button,
+  Color,
+  comp,
+  Label,
+  Layout,
+  Mask,
+  node,
+  ref,
+  RichText,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  type NodeDesc,
+} from '@engine';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import backUrl from '../../home/icon/back.svg?url';
 import commentUrl from '../../home/icon/comment.svg?url';
@@ -253,6 +267,54 @@ export const paperBackground = (x = 0, y = 0): NodeDesc =>
     width: 640,
     height: 800,
     components: [sprite(F.paper), comp(Button, { transition: 'none' })],
+  });
+
+export interface ScrollListOptions {
+  name: string;
+  /** Path of the list node from the prefab's root: its ScrollView's content is `<path>/view/content`. */
+  path: string;
+  x?: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The column's height before its layout first runs. */
+  contentHeight?: number;
+  /** Padding and spacing of the column. */
+  column?: { paddingTop?: number; paddingBottom?: number; spacingY?: number };
+  /** The column's rows (templates). */
+  rows?: readonly NodeDesc[];
+}
+
+/** A vertical scroll list: a masked view whose content is a column, top-anchored, growing with its rows. */
+export const scrollList = (o: ScrollListOptions): NodeDesc =>
+  node({
+    name: o.name,
+    ...(o.x === undefined ? {} : { x: o.x }),
+    y: o.y,
+    width: o.width,
+    height: o.height,
+    components: [
+      comp(ScrollView, { content: ref(`${o.path}/view/content`), vertical: true, horizontal: false }),
+    ],
+    children: [
+      node({
+        name: 'view',
+        width: o.width,
+        height: o.height,
+        components: [comp(Mask)],
+        children: [
+          node({
+            name: 'content',
+            y: o.height / 2,
+            width: o.width,
+            height: o.contentHeight ?? 0,
+            anchorY: 1,
+            components: [comp(Layout, { type: 'vertical', resizeMode: 'container', ...o.column })],
+            ...(o.rows === undefined ? {} : { children: o.rows }),
+          }),
+        ],
+      }),
+    ],
   });
 
 /** A full-screen shade that swallows the taps behind a popup. */

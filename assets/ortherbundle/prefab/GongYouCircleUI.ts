@@ -1,4 +1,4 @@
-import { comp, Layout, Mask, node, prefab, ref, ScrollView, type NodeDesc } from '@engine';
+import { comp, Layout, node, prefab, ref, ScrollView, type NodeDesc } from '@engine';
 import { GongyouCircleUI } from '../../../src/ui/home/GongyouCircleUI';
 import {
   backButton,
@@ -12,6 +12,7 @@ import {
   picture,
   pressable,
   rich,
+  scrollList,
   shade,
   sprite,
   VERMILION,
@@ -244,45 +245,14 @@ export default prefab(
         height: 0,
         children: [
           paperBackground(OX, OY),
-          node({
+          scrollList({
             name: 'talk_view',
+            path: `${root}/talk_view`,
             x: OX,
             y: OY - 400 + VIEW_H / 2,
             width: 640,
             height: VIEW_H,
-            components: [
-              comp(ScrollView, {
-                content: ref(`${root}/talk_view/view/content`),
-                vertical: true,
-                horizontal: false,
-              }),
-            ],
-            children: [
-              node({
-                name: 'view',
-                width: 640,
-                height: VIEW_H,
-                components: [comp(Mask)],
-                children: [
-                  node({
-                    name: 'content',
-                    y: VIEW_H / 2,
-                    width: 640,
-                    height: 0,
-                    anchorY: 1,
-                    components: [
-                      comp(Layout, {
-                        type: 'vertical',
-                        resizeMode: 'container',
-                        paddingTop: 18,
-                        paddingBottom: 30,
-                        spacingY: 18,
-                      }),
-                    ],
-                  }),
-                ],
-              }),
-            ],
+            column: { paddingTop: 18, paddingBottom: 30, spacingY: 18 },
           }),
           node({
             name: 'title_bar',

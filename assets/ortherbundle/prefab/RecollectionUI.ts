@@ -1,6 +1,16 @@
-import { Button, comp, Layout, Mask, node, prefab, ref, ScrollView } from '@engine';
+import { Button, comp, node, prefab, ref, ScrollView } from '@engine';
 import { RecollectionUI } from '../../../src/ui/pop/RecollectionUI';
-import { F, label, MUTED, paperBackground, picture, sprite, titleBar, VERMILION } from '../kit/look';
+import {
+  F,
+  label,
+  MUTED,
+  paperBackground,
+  picture,
+  scrollList,
+  sprite,
+  titleBar,
+  VERMILION,
+} from '../kit/look';
 
 const TITLE_H = 96;
 const VIEW_H = 800 - TITLE_H;
@@ -56,39 +66,14 @@ export default prefab(
     ],
     children: [
       paperBackground(),
-      node({
+      scrollList({
         name: 'huiyiluScroll',
+        path: 'huiyiluScroll',
         y: -TITLE_H / 2,
         width: 640,
         height: VIEW_H,
-        components: [comp(ScrollView, { content: ref(content), vertical: true, horizontal: false })],
-        children: [
-          node({
-            name: 'view',
-            width: 640,
-            height: VIEW_H,
-            components: [comp(Mask)],
-            children: [
-              node({
-                name: 'content',
-                y: VIEW_H / 2,
-                width: 640,
-                height: 0,
-                anchorY: 1,
-                components: [
-                  comp(Layout, {
-                    type: 'vertical',
-                    resizeMode: 'container',
-                    paddingTop: 20,
-                    paddingBottom: 30,
-                    spacingY: 16,
-                  }),
-                ],
-                children: [rowTemplate],
-              }),
-            ],
-          }),
-        ],
+        column: { paddingTop: 20, paddingBottom: 30, spacingY: 16 },
+        rows: [rowTemplate],
       }),
       titleBar('btn_break', '回 忆 录', 352),
     ],
