@@ -1,29 +1,22 @@
 // A headless phone for the home screens: the main scene's layers, the real bundles and screen table,
 // the shipped story tables, a scripted channel, and the screens opened as the navigation facade opens them.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { vi, type MockInstance } from 'vitest';
 import { assetManager, Label, type Node } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
-import { registerBundles } from '../../../src/config/bundles';
-import { UICF, UIID } from '../../../src/config/Config';
-import { Data, type RoleRecord } from '../../../src/config/Data';
-import { SwitchConfig } from '../../../src/config/SwitchConfig';
-import { GameConfig } from '../../../src/frameworks/GameConfig';
+import type { HeadlessGame } from '@engine/testing';
+import { UIID } from '../../../src/config/Config';
+import type { RoleRecord } from '../../../src/config/Data';
 import { GameData } from '../../../src/frameworks/GameData';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';
-import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
-import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
+import { PlatformManager } from '../../../src/platform/PlatformManager';
 import type { BaseUI } from '../../../src/ui/BaseUI';
 import { LoginDate } from '../../../src/ui/home/LoginDate';
 import { MainBaseUI } from '../../../src/ui/home/MainBaseUI';
 import { MainMessageList } from '../../../src/ui/home/MainMessageList';
-import { shippedTables, useTables } from '../../frameworks/talk/fixture';
-import { quietLogs, type QuietLogs } from '../../kit/logs';
-import { useScriptedAdapter, type ScriptedAdapter } from '../../kit/ScriptedAdapter';
-import { addLayers } from '../../kit/screens';
+import type { QuietLogs } from '../../kit/logs';
+import type { ScriptedAdapter } from '../../kit/ScriptedAdapter';
+import { idsOpened, openView, playSeconds, startPhone, stopPhone } from '../../kit/phone';
 
 export { UIID };
 
@@ -39,34 +32,15 @@ export interface HomeKit {
 
 let kit: HomeKit | null = null;
 
-const LEVELS = JSON.parse(
-  readFileSync(
-    fileURLToPath(new URL('../../../assets/resources/RoleLevelData.json', import.meta.url)),
-    'utf8',
-  ),
-) as unknown;
-
 /** 2024-03-01 09:00 local (the headless game's start). */
 export const START_MS = new Date(2024, 2, 1, 9, 0, 0).getTime();
 
 export async function setUpHome(): Promise<HomeKit> {
-  const logs = quietLogs();
-  const game = createHeadlessGame();
-  addLayers(game);
-  registerBundles();
-  useTables(shippedTables());
-  GameConfig.setTableData('RoleLevelData', LEVELS);
-  ListenerManager.getInstance().removeAll();
-  GameData.data = new Data();
-  PlatformManager.CurrentPlatform = Platform.EDITOR;
+  const { game, adapter, logs } = startPhone({ levels: true });
   PlatformManager.nativeAdDaTuObj = { title: '', img: '', adid: null };
   PlatformManager.isInMessageUI = false;
-  SwitchConfig.resetInstance();
   LoginDate.reset();
-  const adapter = useScriptedAdapter('true');
   const ui = UIMarger.getInstance();
-  ui.currentShowing = null;
-  ui.initUIConf(UICF);
   GameMarger.getInstance().MainBaseUI = null;
   assetManager.loadBundle('resources');
   await game.settle();
@@ -84,12 +58,9 @@ export async function setUpHome(): Promise<HomeKit> {
 
 export async function tearDownHome(): Promise<void> {
   if (!kit) return;
-  await kit.game.settle().catch(() => undefined);
-  ListenerManager.getInstance().removeAll();
-  UIMarger.getInstance().initUIConf(UICF);
-  kit.game.dispose();
+  const { game } = kit;
   kit = null;
-  vi.restoreAllMocks();
+  await stopPhone(game);
 }
 
 export function current(): HomeKit {
@@ -98,9 +69,7 @@ export function current(): HomeKit {
 }
 
 /** An open screen's view by id, or null. */
-export function view(id: UIID): BaseUI | null {
-  return UIMarger.getInstance().getUI(id)?.uiView ?? null;
-}
+export const view = openView;
 
 export function isOpen(id: UIID): boolean {
   return UIMarger.getInstance().getUI(id) !== undefined;
@@ -108,7 +77,7 @@ export function isOpen(id: UIID): boolean {
 
 /** The screen ids asked for through `openUI`, in order. */
 export function openedIds(): UIID[] {
-  return current().opened.mock.calls.map((c) => c[0]);
+  return idsOpened(current().opened);
 }
 
 /** Opens the home shell as the main hall does and lets its loads finish. */
@@ -149,11 +118,7 @@ export function contact(roleId: number, state: number, updateTime: number, talkI
 
 /** Frames of wall time; the game's one-second tick runs on every whole second that passes. */
 export function play(seconds: number): void {
-  const k = current();
-  for (let i = 0; i < seconds; i++) {
-    k.game.advance(1);
-    GameData.updateData();
-  }
+  playSeconds(current().game, seconds);
 }
 
 export function tap(node: Node): Node | null {

@@ -1,27 +1,20 @@
 // A headless phone for the feed, profile, rank and memoir screens and the find, friends and settings
 // pages: the main scene's layers, the real bundles (sounds and pictures loaded as the hall loads them),
 // the screen table, the shipped story tables, a scripted channel, a recording of tips and analytics.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { vi, type MockInstance } from 'vitest';
 import { assetManager, Label, Node } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
-import { registerBundles } from '../../../src/config/bundles';
-import { UICF, UIID } from '../../../src/config/Config';
-import { Data } from '../../../src/config/Data';
-import { SwitchConfig } from '../../../src/config/SwitchConfig';
-import { GameConfig } from '../../../src/frameworks/GameConfig';
+import type { HeadlessGame } from '@engine/testing';
+import { UIID } from '../../../src/config/Config';
+import type { Data } from '../../../src/config/Data';
 import { GameData } from '../../../src/frameworks/GameData';
 import { readSavedGame } from '../../../src/frameworks/gamedata/savedGame';
 import { GameMarger } from '../../../src/margers/GameMarger';
-import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import type { BaseUI } from '../../../src/ui/BaseUI';
-import { shippedTables, useTables } from '../../frameworks/talk/fixture';
-import { quietLogs, type QuietLogs } from '../../kit/logs';
-import { useScriptedAdapter, type ScriptedAdapter, type VideoScript } from '../../kit/ScriptedAdapter';
-import { addLayers } from '../../kit/screens';
+import type { QuietLogs } from '../../kit/logs';
+import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
+import { idsOpened, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
 
 export { UIID };
 
@@ -36,33 +29,14 @@ export interface PagesKit {
 
 let kit: PagesKit | null = null;
 
-const LEVELS = JSON.parse(
-  readFileSync(
-    fileURLToPath(new URL('../../../assets/resources/RoleLevelData.json', import.meta.url)),
-    'utf8',
-  ),
-) as unknown;
-
 /** The bundles the hall and start-up have loaded by the time these screens open. */
 const LOADED = ['resources', 'effectlocal', 'effect', 'peitu', 'role', 'big'] as const;
 
 export async function setUpPages(video: VideoScript = 'true'): Promise<PagesKit> {
-  const logs = quietLogs();
-  const game = createHeadlessGame();
-  addLayers(game);
-  registerBundles();
-  useTables(shippedTables());
-  GameConfig.setTableData('RoleLevelData', LEVELS);
-  ListenerManager.getInstance().removeAll();
-  GameData.data = new Data();
-  PlatformManager.CurrentPlatform = Platform.EDITOR;
+  const { game, adapter, logs } = startPhone({ levels: true, video });
   PlatformManager.appPlatform = 'qq';
   PlatformManager.nativeAdDaTuObj = { title: '', img: '', adid: null };
-  SwitchConfig.resetInstance();
-  const adapter = useScriptedAdapter(video);
   const ui = UIMarger.getInstance();
-  ui.currentShowing = null;
-  ui.initUIConf(UICF);
   GameMarger.getInstance().MainBaseUI = null;
   for (const name of LOADED) assetManager.loadBundle(name);
   await game.settle();
@@ -73,13 +47,11 @@ export async function setUpPages(video: VideoScript = 'true'): Promise<PagesKit>
 
 export async function tearDownPages(): Promise<void> {
   if (!kit) return;
-  await kit.game.settle().catch(() => undefined);
-  ListenerManager.getInstance().removeAll();
-  UIMarger.getInstance().initUIConf(UICF);
-  PlatformManager.CurrentPlatform = Platform.ANDROID;
-  kit.game.dispose();
+  const { game } = kit;
   kit = null;
-  vi.restoreAllMocks();
+  await stopPhone(game, () => {
+    PlatformManager.CurrentPlatform = Platform.ANDROID;
+  });
 }
 
 export function current(): PagesKit {
@@ -111,7 +83,7 @@ export function isOpen(id: UIID): boolean {
 
 /** The screen ids asked for through `openUI`, in order. */
 export function openedIds(): UIID[] {
-  return current().opened.mock.calls.map((c) => c[0]);
+  return idsOpened(current().opened);
 }
 
 /** A node under a screen's root. */
@@ -146,9 +118,7 @@ export function sounds(): string[] {
 
 /** The analytics events sent through the channel, in order. */
 export function tracked(): string[] {
-  return current()
-    .adapter.callsOf('youmengTrack')
-    .map((args) => String(args[0]));
+  return trackedEvents(current().adapter);
 }
 
 /** The saved record as the store holds it now (the live record stays as it is). */

@@ -2,24 +2,17 @@
 // a scripted channel and the conversation screen opened as the navigation facade opens it.
 import { vi, type MockInstance } from 'vitest';
 import { Label, type Node } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
-import { registerBundles } from '../../../src/config/bundles';
-import { UICF, UIID } from '../../../src/config/Config';
-import { Data } from '../../../src/config/Data';
-import { SwitchConfig } from '../../../src/config/SwitchConfig';
-import { GameData } from '../../../src/frameworks/GameData';
+import type { HeadlessGame } from '@engine/testing';
+import { UIID } from '../../../src/config/Config';
 import type { GameConfigJson } from '../../../src/frameworks/TableRows';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';
-import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
-import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
-import type { BaseUI } from '../../../src/ui/BaseUI';
 import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
-import { shippedTables, useTables } from '../../frameworks/talk/fixture';
-import { quietLogs, type QuietLogs } from '../../kit/logs';
-import { useScriptedAdapter, type ScriptedAdapter, type VideoScript } from '../../kit/ScriptedAdapter';
-import { addLayers } from '../../kit/screens';
+import { shippedTables } from '../../frameworks/talk/fixture';
+import type { QuietLogs } from '../../kit/logs';
+import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
+import { idsOpened, openView, playSeconds, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
 
 export interface TalkKit {
   game: HeadlessGame;
@@ -36,19 +29,8 @@ export interface TalkKit {
 let kit: TalkKit | null = null;
 
 export function setUpTalk(tables: GameConfigJson = shippedTables(), video: VideoScript = 'true'): TalkKit {
-  const logs = quietLogs();
-  const game = createHeadlessGame();
-  addLayers(game);
-  registerBundles();
-  useTables(tables);
-  ListenerManager.getInstance().removeAll();
-  GameData.data = new Data();
-  PlatformManager.CurrentPlatform = Platform.EDITOR;
-  SwitchConfig.resetInstance();
-  const adapter = useScriptedAdapter(video);
+  const { game, adapter, logs } = startPhone({ tables, video });
   const ui = UIMarger.getInstance();
-  ui.currentShowing = null;
-  ui.initUIConf(UICF);
   const facade = GameMarger.getInstance();
   kit = {
     game,
@@ -64,12 +46,9 @@ export function setUpTalk(tables: GameConfigJson = shippedTables(), video: Video
 
 export async function tearDownTalk(): Promise<void> {
   if (!kit) return;
-  await kit.game.settle().catch(() => undefined);
-  ListenerManager.getInstance().removeAll();
-  UIMarger.getInstance().initUIConf(UICF);
-  kit.game.dispose();
+  const { game } = kit;
   kit = null;
-  vi.restoreAllMocks();
+  await stopPhone(game);
 }
 
 function current(): TalkKit {
@@ -90,9 +69,7 @@ export function mustScreen(): TalkContentUI {
 }
 
 /** An open screen's view by id, or null. */
-export function view(id: UIID): BaseUI | null {
-  return UIMarger.getInstance().getUI(id)?.uiView ?? null;
-}
+export const view = openView;
 
 /** Opens the conversation as a list row does, and lets its loads finish. */
 export async function openTalk(roleId: number, talkId: number): Promise<TalkContentUI> {
@@ -115,11 +92,7 @@ export const CONTENT = 'talk_ui/talk_view/view/content';
 
 /** Frames of wall time; the game's one-second tick runs on every whole second that passes. */
 export function play(seconds: number): void {
-  const k = current();
-  for (let i = 0; i < seconds; i++) {
-    k.game.advance(1);
-    GameData.updateData();
-  }
+  playSeconds(current().game, seconds);
 }
 
 /** Frames only, shorter than a tick (frame moves, the 0.1-s refresh, the 0.2-s scroll). */
@@ -154,7 +127,7 @@ export function bubbleTexts(): string[] {
 
 /** The ids of the screens asked for, in order. */
 export function openedIds(): UIID[] {
-  return current().opened.mock.calls.map((c) => c[0]);
+  return idsOpened(current().opened);
 }
 
 /** Names of the sounds asked for, in order. */
@@ -164,9 +137,7 @@ export function soundNames(): string[] {
 
 /** The analytics events the channel got, names only. */
 export function tracked(): string[] {
-  return current()
-    .adapter.callsOf('youmengTrack')
-    .map((args) => String(args[0]));
+  return trackedEvents(current().adapter);
 }
 
 /** Raises the reply frame with a tap on the reply bar and waits for it to settle. */
