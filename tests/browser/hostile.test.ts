@@ -37,12 +37,7 @@ describe('hostile text in the store', () => {
     await player.toMessenger();
     await player.openConversation(first!);
     await player.play(first!);
-    await road.phone.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
 
     // The stored record opened with the build's key, markup put into the texts it keeps, sealed again.
     const record = JSON.parse(

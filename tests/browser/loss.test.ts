@@ -82,12 +82,7 @@ describe('losing a conversation', () => {
     expect((await player.score()).bar).toBe('0');
     await player.play(first!);
     await p.until('MainMessageList link_view', 'the list after the win', 10_000);
-    await p.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
     expect((await player.row(first!.roleId)).skull).toBe(false);
   });
 

@@ -62,12 +62,7 @@ describe('a reload brings everything back', () => {
 
   it('after a win: the list with the next character, the currencies, the feed and the friends', async () => {
     const p = road.phone;
-    await p.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
     const rows = await player.rows();
     const ingots = await p.ingots();
     await player.tab('btn_friend');

@@ -55,15 +55,9 @@ describe('an unreadable saved record', () => {
   });
 
   it('the new game plays on to a win', async () => {
-    const p = road.phone;
     await player.openConversation(first!);
     await player.play(first!);
-    await p.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
   });
 
   it('ran without a violation or an error', async () => {
@@ -103,12 +97,7 @@ describe('a store that refuses every write', () => {
     await player.toMessenger();
     await player.openConversation(first!);
     await player.play(first!);
-    await road.phone.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
     expect(await road.page.evaluate(() => localStorage.length)).toBe(0);
   });
 
@@ -140,12 +129,7 @@ describe('a store that fills up in play', () => {
     const bubbles = await player.bubbles();
     await road.page.evaluate(() => ((window as unknown as { __storeFull: boolean }).__storeFull = true));
     await player.play(first!, undefined, { from: 2 });
-    await p.until(
-      async () => (await player.row(second!.roleId)).shown,
-      `${second!.roleName}'s row`,
-      60_000,
-      500,
-    );
+    await player.untilRow(second!);
 
     await road.page.reload();
     await player.throughOpening(false);

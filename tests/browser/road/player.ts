@@ -129,6 +129,11 @@ export class Player {
     };
   }
 
+  /** Waits (up to a minute) until the conversation's character has a row in the list. */
+  async untilRow(c: Conversation): Promise<void> {
+    await this.phone.until(async () => (await this.row(c.roleId)).shown, `${c.roleName}'s row`, 60_000, 500);
+  }
+
   /** Waits on the list until the character's row shows the line, then opens the conversation. */
   async openConversation(c: Conversation): Promise<void> {
     const first = c.lines[0]!.talk;
