@@ -1,13 +1,8 @@
 // After a won conversation, the player opens the feed, likes and comments a post, opens a profile from
 // the friends page and looks at the memoirs: driven by clicks on the built page, with screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHeadlessGame } from '@engine/testing';
-import { Config } from '../../src/config/Config';
 import { GameData } from '../../src/frameworks/GameData';
-import { ListenerManager } from '../../src/margers/ListenerManager';
-import { GameTick, StoryPlayer } from '../frameworks/talk/player';
-import { shippedTables, useTables } from '../frameworks/talk/fixture';
-import { useScriptedAdapter } from '../kit/ScriptedAdapter';
+import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { openGame, type BrowserKit } from './harness';
 
 const SHOTS = '/tmp/wandrelo-pages';
@@ -17,15 +12,8 @@ const SHOTS = '/tmp/wandrelo-pages';
  * headless game whose clock ends now: every key and value the page should find in its storage.
  */
 function wonFirstConversation(): Record<string, string> {
-  const game = createHeadlessGame({ wallTime: Date.now() - 15 * 60 * 1000 });
-  useTables(shippedTables());
-  GameData.initData();
-  useScriptedAdapter();
-  ListenerManager.getInstance().removeAll();
-  game.canvas.addComponent(GameTick);
-  GameData.createRoleById(Config.FirstRole[0]!, 1);
+  const { game, player } = newStoryGame(bestReply, { wallTime: Date.now() - 15 * 60 * 1000 });
   GameData.setGuoChangIsPlay(true);
-  const player = new StoryPlayer((s) => game.advance(s, 1));
   player.playUntil(() => GameData.getFriendRole().length > 0, 3600);
   GameData.saveDataToFile();
   const store: Record<string, string> = {};

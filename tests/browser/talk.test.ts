@@ -1,8 +1,9 @@
 // Plays the first conversation through in the real page, as a player would, with time fast-forwarded.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { unexpectedErrors } from './road/player';
+import { bestReply, firstTalk, worstReply, type Line } from './road/story';
 
 const SHOTS = {
   talking: '/tmp/wandrelo-talk-progress.png',
@@ -14,41 +15,7 @@ const SHOTS = {
   waiting: '/tmp/wandrelo-talk-waiting.png',
 };
 
-interface LineRow {
-  talkContentID: string;
-  talk: string;
-  score: string;
-  choose1: string;
-  choose2: string;
-  choose3: string;
-}
-interface Tables {
-  RoleCfg: { id: string; talklistids: string }[];
-  TalkCfg: { id: string; talk_list: string }[];
-  TalkListCfg: LineRow[];
-}
-
-const tables = JSON.parse(readFileSync('assets/resources/gameconfig.json', 'utf8')) as Tables;
-
-/** The lines of a character's first conversation, in order. */
-function firstTalk(roleId: number): LineRow[] {
-  const talkRow = tables.RoleCfg.find((r) => r.id === String(roleId))!.talklistids.split(';')[0];
-  const ids = tables.TalkCfg.find((t) => t.id === talkRow)!.talk_list.split(';');
-  return ids.map((id) => tables.TalkListCfg.find((l) => l.talkContentID === id)!);
-}
-
-/** The replies of a line with their scores; empty for a line without replies. */
-function replies(line: LineRow): { text: string; score: number }[] {
-  const scores = line.score.split(';').map(Number);
-  return [line.choose1, line.choose2, line.choose3]
-    .filter((t) => t !== 'null')
-    .map((text, i) => ({ text, score: scores[i] ?? 0 }));
-}
-
 const TALK = '[data-name="TalkContentUI"]';
-
-/** The ad popups the conversation opens on the way (the sack gift, the video gift) are not all in the build yet. */
-const elsewhere = (error: string): boolean => /^(dogGiftUI|AwardUI)：perfab/.test(error);
 
 describe('a conversation in the browser', () => {
   let kit: BrowserKit;
@@ -90,15 +57,12 @@ describe('a conversation in the browser', () => {
   }
 
   /** Answers the newest line with the reply `pick` chooses; false when there was nothing to answer yet. */
-  async function answerNewest(lines: LineRow[], pick: 'best' | 'worst', shot?: string): Promise<boolean> {
+  async function answerNewest(lines: Line[], pick: 'best' | 'worst', shot?: string): Promise<boolean> {
     const bubble = await newest();
     if (!bubble || bubble.kind !== 'left_talk') return false;
     const line = lines.find((l) => l.talk === bubble.text);
-    const options = line ? replies(line) : [];
-    if (options.length === 0) return false;
-    const scores = options.map((o) => o.score);
-    const wanted = pick === 'best' ? Math.max(...scores) : Math.min(...scores);
-    const text = options.find((o) => o.score === wanted)!.text;
+    if (!line || line.replies.length === 0) return false;
+    const text = (pick === 'best' ? bestReply(line) : worstReply(line)).text;
     await tap(`${TALK} [data-name="btn_reply"]`);
     await run(400);
     if (shot) await page.screenshot({ path: shot });
@@ -158,7 +122,7 @@ describe('a conversation in the browser', () => {
     await until(TALK);
     await run(1500);
 
-    const lines = firstTalk(1);
+    const lines = firstTalk(1).lines;
     let answered = 0;
     for (let step = 0; step < 120 && (await visible(TALK)); step++) {
       if (await answerNewest(lines, 'best', answered === 0 ? SHOTS.tray : undefined)) {
@@ -186,7 +150,7 @@ describe('a conversation in the browser', () => {
         await run(1000);
       }
     }
-    expect(answered).toBe(lines.filter((l) => replies(l).length > 0).length);
+    expect(answered).toBe(lines.filter((l) => l.replies.length > 0).length);
     expect(await visible(TALK)).toBe(false);
     // Back on the list, the second character has written.
     await until('[data-name="MainMessageList"] [data-name="2"]');
@@ -195,20 +159,20 @@ describe('a conversation in the browser', () => {
     expect(await page.locator('[data-name="MainMessageList"] [data-name="2"]').textContent()).toContain(
       '孙悟空',
     );
-    expect(kit.errors.filter((e) => !elsewhere(e))).toEqual([]);
+    expect(unexpectedErrors(kit.errors)).toEqual([]);
   });
 
   it("the second character's conversation 1 lost with the weakest replies shows the loss popup", async () => {
     await tap('[data-name="MainMessageList"] [data-name="2"]');
     await until(TALK);
     await run(1500);
-    const lines = firstTalk(2);
+    const lines = firstTalk(2).lines;
     for (let step = 0; step < 120 && !(await visible('[data-name="FailUI"]')); step++) {
       if (!(await answerNewest(lines, 'worst'))) await run(1000);
     }
     await run(600);
     await page.screenshot({ path: SHOTS.lost });
     expect(await page.locator('[data-name="FailUI"]').textContent()).toContain('说错话了，取经失败。');
-    expect(kit.errors.filter((e) => !elsewhere(e))).toEqual([]);
+    expect(unexpectedErrors(kit.errors)).toEqual([]);
   });
 });

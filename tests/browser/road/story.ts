@@ -133,6 +133,11 @@ export function storyChain(): Conversation[] {
   return chain;
 }
 
+/** A character's first conversation. */
+export function firstTalk(roleId: number): Conversation {
+  return conversation(roleId, talksOf(roleId)[0]!);
+}
+
 /** The reply scoring most (the first of equals). */
 export function bestReply(line: Line): Reply {
   return line.replies.reduce((best, r) => (r.score > best.score ? r : best));

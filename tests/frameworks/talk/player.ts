@@ -2,7 +2,7 @@
 // replies run on their delay, answers the others, restarts lost conversations once their wait is over
 // and opens every red packet. Time moves only through the `advance` it is given.
 import { Component } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '@engine/testing';
 import { Config } from '../../../src/config/Config';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
@@ -121,8 +121,11 @@ export class GameTick extends Component {
  * A new player on the shipped story in a headless game: the tick scheduled every second, the first
  * contact made as at start-up, a player who waits a second at a time.
  */
-export function newStoryGame(choose: Chooser = bestReply): { game: HeadlessGame; player: StoryPlayer } {
-  const game = createHeadlessGame();
+export function newStoryGame(
+  choose: Chooser = bestReply,
+  options?: HeadlessOptions,
+): { game: HeadlessGame; player: StoryPlayer } {
+  const game = createHeadlessGame(options);
   useTables(shippedTables());
   GameData.initData();
   useScriptedAdapter();
