@@ -1,4 +1,4 @@
-import { Button, Node, registerComponent, type NodeTouchEvent } from '@engine';
+import { Button, registerComponent } from '@engine';
 
 /** Seconds after an accepted tap during which further taps are ignored. */
 const QUIET_SECONDS = 1;
@@ -12,21 +12,15 @@ export class CButton extends Button {
 
   /** This button paused its node's touches, and must resume them. */
   #paused = false;
-  /** Set while the button restarts itself to drop a swallowed touch. */
-  #restarting = false;
 
   override onEnable(): void {
-    if (!this.#restarting) this.clearPending();
-    // Heard before the button's own handler, so a swallowed touch never reaches it.
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEndFirst, this);
+    this.clearPending();
     super.onEnable();
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEndAfter, this);
   }
 
   override onDisable(): void {
     super.onDisable();
-    this._node?.targetOff(this);
-    if (!this.#restarting) this.clearPending();
+    this.clearPending();
   }
 
   override onDestroy(): void {
@@ -40,23 +34,16 @@ export class CButton extends Button {
     if (this.touchmil > QUIET_SECONDS) this.clearPending();
   }
 
-  private onTouchEndFirst(event: NodeTouchEvent): void {
-    if (!this.touched || !this.interactable || !this.enabledInHierarchy) return;
-    event.stopPropagation();
-    this.node.pauseSystemEvents(true);
-    this.#paused = true;
-    // Restarting drops the press (and its pressed look) and the button's handler for this touch.
-    this.#restarting = true;
-    this.enabled = false;
-    this.enabled = true;
-    this.#restarting = false;
-  }
-
-  /** A touch end that the button handled starts the quiet second. */
-  private onTouchEndAfter(): void {
-    if (this.touched || !this.interactable || !this.enabledInHierarchy) return;
+  /** The first touch end starts the quiet second; one within it clicks nothing and pauses the node's touches. */
+  protected override _acceptRelease(): boolean {
+    if (this.touched) {
+      this.node.pauseSystemEvents(true);
+      this.#paused = true;
+      return false;
+    }
     this.touched = true;
     this.touchmil = 0;
+    return true;
   }
 
   /** Ends the quiet second and gives the node its touches back. */

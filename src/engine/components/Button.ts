@@ -116,6 +116,14 @@ export class Button extends Component {
   /** Called just before the click handlers run (toggles change their state here). */
   protected _beforeClick(): void {}
 
+  /**
+   * Called on every touch end the button handles, after its pressed look is reset and before any click;
+   * answering false drops the click (a debounced button swallows repeated taps here).
+   */
+  protected _acceptRelease(): boolean {
+    return true;
+  }
+
   private _targetNode(): Node {
     return this.target?.isValid ? this.target : this.node;
   }
@@ -140,7 +148,7 @@ export class Button extends Component {
     this.#pressed = false;
     this._applyState(true);
     event.stopPropagation();
-    if (!click) return;
+    if (!this._acceptRelease() || !click) return;
     this._beforeClick();
     EventHandler.emitEvents(this.clickEvents, event);
     if (this.node.isValid) this.node.emit(Button.EVENT_CLICK, this);
