@@ -110,8 +110,9 @@ export class GameMarger {
     this.MainBaseUI = view;
   }
 
+  /** The open home shell; null before it loads and once it is destroyed. */
   getMainBaseUI(): HomeShell | null {
-    return this.MainBaseUI;
+    return this.MainBaseUI?.isValid ? this.MainBaseUI : null;
   }
 
   GoToRegisterUI(): void {

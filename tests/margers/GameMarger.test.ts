@@ -1,4 +1,4 @@
-import { assetManager, comp, node, prefab, registerComponent, type Node } from '@engine';
+import { assetManager, comp, node, prefab, registerComponent, Node } from '@engine';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UICF, UIID } from '../../src/config/Config';
@@ -127,6 +127,16 @@ describe('turning to the home shell', () => {
     const view = new ShellProbe();
     nav().setMainBaseUI(view);
     expect(nav().getMainBaseUI()).toBe(view);
+  });
+
+  it('forgets a home shell that was destroyed', () => {
+    const shellNode = new Node('MainBaseUI');
+    game.canvas.addChild(shellNode);
+    const view = shellNode.addComponent(ShellProbe);
+    nav().setMainBaseUI(view);
+    shellNode.destroy();
+    game.tick();
+    expect(nav().getMainBaseUI()).toBeNull();
   });
 });
 

@@ -63,7 +63,7 @@ export class MainFindUI extends BaseUI {
       Button.EVENT_CLICK,
       () => {
         const shell = GameMarger.getInstance().getMainBaseUI();
-        if (shell?.isValid) open(shell);
+        if (shell) open(shell);
         else Log.warn('发现页：主界面没有打开');
         AudioMgr.getInstance().playEffect('btnclick');
       },

@@ -112,7 +112,7 @@ export class MainFriendGroupList extends BaseUI {
 
   private onFriendCircle(): void {
     const shell = GameMarger.getInstance().getMainBaseUI();
-    if (shell?.isValid) shell.OpenFriendCircleUI();
+    if (shell) shell.OpenFriendCircleUI();
     else Log.warn('好友页：主界面没有打开');
     AudioMgr.getInstance().playEffect('btnclick');
   }

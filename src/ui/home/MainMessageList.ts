@@ -278,7 +278,7 @@ export class MainMessageList extends BaseUI {
       return;
     }
     const shell = GameMarger.getInstance().getMainBaseUI();
-    if (shell?.isValid) shell.GoToTalkContentUI(role.RoleId, role.CurTalkId);
+    if (shell) shell.GoToTalkContentUI(role.RoleId, role.CurTalkId);
     else GameMarger.getInstance().GoToTalkContentUI(role.RoleId, role.CurTalkId);
     ui.closeUI(UIID.MainMessageList);
     ui.closeUI(UIID.MainBaseUI);
