@@ -62,6 +62,7 @@ import {
 } from './gamedata/feed';
 import { ONLINE_MILESTONES, OnlineKeys, bumpCount, nextLoginRun, readCount } from './gamedata/online';
 import { outside } from './gamedata/outside';
+import { buyInstantReply, canReply, instantReply, readTalkLine, showTalkLine } from './gamedata/reading';
 import { readSavedGame, writeSavedGame } from './gamedata/savedGame';
 import { services } from './gamedata/services';
 import {
@@ -70,6 +71,7 @@ import {
   ROLE_STATES,
   countInState,
   findRole,
+  isWaiting,
   findTalk,
   lastLine,
   newTalk,
@@ -91,7 +93,7 @@ import {
 import { ui } from './gamedata/ui';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
-type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword';
+type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword' | 'guided';
 
 /** A pair of flags indexed 0 or 1, missing in older records. */
 type FlagPair = 'videoRewardMap' | 'yazishiziReward';
@@ -268,6 +270,11 @@ export class GameData {
 
   static getGuanZhuIsGet(): boolean {
     return GameData.data.PlayerData.isGuanzhuReword;
+  }
+
+  /** The player has tapped the reply bar once: the guide hand is gone for good. */
+  static setGuided(value = true): void {
+    GameData.setFlag('guided', value);
   }
 
   /** Milliseconds since the epoch. */
@@ -494,34 +501,34 @@ export class GameData {
    * The player's reply `choice` to line `lineIndex`. Only the current conversation's last shown line,
    * while it waits for an answer, takes a reply; each reply costs an ingot (the out-of-ingots popup
    * opens without one), a reply to a line before the last one more. The reply to the last line
-   * decides the conversation.
+   * decides the conversation. True when the reply was recorded.
    */
-  static ReplyTalkRecord(roleId: TableId, talkId: TableId, lineIndex: number, choice: number): void {
+  static ReplyTalkRecord(roleId: TableId, talkId: TableId, lineIndex: number, choice: number): boolean {
     const data = GameData.data;
     const role = findRole(data, roleId);
-    if (role === null || !GameConfig.sameId(role.CurTalkId, talkId)) return;
+    if (role === null || !GameConfig.sameId(role.CurTalkId, talkId)) return false;
     const talk = findTalk(role, talkId);
     const last = talk === null ? undefined : lastLine(talk);
     const config = talkConfig(role.RoleId, talkId);
-    if (talk === null || last === undefined || config === null) return;
+    if (talk === null || last === undefined || config === null) return false;
     if (last.Choose !== null && last.Choose !== undefined) {
       Log.warn('Error: Talk Already Replied ' + role.RoleId + '_' + talk.TalkId + '_' + last.Index);
-      return;
+      return false;
     }
     if (!GameData.spendGold(1)) {
       ui.openUI(UIID.GoldNotEnoughUI);
-      return;
+      return false;
     }
     if (lineIndex !== last.Index) {
       GameData.saveDataToFile();
-      return;
+      return false;
     }
     const line = config.talk_list[lineIndex];
     const reply = Number.isInteger(choice) ? line?.choose_list[choice] : undefined;
     if (line === undefined || reply === undefined) {
       Log.warn('Not Talk Choose Config :' + choice);
       GameData.saveDataToFile();
-      return;
+      return false;
     }
     const time = Lib.GetTimeByHours();
     last.Choose = choice;
@@ -546,6 +553,7 @@ export class GameData {
       GameData.bus().trigger('UPDATE_RESTITEM');
     }
     GameData.saveDataToFile();
+    return true;
   }
 
   /** The player gives the conversation up: lost, open again after the wait (at once with `MoreMoney`). */
@@ -618,6 +626,15 @@ export class GameData {
     GameData.countCondition('help_num', 1);
     GameData.saveDataToFile();
   }
+
+  // The conversation screen's rules (./gamedata/reading).
+  static readTalkLine = readTalkLine;
+  static showTalkLine = showTalkLine;
+  static instantReply = instantReply;
+  static buyInstantReply = buyInstantReply;
+  static canReply = canReply;
+  /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
+  static isWaiting = isWaiting;
 
   static getRoleById(roleId: TableId): RoleRecord | null {
     return findRole(GameData.data, roleId);

@@ -14,7 +14,7 @@ import {
 } from '@engine';
 import { Config, UIID } from '../../config/Config';
 import { SwitchConfig } from '../../config/SwitchConfig';
-import { BlockAdType, Def } from '../../frameworks/Def';
+import { BlockAdType } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
 import type { TableId } from '../../frameworks/GameConfig';
 import { Lib } from '../../frameworks/Lib';
@@ -246,7 +246,7 @@ export class MainBaseUI extends BaseUI implements HomeShell {
 
   /** Tab 0: characters waiting for the player; tab 1: unread feed posts. A badge of 0 hides. */
   UpdateMainLayer(): void {
-    const waiting = GameData.getRoleStateNum(Def.STATE_WAIT_REPLY) + GameData.getRoleStateNum(Def.STATE_WAIT);
+    const waiting = GameData.getRoleList().filter(GameData.isWaiting).length;
     this.showBadge(0, waiting);
     this.showBadge(1, GameData.getFriendTalkNum());
   }

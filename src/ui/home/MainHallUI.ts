@@ -15,7 +15,6 @@ import {
 } from '@engine';
 import { UIID } from '../../config/Config';
 import { BundleUtils } from '../../frameworks/BundleUtils';
-import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import type {
@@ -167,9 +166,7 @@ export class MainHallUI extends BaseUI {
 
   /** The messenger's badge, the guide hand and the notice of the newest waiting line. */
   showMessages(): void {
-    const roles = GameData.getTalkRoleList().filter(
-      (r) => r.State === Def.STATE_WAIT_REPLY || r.State === Def.STATE_WAIT,
-    );
+    const roles = GameData.getTalkRoleList().filter(GameData.isWaiting);
     const badge = this.btn_lookmessage?.getChildByName('btn_batch');
     if (badge) {
       badge.active = roles.length > 0;

@@ -73,13 +73,11 @@ export function sortRoles(roles: readonly RoleRecord[]): RoleRecord[] {
     .map((e) => e.role);
   const out: RoleRecord[] = [];
   for (const role of byTime) {
-    if (role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT) out.unshift(role);
+    if (GameData.isWaiting(role)) out.unshift(role);
     else out.push(role);
   }
   return out;
 }
-
-const isWaiting = (state: number): boolean => state === Def.STATE_WAIT_REPLY || state === Def.STATE_WAIT;
 
 /** A stored whole number; missing or unreadable reads as `fallback`. */
 function storedNumber(key: string, fallback: number): number {
@@ -245,7 +243,7 @@ export class MainMessageList extends BaseUI {
           data.text = line?.talk;
           data.time = last.RoleTime;
         }
-        if (isWaiting(role.State)) data.badge = '1';
+        if (GameData.isWaiting(role)) data.badge = '1';
     }
     return data;
   }
