@@ -3,7 +3,7 @@
 // further groups (conversations, economy, feed) add a helper module and a section of this class.
 // Every operation that changes the record saves it before it returns, unless its comment says not.
 
-import { audioEngine, Clock, sys, type AudioClip } from '@engine';
+import { audioEngine, Clock, type AudioClip } from '@engine';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { Config, UIID, type GiftFlagName, type ShopRow } from '../config/Config';
 import {
@@ -60,10 +60,23 @@ import {
   scanPool,
   shakePool,
 } from './gamedata/feed';
-import { ONLINE_MILESTONES, OnlineKeys, bumpCount, nextLoginRun, readCount } from './gamedata/online';
+import { SideKeys } from './gamedata/keys';
+import { ONLINE_MILESTONES, bumpCount, nextLoginRun } from './gamedata/online';
+import { readNumber, readText, writeText } from './gamedata/sideStore';
 import { outside } from './gamedata/outside';
 import { buyInstantReply, canReply, instantReply, readTalkLine, showTalkLine } from './gamedata/reading';
-import { readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import { hasSavedGame, readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import {
+  claimOnlineReward,
+  countLoginDay,
+  getOnlineSeconds,
+  getOnlineStage,
+  openOnlineReward,
+  takeDayReward,
+  takeShareReward,
+} from './gamedata/homeRewards';
+import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
+import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import { services } from './gamedata/services';
 import {
   COMPOSE_SECONDS,
@@ -144,6 +157,9 @@ export class GameData {
     });
     return fresh;
   }
+
+  /** True once a record has been stored. */
+  static hasSavedGame = hasSavedGame;
 
   static registerAccount(name: string, sex: number): void {
     const data = GameData.data;
@@ -320,6 +336,14 @@ export class GameData {
 
   static getYaZiShizi(index: number): boolean {
     return readPair(GameData.data.PlayerData, 'yazishiziReward', index);
+  }
+
+  /** Sound on ⇄ off; answers whether it is on now. */
+  static toggleSound(): boolean {
+    const sdk = GameData.data.SDKData;
+    sdk.IsSound = sdk.IsSound === 1 ? 0 : 1;
+    GameData.saveDataToFile();
+    return sdk.IsSound === 1;
   }
 
   static setInterstitialAdNum(count: number): void {
@@ -635,6 +659,11 @@ export class GameData {
   static canReply = canReply;
   /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
   static isWaiting = isWaiting;
+
+  // The profile's like and unlocks (./gamedata/profile).
+  static likeRole = likeRole;
+  static unlockRoleInfo = unlockRoleInfo;
+  static unlockRoleVoice = unlockRoleVoice;
 
   static getRoleById(roleId: TableId): RoleRecord | null {
     return findRole(GameData.data, roleId);
@@ -1447,6 +1476,18 @@ export class GameData {
 
   // ── the game tick and the time counters ──
 
+  // The home screens' rewards and marks (./gamedata/homeRewards, ./gamedata/marks).
+  static openOnlineReward = openOnlineReward;
+  static getOnlineStage = getOnlineStage;
+  static getOnlineSeconds = getOnlineSeconds;
+  static claimOnlineReward = claimOnlineReward;
+  static takeDayReward = takeDayReward;
+  static takeShareReward = takeShareReward;
+  static countLoginDay = countLoginDay;
+  static isTempleGuided = isTempleGuided;
+  static setTempleGuided = setTempleGuided;
+  static isRetentionMarked = isRetentionMarked;
+
   /** The one-second game tick. */
   static updateData(): void {
     GameData.updateTalkRecord();
@@ -1474,7 +1515,7 @@ export class GameData {
     const t = Math.floor(services.runningMs() / 1000);
     if (t % 20 === 0) services.refreshNativeAds();
     if (t % 60 === 0) GameData.userOnlineTime();
-    bumpCount(OnlineKeys.mainTicks);
+    bumpCount(SideKeys.onlineSeconds);
     const label = ONLINE_MILESTONES.get(t);
     if (label !== undefined) services.track('times_all_2054', '统计详情', label);
   }
@@ -1486,20 +1527,18 @@ export class GameData {
 
   /** The temple scene's one-second counter and its milestones. */
   static onlineTime(): void {
-    const n = bumpCount(OnlineKeys.templeSeconds);
+    const n = bumpCount(SideKeys.templeSeconds);
     const label = ONLINE_MILESTONES.get(n);
     if (label !== undefined) services.track('h_' + GameData.backAbUserName() + '_playtime_' + label);
   }
 
   /** The run of consecutive login days, updated each time the home shell loads. */
   static loginDataSave(): void {
-    const store = sys.localStorage;
     const today = Clock.date().getDate();
-    const stored = store.getItem(OnlineKeys.loginDay);
-    const lastDay = stored === null ? null : readCount(OnlineKeys.loginDay);
-    const run = nextLoginRun(today, lastDay, readCount(OnlineKeys.loginRun));
-    store.setItem(OnlineKeys.loginRun, String(run));
-    store.setItem(OnlineKeys.loginDay, String(today));
+    const lastDay = readText(SideKeys.loginDay) === null ? null : readNumber(SideKeys.loginDay);
+    const run = nextLoginRun(today, lastDay, readNumber(SideKeys.loginRun));
+    writeText(SideKeys.loginRun, run);
+    writeText(SideKeys.loginDay, today);
     if (lastDay !== null && run >= 2 && run <= 7) {
       const group = GameData.data.PlayerData.config === 1 ? 'a' : 'b';
       services.census(userStepEventID.abtest, run + userStepUploadValue.daysuser, group);
