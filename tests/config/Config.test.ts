@@ -84,7 +84,7 @@ describe('screen ids and table', () => {
     ['TestResultUI', 63, ['TestResultUI', 'TestResultUI', 'POP', 'popbundle', '']],
   ])('%s (%i)', (id, value, entry) => {
     expect(UIID[id as keyof typeof UIID]).toBe(value);
-    const conf = UICF[value];
+    const conf = UICF[value as UIID];
     if (entry === null) {
       expect(conf).toBeUndefined();
       return;
