@@ -378,7 +378,8 @@ describe('the next-day gift', () => {
     expect(GameData.getPlayerData().dayReward).toBe(true);
     expect(current().tips).toHaveBeenCalledWith('领取成功');
     expect(diamond).toHaveBeenCalledTimes(1);
-    expect(diamond.mock.calls[0]).toEqual([]);
+    // Paid through EarnGold: the event carries the live count the top bar shows.
+    expect(diamond.mock.calls[0]).toEqual([{ diamond_num: gold + Config.dayRewardNum }]);
     current().game.tick();
     expect(gift(page)).toBeNull();
 

@@ -9,6 +9,7 @@ import { GameMarger } from '../../../src/margers/GameMarger';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { PlatformManager } from '../../../src/platform/PlatformManager';
 import { buildTables, shippedTables } from '../../frameworks/talk/fixture';
+import { liveJson, reloaded } from '../../frameworks/talk/harness';
 import {
   answer,
   best,
@@ -126,6 +127,45 @@ describe('a line without replies and its timer', () => {
     }
     expect(counts).toEqual([2, 3, 4, 4]);
     expect(role(5).State).toBe(Def.STATE_WAIT);
+  });
+});
+
+describe('the stored record follows the screen', () => {
+  it('answering line 0, closing, letting the 20-s line 1 arrive and reopening stores the live due time', async () => {
+    setUpTalk(singleChat([THREE, { wait: 20 }, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    expect(reloaded()).toEqual(liveJson());
+    answer(0);
+    expect(reloaded()).toEqual(liveJson());
+    tap(part('talk_ui/top_frame/btn_break'));
+    frames(0.1);
+    play(25);
+    expect(role(5).State).toBe(Def.STATE_WAIT_REPLY);
+    expect(reloaded()).toEqual(liveJson());
+    await openTalk(5, 1);
+    expect(role(5).NextTime).toBe(now() + 20);
+    expect(reloaded()).toEqual(liveJson());
+    play(20);
+    expect(bubbleTexts()).toHaveLength(4);
+    expect(reloaded()).toEqual(liveJson());
+  });
+
+  it.each([
+    ['the free instant reply', 'talk_ui/talk_view/btn_second', false],
+    ['the paid instant reply', 'talk_ui/choose_frame/reply_wait/btn_gift', true],
+  ])('%s is stored at once', async (_, path, raise) => {
+    setUpTalk(singleChat([THREE, { wait: 20 }, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    answer(0);
+    if (raise) {
+      tap(part('talk_ui/choose_frame/btn_reply'));
+      frames(0.35);
+    }
+    tap(part(path));
+    expect(role(5).NextTime).toBe(0);
+    expect(reloaded()).toEqual(liveJson());
   });
 });
 
