@@ -273,7 +273,8 @@ describe('the online reward', () => {
       [8, 24, 'x36'],
       [12, 36, null],
     ] as const) {
-      play(60 * minutes - 1);
+      // Minutes of waiting in frames of a quarter second.
+      play(60 * minutes - 1, 0.25);
       const gold = GameData.getGoldNum();
       claim(page);
       expect(GameData.getGoldNum(), `${minutes} min: not yet`).toBe(gold);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, SpriteFrame, assetManager, type Node } from '@engine';
+import { Label, ScrollView, Sprite, SpriteFrame, assetManager, type Node } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
@@ -22,6 +22,7 @@ import {
   playUntil,
   screen,
   setUpTalk,
+  soundNames,
   tap,
   tearDownTalk,
   tracked,
@@ -47,6 +48,42 @@ function singleChat(lines: Parameters<typeof buildTables>[1][number]['lines']) {
     ],
   );
 }
+
+describe('opening the screen and an arriving line', () => {
+  it('opening reads the unread line: the character waits for the reply, and that is saved', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    expect(role(5).State).toBe(Def.STATE_WAIT_REPLY);
+    const save = vi.spyOn(GameData, 'saveDataToFile');
+    await openTalk(5, 1);
+    expect(role(5).State).toBe(Def.STATE_WAIT);
+    expect(save).toHaveBeenCalled();
+  });
+
+  it('scrolls to the newest bubble once more 0.2 s after opening', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    const scrolls = vi.spyOn(ScrollView.prototype, 'scrollToBottom');
+    await openTalk(5, 1);
+    const atOpen = scrolls.mock.calls.length;
+    frames(0.15);
+    expect(scrolls).toHaveBeenCalledTimes(atOpen);
+    frames(0.1);
+    expect(scrolls).toHaveBeenCalledTimes(atOpen + 1);
+  });
+
+  it('a line of the open conversation sounds "message" when it arrives, and is read at once', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    answer(best(THREE));
+    const before = soundNames().filter((n) => n === 'message').length;
+    expect(role(5).State).toBe(Def.STATE_REPLY);
+    playUntil(() => bubbleTexts().length === 3);
+    expect(soundNames().filter((n) => n === 'message').length).toBe(before + 1);
+    expect(role(5).State).toBe(Def.STATE_WAIT);
+  });
+});
 
 describe('a line without replies and its timer', () => {
   it('arrived while the screen was closed: unread until opened, then due its delay after the opening', async () => {
