@@ -125,8 +125,8 @@ export class TalkContentUI extends BaseUI {
     PlatformManager.isInTalkContentUI = true;
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<TalkContentArgs>;
+  override onShow(args?: Partial<TalkContentArgs>): void {
+    const a = args ?? {};
     this.GameMarger = GameMarger.getInstance();
     if (a.showInfo !== undefined && a.showInfo !== null) this.showInfo = a.showInfo;
     const roleId = Number(a.role_id);
