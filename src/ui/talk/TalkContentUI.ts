@@ -128,7 +128,7 @@ export class TalkContentUI extends BaseUI {
     this.InitChooseFrame();
     this.InitTalkSpriteList();
     this.UpdateChooseFrame(true);
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.refreshTyping();
     this.scheduleOnce(() => this.SortTalkSpriteList(), 0.2);
     PlatformManager.getInstance().recorderManager();
@@ -292,7 +292,7 @@ export class TalkContentUI extends BaseUI {
     const reply = this.lineAt(payload.talk_index)?.choose_list[payload.choose];
     if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: payload.time });
     this.SortTalkSpriteList();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.isVisibleSecondButton();
     this.refreshTyping();
     this.trackMyReplayNum();
@@ -359,7 +359,7 @@ export class TalkContentUI extends BaseUI {
     if (this.wired || !p) return;
     this.wired = true;
     const end = Node.EventType.TOUCH_END;
-    p.talkView?.on(end, () => this.MoveChooseFrame(0), this);
+    p.talkView?.on(end, () => this.MoveChooseFrame(FrameState.Closed), this);
     p.heartFrame?.on(Node.EventType.TOUCH_START, this.onHeartDown, this);
     p.heartFrame?.on(end, this.onHeartUp, this);
     p.heartFrame?.on(Node.EventType.TOUCH_CANCEL, this.onHeartUp, this);
@@ -425,12 +425,12 @@ export class TalkContentUI extends BaseUI {
 
   private onHelpTap(): void {
     GameMarger.getInstance().OpenTalkHelpUI();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onStopTap(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onBackTap(): void {
@@ -479,12 +479,12 @@ export class TalkContentUI extends BaseUI {
     if (frame?.offerShown) {
       if (count === 1) return;
       this.parts?.gates.buyHelp();
-    } else if (this.ext_num === 0) {
+    } else if (this.ext_num === FrameState.Closed) {
       // The wait panel as it is now: a line without replies may have set the character composing.
       this.isVisibleReplyWait();
       this.MoveChooseFrame(frame?.waitShown ? FrameState.ThreeRows : rowsState(count));
     } else {
-      this.MoveChooseFrame(0);
+      this.MoveChooseFrame(FrameState.Closed);
     }
     if (count === 1) frame?.hideOffer();
     if (PlatformManager.CurrentPlatform === Platform.Oppo) this.SortTalkSpriteList();
