@@ -2,7 +2,9 @@
 // concern keeps its entry points beside its helpers in a module under ./gamedata/ (one concern a
 // file); this class binds them under the names callers use. A new concern adds a module and a few
 // binding lines here. Every operation that changes the record saves it before it returns, unless its
-// comment says not.
+// comment says not. The modules import this class back and use it only inside their functions; the
+// bindings read function declarations, which exist before any module runs, so import order never
+// matters (a module that binds here must export `function`s, not `const`s).
 
 import { Data } from '../config/Data';
 import { Lib } from './Lib';
