@@ -1,5 +1,5 @@
 // The quizzes' pictures: number and letter tiles, the confidants on their cards, the mystery figure.
-import { castPortraits } from './heads.mjs';
+import { castPortraits, pilgrims } from './heads.mjs';
 import { P, svg, lin, rad, curl, cloud, n } from './lib.mjs';
 
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
@@ -149,6 +149,18 @@ function resultCard() {
   return svg(160, 160, body.join('\n'));
 }
 
+/** The foot of a question page: the pilgrims walking over a faint ink ridge, with a cloud and the sun. */
+function road() {
+  const body = [
+    `<circle cx="420" cy="40" r="22" fill="${P.red}" opacity=".18"/>`,
+    cloud(110, 34, 0.7, P.paperDeep),
+    `<path d="M0 96C60 70 120 78 190 66C260 54 330 74 400 62C450 54 490 60 520 56L520 110L0 110Z" fill="${P.paperDeep}"/>`,
+    `<path d="M0 110C80 92 170 96 260 88C350 80 440 92 520 84L520 110Z" fill="#DED1B8"/>`,
+    pilgrims(190, 80, 1.5, '#8A8170'),
+  ];
+  return svg(520, 110, body.join('\n'));
+}
+
 export function quizPictures() {
   return {
     ...numberTiles(),
@@ -157,5 +169,6 @@ export function quizPictures() {
     'popbundle/test/mystery': mystery(),
     'popbundle/test/cover': cover(),
     'popbundle/test/card': resultCard(),
+    'popbundle/test/road': road(),
   };
 }

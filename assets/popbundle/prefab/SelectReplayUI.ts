@@ -1,7 +1,16 @@
 import { comp, Label, node, prefab, ref, type NodeDesc } from '@engine';
 import { SelectReplayUI } from '../../../src/ui/pop/test/SelectReplayUI';
-import { closeCross, MUTED, tileGrid, tileTemplate, VERMILION, widePanel, words } from '../test/quizParts';
-import { button, buttonText, shade } from '../talk/popupParts';
+import {
+  closeCross,
+  MUTED,
+  QUIZ_PICTURES,
+  tileGrid,
+  tileTemplate,
+  VERMILION,
+  widePanel,
+  words,
+} from '../test/quizParts';
+import { button, buttonText, picture, shade } from '../talk/popupParts';
 
 const PANEL = 'panel';
 
@@ -32,6 +41,7 @@ export default prefab(
       shade(),
       widePanel(
         [
+          picture(QUIZ_PICTURES.road, -318, 520, 110),
           words('testname', '', 330, 26, { bold: true, color: VERMILION }),
           words('hint', '凭第一感觉选就好', 294, 18, { color: MUTED }),
           closeCross('closebtn', 250, 338),

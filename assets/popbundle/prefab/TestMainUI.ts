@@ -10,7 +10,7 @@ import taibaiUrl from '../../resources/headicon/r/12.svg?url';
 import tianwangUrl from '../../resources/headicon/r/14.svg?url';
 import queenUrl from '../../resources/headicon/r/10.svg?url';
 import nezhaUrl from '../../resources/headicon/r/13.svg?url';
-import { closeCross, MUTED, VERMILION, widePanel, words } from '../test/quizParts';
+import { closeCross, INK, MUTED, VERMILION, widePanel, words } from '../test/quizParts';
 import { buttonText, icon, PICTURES, shade } from '../talk/popupParts';
 
 const head = (url: string, n: number) =>
@@ -28,7 +28,7 @@ const HEADS: Readonly<Record<TestPlayType, SpriteFrame>> = {
 };
 
 const ITEM_W = 520;
-const ITEM_H = 84;
+const ITEM_H = 80;
 
 /** Item n: the quiz's picture, name and line, and its start button with the (hidden) video mark. */
 function item(type: TestPlayType): NodeDesc {
@@ -51,6 +51,7 @@ function item(type: TestPlayType): NodeDesc {
         x: -170,
         y: 14,
         anchorX: 0,
+        color: INK,
         components: [
           comp(Label, { string: name, fontSize: 26, lineHeight: 34, isBold: true, horizontalAlign: 'left' }),
         ],
@@ -105,9 +106,9 @@ export default prefab(
           scrollList({
             name: 'list',
             path: 'panel/list',
-            y: -46,
+            y: -40,
             width: 560,
-            height: 636,
+            height: 620,
             column: { paddingTop: 4, paddingBottom: 4, spacingY: 8 },
             rows: TYPES.map(item),
           }),

@@ -17,7 +17,7 @@ export default prefab(
           [
             picture(QUIZ_PICTURES.mystery, 148, 120, 136),
             words('title', '测试结果出炉啦！', 46, 34, { bold: true, color: VERMILION }),
-            words('info', '看一段小视频，就能揭晓你的测试结果', -6, 22, { color: MUTED, width: 360 }),
+            words('info', '看一段小视频，马上揭晓你的结果', -8, 22, { color: MUTED, width: 380 }),
             button('okBtn', 0, -96, 320, 'primary', [
               icon(PICTURES.video, -96),
               buttonText('label', '查看结果', 18, true),

@@ -42,7 +42,7 @@ export default prefab(
           words('seal', '测试结果', 320, 20, { bold: true, color: MUTED }),
           closeCross('closebtn', 240, 330),
           words('namelabel', '', 272, 34, { bold: true, color: VERMILION, width: 480 }),
-          words('contentlabel', '', 222, 24, { color: INK }),
+          words('contentlabel', '', 224, 28, { bold: true, color: INK }),
           node({
             name: 'image_bg',
             y: 30,

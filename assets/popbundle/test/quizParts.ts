@@ -4,6 +4,7 @@ import { INK, panel, PICTURES, VERMILION } from '../talk/popupParts';
 import cardUrl from './card.svg?url';
 import coverUrl from './cover.svg?url';
 import mysteryUrl from './mystery.svg?url';
+import roadUrl from './road.svg?url';
 
 export { INK, VERMILION };
 export const MUTED = '#8A8170';
@@ -18,6 +19,7 @@ export const QUIZ_PICTURES = {
   }),
   cover: new SpriteFrame({ name: 'test/cover', url: coverUrl, width: 300, height: 340 }),
   mystery: new SpriteFrame({ name: 'test/mystery', url: mysteryUrl, width: 300, height: 340 }),
+  road: new SpriteFrame({ name: 'test/road', url: roadUrl, width: 520, height: 110 }),
 };
 
 /** The round close cross at a panel's top right corner. */
