@@ -1,7 +1,7 @@
 import { comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { LanyzjResultUI } from '../../../src/ui/pop/test/LanyzjResultUI';
 import { F } from '../../ortherbundle/kit/look';
-import { buttonRow, INK, MUTED, QUIZ_PICTURES, VERMILION, widePanel, words } from '../test/quizParts';
+import { buttonLine, INK, MUTED, QUIZ_PICTURES, VERMILION, widePanel, words } from '../test/quizParts';
 import { button, buttonText, icon, shade } from '../talk/popupParts';
 
 export default prefab(
@@ -32,7 +32,7 @@ export default prefab(
           }),
           words('rolename', '', -122, 36, { bold: true, color: INK }),
           words('line', '千里取经路，有知己同行，便不觉得远', -170, 20, { color: MUTED }),
-          buttonRow('buttons', -262, 24, [
+          buttonLine('buttons', -262, 24, [
             {
               ...button('btnShare', 0, 0, 200, 'primary', [
                 icon(F.share, -52, 30),

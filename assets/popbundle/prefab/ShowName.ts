@@ -1,7 +1,7 @@
 import { comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { ShowName } from '../../../src/ui/pop/test/ShowName';
 import { F } from '../../ortherbundle/kit/look';
-import { buttonRow, MUTED, QUIZ_PICTURES, VERMILION, words } from '../test/quizParts';
+import { buttonLine, MUTED, QUIZ_PICTURES, VERMILION, words } from '../test/quizParts';
 import { button, buttonText, icon, panel, PICTURES, shade } from '../talk/popupParts';
 
 export default prefab(
@@ -36,7 +36,7 @@ export default prefab(
             icon(PICTURES.video, -96),
             buttonText('label', '立即查看', 18, true),
           ]),
-          buttonRow('buttons', -170, 24, [
+          buttonLine('buttons', -170, 24, [
             {
               ...button('btnShare', 0, 0, 180, 'primary', [
                 icon(F.share, -46, 30),

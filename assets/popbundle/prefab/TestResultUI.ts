@@ -2,7 +2,7 @@ import { comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { TestResultUI } from '../../../src/ui/pop/test/TestResultUI';
 import { F } from '../../ortherbundle/kit/look';
 import {
-  buttonColumn,
+  buttonLine,
   closeCross,
   INK,
   MUTED,
@@ -54,20 +54,26 @@ export default prefab(
               words('contentlabel3', '', 0, 24, { width: 400 }),
             ],
           }),
-          buttonColumn('buttons', -150, 12, [
-            button('testAgain', 0, 0, 320, 'primary', [
-              icon(PICTURES.video, -96),
-              buttonText('label', '再测一次', 18, true),
-            ]),
-            {
-              ...button('shareResult', 0, 0, 320, 'secondary', [
-                icon(F.share, -90, 32),
-                buttonText('label', '分享结果', 18, false, 24),
+          buttonLine(
+            'buttons',
+            -150,
+            12,
+            [
+              button('testAgain', 0, 0, 320, 'primary', [
+                icon(PICTURES.video, -96),
+                buttonText('label', '再测一次', 18, true),
               ]),
-              active: false,
-            },
-            button('noThank', 0, 0, 320, 'secondary', [buttonText('label', '不了，谢谢', 0, false, 24)]),
-          ]),
+              {
+                ...button('shareResult', 0, 0, 320, 'secondary', [
+                  icon(F.share, -90, 32),
+                  buttonText('label', '分享结果', 18, false, 24),
+                ]),
+                active: false,
+              },
+              button('noThank', 0, 0, 320, 'secondary', [buttonText('label', '不了，谢谢', 0, false, 24)]),
+            ],
+            true,
+          ),
         ],
         720,
         560,

@@ -95,34 +95,25 @@ export const tileGrid = (
     ],
   });
 
-/** A row of buttons, centred; a hidden button leaves no gap. */
-export const buttonRow = (
+/** A row (or with `column`, a column whose top is at `y`) of buttons, centred; a hidden one leaves no gap. */
+export const buttonLine = (
   name: string,
   y: number,
   spacing: number,
   children: readonly NodeDesc[],
+  column = false,
 ): NodeDesc =>
   node({
     name,
     y,
-    height: 80,
-    components: [comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: spacing })],
-    children,
-  });
-
-/** A column of buttons under each other, its top at `y`; a hidden button leaves no gap. */
-export const buttonColumn = (
-  name: string,
-  y: number,
-  spacing: number,
-  children: readonly NodeDesc[],
-): NodeDesc =>
-  node({
-    name,
-    y,
-    width: 360,
-    anchorY: 1,
-    components: [comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: spacing })],
+    ...(column ? { width: 360, anchorY: 1 } : { height: 80 }),
+    components: [
+      comp(Layout, {
+        type: column ? 'vertical' : 'horizontal',
+        resizeMode: 'container',
+        ...(column ? { spacingY: spacing } : { spacingX: spacing }),
+      }),
+    ],
     children,
   });
 

@@ -10,6 +10,9 @@ import type { QuietLogs } from '../../kit/logs';
 import { idsOpened, openView, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
 import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
 
+/** The quiz types by the number their hub item carries. */
+export const QUIZ = { XYSF: 1, XYZJ: 2, DGR: 3, GDMZ: 4, GDSF: 5, DXSR: 6, BMYX: 7 } as const;
+
 export interface QuizKit {
   game: HeadlessGame;
   adapter: ScriptedAdapter;

@@ -22,17 +22,12 @@ import {
   tearDownQuiz,
   textOf,
   tracked,
+  QUIZ,
 } from './kit';
 
 afterEach(tearDownQuiz);
 
-const XYSF = 1;
-const XYZJ = 2;
-const DGR = 3;
-const GDMZ = 4;
-const GDSF = 5;
-const DXSR = 6;
-const BMYX = 7;
+const { XYSF, XYZJ, DGR, GDMZ, GDSF, DXSR, BMYX } = QUIZ;
 
 const RESULT = UIID.TestResultUI;
 const MATE = UIID.LanyzjResultUI;

@@ -5,7 +5,7 @@ import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
 import { PlatformManager } from '../../../platform/PlatformManager';
 import { BaseUI } from '../../BaseUI';
-import { popIn } from '../../talk/popIn';
+import { popInPanel } from '../../talk/popIn';
 import { afterVideo } from './quizFlow';
 
 /** The confidant quiz's own gate: a finished video shows the confidant. */
@@ -19,8 +19,7 @@ export class LanyzjAlertUI extends BaseUI {
   }
 
   override onEnable(): void {
-    const dialog = this.node.children[1];
-    if (dialog) popIn(dialog);
+    popInPanel(this.node);
   }
 
   private onShowResult(): void {

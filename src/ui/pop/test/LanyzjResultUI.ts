@@ -5,7 +5,7 @@ import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
 import { BaseUI } from '../../BaseUI';
 import { loadFrame } from '../../talk/loadFrame';
-import { popIn } from '../../talk/popIn';
+import { popInPanel } from '../../talk/popIn';
 import { MATE_BUNDLE } from './LanYanZhiJiUI';
 import { canSharePicture, MATE_SHARE_TEXT, sharePicture } from './quizShare';
 import { FIRST_MATE, LAST_MATE, SOUL_MATES } from './soulMates';
@@ -33,8 +33,7 @@ export class LanyzjResultUI extends BaseUI {
   }
 
   override onEnable(): void {
-    const panel = this.node.children[1];
-    if (panel) popIn(panel);
+    popInPanel(this.node);
   }
 
   override onShow(): void {

@@ -43,12 +43,16 @@ export class SelectReplayUI extends BaseUI {
   currentName = '';
 
   private questions: readonly Question[] = [];
+  /** The layout's month-step spacing, as the prefab has it. */
+  private monthSpacing: { spacingX: number; paddingLeft: number } | null = null;
   /** The last answer is in and the gate is open. */
   private finished = false;
 
   override onLoad(): void {
     this.closebtn?.on(Button.EVENT_CLICK, this.onClose, this);
     this.choices().forEach((button) => button?.on(Button.EVENT_CLICK, this.onChoose, this));
+    const layout = this.mouthlayout?.getComponent(Layout);
+    if (layout) this.monthSpacing = { spacingX: layout.spacingX, paddingLeft: layout.paddingLeft };
   }
 
   /** Opened with {customEventData: quiz type}; each opening starts from the first question or step. */
@@ -60,6 +64,8 @@ export class SelectReplayUI extends BaseUI {
     this.currentName = '';
     this.finished = false;
     if (this.mouthlayout) clearTiles(this.mouthlayout);
+    const layout = this.mouthlayout?.getComponent(Layout);
+    if (layout && this.monthSpacing) Object.assign(layout, this.monthSpacing);
     if (this.testname) this.testname.string = type === null ? '' : QUIZ_NAMES[type].name;
     this.questions =
       type === null || type === TestPlayType.DXSR ? [] : (QUESTIONS[type as keyof typeof QUESTIONS] ?? []);

@@ -5,7 +5,7 @@ import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../../platform/PlatformManager';
 import { BaseUI } from '../../BaseUI';
-import { popIn } from '../../talk/popIn';
+import { popInPanel } from '../../talk/popIn';
 import { afterVideo } from './quizFlow';
 import { canSharePicture, NAME_SHARE_TEXT, sharePicture } from './quizShare';
 
@@ -33,8 +33,7 @@ export class ShowName extends BaseUI {
   }
 
   override onEnable(): void {
-    const panel = this.node.children[1];
-    if (panel) popIn(panel);
+    popInPanel(this.node);
   }
 
   /** Opened with {name}. */

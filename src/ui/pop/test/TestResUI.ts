@@ -3,7 +3,7 @@ import { UIID } from '../../../config/Config';
 import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
 import { BaseUI } from '../../BaseUI';
-import { popIn } from '../../talk/popIn';
+import { popInPanel } from '../../talk/popIn';
 import { afterVideo, pageOf } from './quizFlow';
 import { quizTypeOf, TestPlayType } from './TestPlayType';
 
@@ -27,8 +27,7 @@ export class TestResUI extends BaseUI {
   }
 
   override onEnable(): void {
-    const dialog = this.node.children[1];
-    if (dialog) popIn(dialog);
+    popInPanel(this.node);
   }
 
   override onShow(args?: unknown): void {

@@ -6,7 +6,7 @@ import { AudioMgr } from '../../../margers/AudioMarger';
 import { ListenerManager } from '../../../margers/ListenerManager';
 import { UIMarger } from '../../../margers/UIMarger';
 import { BaseUI } from '../../BaseUI';
-import { popIn } from '../../talk/popIn';
+import { popInPanel } from '../../talk/popIn';
 import { afterVideo, openQuiz } from './quizFlow';
 import { canShareText, shareText } from './quizShare';
 import { NAME_HEADINGS, RESULTS, type TestResult } from './results';
@@ -50,8 +50,7 @@ export class TestResultUI extends BaseUI {
   }
 
   override onEnable(): void {
-    const panel = this.node.children[1];
-    if (panel) popIn(panel);
+    popInPanel(this.node);
   }
 
   override onShow(args?: unknown): void {
