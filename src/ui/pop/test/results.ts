@@ -37,7 +37,7 @@ export const RESULTS: Readonly<Record<QuestionQuiz, readonly TestResult[]>> = {
     ),
     standing(
       '江南绸缎庄的掌柜',
-      '你精打细算又待人厚道，铺子里的绸缎比天边的云霞还好看。街坊们都说，找你办事最踏实。',
+      '你精打细算又待人厚道，铺子里的绸缎比天边的云霞还好看。街坊都说，找你办事最踏实。',
     ),
     standing(
       '大唐御膳房的主厨',
@@ -64,9 +64,9 @@ export const RESULTS: Readonly<Record<QuestionQuiz, readonly TestResult[]>> = {
   ],
   [TestPlayType.XYSF]: [
     pilgrim('唐僧', '你心怀慈悲，认准的路一步也不退。看似温和，其实最有主见。'),
-    pilgrim('孙悟空', '你本领高强又讲义气，见不得别人受委屈。嘴上不饶人，心里最护着大家。'),
+    pilgrim('孙悟空', '你本领高强又讲义气，见不得人受委屈。嘴上不饶人，心里最护着大家。'),
     pilgrim('猪八戒', '你乐观随和，苦日子也能过出笑声。偶尔偷个懒，关键时刻从不掉链子。'),
-    pilgrim('沙僧', '你踏实可靠，话不多却事事放在心上。有你在，队伍就有了主心骨。'),
+    pilgrim('沙僧', '你踏实可靠，话不多，却事事放在心上。有你在，队伍就有了主心骨。'),
   ],
   [TestPlayType.DGR]: [
     grade('青铜打工人·挑担小工', '#早起困难户', '#摸鱼有术', '#干饭第一名', '#潜力无限'),
