@@ -302,6 +302,17 @@ describe('the video gate', () => {
     expect([isOpen(PAGE), isOpen(GATE), isOpen(UIID.TestResultUI)]).toEqual([true, true, false]);
   });
 
+  it('shows no result when its video calls back after the gate was cancelled', async () => {
+    const kit = setUpQuiz('later');
+    await open(PAGE, { customEventData: XYSF });
+    await open(GATE, { customEventData: XYSF });
+    tap(GATE, 'dialog/okBtn');
+    tap(GATE, 'dialog/cancelBtn');
+    kit.adapter.finishLatestVideo(true);
+    await settle();
+    expect([isOpen(PAGE), isOpen(GATE), isOpen(UIID.TestResultUI)]).toEqual([false, false, false]);
+  });
+
   it.each([
     [XYSF, PAGE],
     [GDMZ, NAMES],

@@ -43,9 +43,9 @@ export function loadBundles(names: readonly string[], done: () => void): void {
   });
 }
 
-/** A rewarded video; `go` runs when the facade calls back, whatever the result, if the screen still stands. */
+/** A rewarded video; `go` runs when the facade calls back, whatever the result, if the screen is still open. */
 export function afterVideo(view: Component, go: () => void): void {
   SDK.getInstance().ShowVideoAd(() => {
-    if (view.isValid) go();
+    if (view.isValid && view.enabledInHierarchy) go();
   }, videoType.talk_help);
 }
