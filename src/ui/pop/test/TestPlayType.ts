@@ -24,3 +24,12 @@ export function quizTypeOf(value: unknown): TestPlayType | null {
   const n = Number(value);
   return Number.isInteger(n) && n >= TestPlayType.XYSF && n <= TestPlayType.BMYX ? (n as TestPlayType) : null;
 }
+
+/** The opening arguments of the gate and the result: the quiz type and, for the name quizzes, the name. */
+export function readQuizArgs(args: unknown): { type: TestPlayType | null; name: string } {
+  const a = (args ?? {}) as { customEventData?: unknown; currentName?: unknown };
+  return {
+    type: quizTypeOf(a.customEventData),
+    name: typeof a.currentName === 'string' ? a.currentName : '',
+  };
+}

@@ -5,7 +5,7 @@ import { UIMarger } from '../../../margers/UIMarger';
 import { BaseUI } from '../../BaseUI';
 import { popInPanel } from '../../talk/popIn';
 import { afterVideo, pageOf } from './quizFlow';
-import { quizTypeOf, TestPlayType } from './TestPlayType';
+import { readQuizArgs, TestPlayType } from './TestPlayType';
 
 /** What the question pages hand the gate, and the gate the result screen. */
 export interface QuizResultArgs {
@@ -31,9 +31,9 @@ export class TestResUI extends BaseUI {
   }
 
   override onShow(args?: unknown): void {
-    const a = (args ?? {}) as { customEventData?: unknown; currentName?: unknown };
-    this.customEventData = quizTypeOf(a.customEventData);
-    this.currentName = typeof a.currentName === 'string' ? a.currentName : '';
+    const { type, name } = readQuizArgs(args);
+    this.customEventData = type;
+    this.currentName = name;
   }
 
   private onOk(): void {

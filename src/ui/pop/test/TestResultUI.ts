@@ -10,7 +10,7 @@ import { popInPanel } from '../../talk/popIn';
 import { afterVideo, openQuiz } from './quizFlow';
 import { canShareText, shareText } from './quizShare';
 import { NAME_HEADINGS, RESULTS, type TestResult } from './results';
-import { quizTypeOf, TestPlayType } from './TestPlayType';
+import { readQuizArgs, TestPlayType } from './TestPlayType';
 
 /** Copies of `contentlabel2`, one per tag, stand at (0, 80 − 40 × i) on the card. */
 const TAG_PREFIX = 'contentTab_';
@@ -54,9 +54,9 @@ export class TestResultUI extends BaseUI {
   }
 
   override onShow(args?: unknown): void {
-    const a = (args ?? {}) as { customEventData?: unknown; currentName?: unknown };
-    this.customEventData = quizTypeOf(a.customEventData);
-    this.currentName = typeof a.currentName === 'string' ? a.currentName : '';
+    const { type, name } = readQuizArgs(args);
+    this.customEventData = type;
+    this.currentName = name;
     GameData.setUseTest(true);
     ListenerManager.getInstance().trigger('UPDATATESTVIDIO');
     this.fill();
