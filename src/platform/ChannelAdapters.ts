@@ -1,7 +1,9 @@
 import { Log } from '../frameworks/Log';
+import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
 import { NullAdapter } from './NullAdapter';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { WXManager } from './WXManager';
 
 function notBuiltYet(adapter: string): PlatformAdapter {
   Log.warn(`${adapter} 尚未接入，使用空平台适配器`);
@@ -17,10 +19,10 @@ export const channelAdapters = {
     return new EditorManager();
   },
   createWXManager(): PlatformAdapter {
-    return notBuiltYet('WXManager');
+    return new WXManager();
   },
   createByteDanceManager(): PlatformAdapter {
-    return notBuiltYet('ByteDanceManager');
+    return new ByteDanceManager();
   },
   createQQGameManager(): PlatformAdapter {
     return notBuiltYet('QQGameManager');

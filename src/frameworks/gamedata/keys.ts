@@ -11,3 +11,9 @@ export const SaveKeys = {
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
 } as const;
+
+/** Side keys the channel adapters keep. */
+export const ChannelKeys = {
+  /** File path of the last stopped ByteDance screen recording, plain text. */
+  recorderPath: 'RecorderPath_QUARN',
+} as const;

@@ -206,7 +206,8 @@ export class MainHallUI extends BaseUI {
   /** A share pays 10 ingots once a day. */
   shareForIngots(): void {
     const today = Lib.nowTime();
-    SDK.getInstance().share(undefined, () => {
+    SDK.getInstance().share(undefined, (ok) => {
+      if (ok === false) return; // the host reported a failed share
       if (sys.localStorage.getItem(SHARE_DAY_KEY) === today) {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;
