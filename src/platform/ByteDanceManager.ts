@@ -326,11 +326,7 @@ export class ByteDanceManager extends HostAdapter {
   }
 
   override youmengTrack(name: string, group?: string, value?: string | number): void {
-    const host = this.host;
-    const scene = host
-      ? this.guard('getLaunchOptionsSync', () => host.getLaunchOptionsSync().scene)
-      : undefined;
-    trackChannelEvent(scene === undefined ? undefined : Number(scene), name, group, value);
+    trackChannelEvent(this.host, name, group, value);
   }
 
   override focusDest(): void {

@@ -3,6 +3,7 @@ import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
 import { NullAdapter } from './NullAdapter';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { QQGameManager } from './QQGameManager';
 import { WXManager } from './WXManager';
 
 function notBuiltYet(adapter: string): PlatformAdapter {
@@ -25,7 +26,7 @@ export const channelAdapters = {
     return new ByteDanceManager();
   },
   createQQGameManager(): PlatformAdapter {
-    return notBuiltYet('QQGameManager');
+    return new QQGameManager();
   },
   createAndroidManager(): PlatformAdapter {
     return notBuiltYet('AndroidManager');

@@ -2,6 +2,21 @@ import { Log } from '../frameworks/Log';
 import { umaHost } from './hosts/UmaHost';
 import { PlatformManager } from './PlatformManager';
 
+/** A host that tells how the game was launched. */
+export interface LaunchHost {
+  getLaunchOptionsSync(): { scene?: number | string };
+}
+
+/** The launch scene as a number; unknown when the host cannot tell. */
+function launchSceneOf(host: LaunchHost | null): number | undefined {
+  try {
+    const scene = host?.getLaunchOptionsSync().scene;
+    return scene === undefined || scene === null ? undefined : Number(scene);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The launch scene whose online milestones also count as video events. */
 const SCENE_2054 = 2054;
 
@@ -11,7 +26,7 @@ const SCENE_2054 = 2054;
  * milestone "times_all_2054" also records "video_all_2054" with the same data.
  */
 export function trackChannelEvent(
-  launchScene: number | undefined,
+  host: LaunchHost | null,
   name: string,
   group?: string,
   value?: string | number,
@@ -20,6 +35,7 @@ export function trackChannelEvent(
   if (!uma) return;
   const prefix = PlatformManager.platformNameList[PlatformManager.CurrentPlatform] ?? '';
   try {
+    const launchScene = launchSceneOf(host);
     if (group !== undefined && group !== null && value !== undefined && value !== null) {
       const data = { groupID: value };
       uma.trackEvent(prefix + name, data);
