@@ -2,8 +2,10 @@ import { Log } from '../frameworks/Log';
 import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
 import { NullAdapter } from './NullAdapter';
+import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { QQGameManager } from './QQGameManager';
+import { VivoManager } from './VivoManager';
 import { WXManager } from './WXManager';
 
 function notBuiltYet(adapter: string): PlatformAdapter {
@@ -35,10 +37,10 @@ export const channelAdapters = {
     return notBuiltYet('IOSManager');
   },
   createVivoManager(): PlatformAdapter {
-    return notBuiltYet('VivoManager');
+    return new VivoManager();
   },
   createOppoManager(): PlatformAdapter {
-    return notBuiltYet('OppoManager');
+    return new OppoManager();
   },
   createBaiduManager(): PlatformAdapter {
     return notBuiltYet('BaiduManager');

@@ -130,8 +130,7 @@ export class QQGameManager extends HostAdapter {
       this.guard('createRewardedVideoAd', () =>
         host.createRewardedVideoAd({ adUnitId: channelIds.qq.videos[VIDEO_UNIT_INDEX[letter] ?? 6] ?? '' }),
       ),
-    ) as Map<string, HostAd>;
-    for (const [slot, ad] of this.VideoMap) if (!ad) this.VideoMap.delete(slot);
+    );
     const info = this.guard('getSystemInfoSync', () => host.getSystemInfoSync());
     if (info) {
       this.screenW = info.windowWidth ?? 0;

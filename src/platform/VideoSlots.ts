@@ -25,18 +25,18 @@ export const OTHER_SLOT = '其他';
 /** The slot that calls back at once and plays nothing (QQ, Baidu). */
 export const SWITCH_SLOT = '切换界面';
 
-/** Builds a slot map from one column: slot name → what `make` gives for that column's entry. */
-export function slotMap<T>(column: 1 | 2 | 3, make: (entry: string) => T): Map<string, T> {
-  const made = new Map<string, T>();
+/**
+ * Builds a slot map from one column: slot name → what `make` gives for that column's entry (made
+ * once per entry); an entry `make` gives nothing for leaves its slots out.
+ */
+export function slotMap<T>(column: 1 | 2 | 3, make: (entry: string) => T | undefined): Map<string, T> {
+  const made = new Map<string, T | undefined>();
   const map = new Map<string, T>();
   for (const row of VIDEO_SLOTS) {
     const entry = row[column];
-    let value = made.get(entry);
-    if (value === undefined) {
-      value = make(entry);
-      made.set(entry, value);
-    }
-    map.set(row[0], value);
+    if (!made.has(entry)) made.set(entry, make(entry));
+    const value = made.get(entry);
+    if (value !== undefined) map.set(row[0], value);
   }
   return map;
 }
