@@ -1,10 +1,13 @@
 import { Log } from '../frameworks/Log';
+import { BaiduManager } from './BaiduManager';
 import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
+import { KKH5Manager } from './KKH5Manager';
 import { NullAdapter } from './NullAdapter';
 import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { QQGameManager } from './QQGameManager';
+import { SiSanJiuJiuManager } from './SiSanJiuJiuManager';
 import { VivoManager } from './VivoManager';
 import { WXManager } from './WXManager';
 
@@ -43,12 +46,12 @@ export const channelAdapters = {
     return new OppoManager();
   },
   createBaiduManager(): PlatformAdapter {
-    return notBuiltYet('BaiduManager');
+    return new BaiduManager();
   },
   createKKH5Manager(): PlatformAdapter {
-    return notBuiltYet('KKH5Manager');
+    return new KKH5Manager();
   },
   createSiSanJiuJiuManager(): PlatformAdapter {
-    return notBuiltYet('SiSanJiuJiuManager');
+    return new SiSanJiuJiuManager();
   },
 };
