@@ -26,7 +26,6 @@ export class BaiduManager extends HostAdapter {
   /** True once the current video request has called back. */
   isCallBack = false;
   private bannerErrors: AdBinding | null = null;
-  private videoRequest: AdBinding | null = null;
 
   private get host(): SwanHost | null {
     return swanHost.get();
@@ -98,10 +97,7 @@ export class BaiduManager extends HostAdapter {
         isRestore: true,
       });
     });
-    this.settle(
-      'banner show',
-      this.guard('banner show', () => banner.show()),
-    );
+    this.adCall(banner, 'show');
   }
 
   override hideBanner(): void {
@@ -120,44 +116,15 @@ export class BaiduManager extends HostAdapter {
     const video = slotOf(this.VideoMap, videoType);
     if (!video) return;
     this.hideBanner();
-    this.videoRequest?.release();
     this.isCallBack = false;
-    const request = this.bindings.bind(video);
-    this.videoRequest = request;
-    request.onClose((result) => {
-      if (result?.isEnded === true && !this.isCallBack) {
+    this.playVideo(
+      video,
+      (ended) => {
+        if (!ended || this.isCallBack) return;
         this.isCallBack = true;
         callback?.();
-      }
-      request.release();
-      this.settle(
-        'video load',
-        this.guard('video load', () => video.load()),
-      );
-    });
-    const failed = (error: unknown): void => {
-      Log.warn('BaiduManager: 激励视频播放失败', error);
-      request.release();
-    };
-    this.settle(
-      'video show',
-      this.guard('video show', () => video.show()),
-      undefined,
-      (error) => {
-        Log.warn('BaiduManager: 激励视频展示失败，重新加载', error);
-        this.settle(
-          'video load',
-          this.guard('video load', () => video.load()),
-          () =>
-            this.settle(
-              'video show',
-              this.guard('video show', () => video.show()),
-              undefined,
-              failed,
-            ),
-          failed,
-        );
       },
+      { retry: true },
     );
   }
 }

@@ -3,7 +3,6 @@ import { channelIds } from '../config/settings';
 import { GameData } from '../frameworks/GameData';
 import { Log } from '../frameworks/Log';
 import { outside } from '../frameworks/sdk/outside';
-import type { AdBinding } from './AdBinding';
 import { trackChannelEvent } from './ChannelAnalytics';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostSystemInfo } from './hosts/HostAd';
@@ -45,7 +44,6 @@ export class ByteDanceManager extends HostAdapter {
   InterstitialAd: HostAd | null = null;
   /** Whole seconds since the epoch of the last shown interstitial. */
   showInsertTime = 0;
-  private videoRequest: AdBinding | null = null;
   private recording = false;
   /** Counts recordings, so the 300-s end of an old one leaves a newer one alone. */
   private recordRun = 0;
@@ -109,7 +107,7 @@ export class ByteDanceManager extends HostAdapter {
 
   private toast(title: string): void {
     const host = this.host;
-    if (host) this.guard('showToast', () => host.showToast({ title, duration: TOAST_MS, icon: 'none' }));
+    if (host) this.guard('showToast', () => host.showToast({ title, duration: TOAST_MS }));
   }
 
   override login(_arg?: unknown, callback?: LoginCallback): void {
@@ -136,13 +134,7 @@ export class ByteDanceManager extends HostAdapter {
   override showBanner(_node?: unknown, _callback?: DoneCallback, bannerStub?: string): void {
     this.stub = bannerStub ?? '';
     const banner = this.BannerAd;
-    if (banner)
-      this.settle(
-        'banner show',
-        this.guard('banner show', () => banner.show()),
-        undefined,
-        () => {},
-      );
+    if (banner) this.adCall(banner, 'show', undefined, () => {});
   }
 
   override hideBanner(): void {
@@ -162,62 +154,25 @@ export class ByteDanceManager extends HostAdapter {
     );
     this.InterstitialAd = ad ?? null;
     if (!ad) return;
-    this.settle(
-      'interstitial load',
-      this.guard('interstitial load', () => ad.load()),
-      () => {
-        this.settle(
-          'interstitial show',
-          this.guard('interstitial show', () => ad.show()),
-          () => {
-            this.showInsertTime = Clock.seconds();
-          },
-        );
-      },
-    );
+    this.adCall(ad, 'load', () => {
+      this.adCall(ad, 'show', () => {
+        this.showInsertTime = Clock.seconds();
+      });
+    });
   }
 
   override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType: string): void {
     const video = this.videoAd;
     if (!video) return;
-    this.videoRequest?.release();
     const done = oneShot(callback);
-    const request = this.bindings.bind(video);
-    this.videoRequest = request;
-    request.onClose((result) => {
-      if (result?.isEnded === true) {
+    this.playVideo(
+      video,
+      (ended) => {
+        if (!ended) return;
         this.toast('视频播放成功');
         done(true);
-      }
-      request.release();
-      this.settle(
-        'video load',
-        this.guard('video load', () => video.load()),
-      );
-    });
-    const failed = (error: unknown): void => {
-      Log.warn('ByteDanceManager: 激励视频播放失败', error);
-      request.release();
-    };
-    this.settle(
-      'video show',
-      this.guard('video show', () => video.show()),
-      undefined,
-      (error) => {
-        Log.warn('ByteDanceManager: 激励视频展示失败，重新加载', error);
-        this.settle(
-          'video load',
-          this.guard('video load', () => video.load()),
-          () =>
-            this.settle(
-              'video show',
-              this.guard('video show', () => video.show()),
-              undefined,
-              failed,
-            ),
-          failed,
-        );
       },
+      { retry: true },
     );
   }
 

@@ -1,7 +1,8 @@
 import { director } from '@engine';
 import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { AdBindings } from './AdBinding';
+import { AdBindings, type AdBinding } from './AdBinding';
+import type { HostAd } from './hosts/HostAd';
 import type {
   DoneCallback,
   LoginCallback,
@@ -30,6 +31,8 @@ export abstract class HostAdapter implements PlatformAdapter {
   /** The listeners of the requests still open. */
   protected readonly bindings = new AdBindings();
   private disposed = false;
+  /** The rewarded-video request still open. */
+  protected videoRequest: AdBinding | null = null;
 
   /** The adapter's name in log lines. */
   protected abstract readonly label: string;
@@ -81,6 +84,50 @@ export abstract class HostAdapter implements PlatformAdapter {
         else Log.warn(`${this.label} ${what} 失败`, error);
       },
     );
+  }
+
+  /** Asks an ad object to show or load; a throw or a rejection goes to `onFail`, else it is logged. */
+  protected adCall(
+    ad: HostAd,
+    what: 'show' | 'load',
+    onDone?: () => void,
+    onFail?: (error: unknown) => void,
+  ): void {
+    this.settle(
+      what,
+      this.guard(what, () => ad[what]()),
+      onDone,
+      onFail,
+    );
+  }
+
+  /**
+   * One rewarded-video request on a host object. It replaces the request still open; its close
+   * handler hears whether the video was watched to the end, then the request's listeners go and the
+   * object loads the next video. A show that fails (after one load-and-show with `retry`) ends the
+   * request the same way, with no close to hear.
+   */
+  protected playVideo(
+    video: HostAd,
+    onClose: (ended: boolean) => void,
+    options: { retry?: boolean; onShowFail?: (error: unknown) => void } = {},
+  ): void {
+    this.videoRequest?.release();
+    const request = this.bindings.bind(video);
+    this.videoRequest = request;
+    request.onClose((result) => {
+      onClose(result?.isEnded === true);
+      request.release();
+      this.adCall(video, 'load');
+    });
+    const failed = (error: unknown): void => {
+      request.release();
+      if (options.onShowFail) options.onShowFail(error);
+      else Log.warn(`${this.label} 激励视频播放失败`, error);
+    };
+    const retry = (): void =>
+      this.adCall(video, 'load', () => this.adCall(video, 'show', undefined, failed), failed);
+    this.adCall(video, 'show', undefined, options.retry ? retry : failed);
   }
 
   /** A picture on the maker's server, or the empty text without a server address. */

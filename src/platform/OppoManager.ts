@@ -1,7 +1,6 @@
 import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
 import { outside } from '../frameworks/sdk/outside';
-import type { AdBinding } from './AdBinding';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';
 import { qgHost, type QGHost } from './hosts/QGHost';
@@ -39,7 +38,6 @@ export class OppoManager extends HostAdapter {
   BannerAdHight = 0;
   BannerAdWight = 0;
   showBannerFirst = true;
-  private videoRequest: AdBinding | null = null;
 
   private get host(): QGHost | null {
     return qgHost.get();
@@ -89,9 +87,9 @@ export class OppoManager extends HostAdapter {
   private tryBanner(done: () => void): void {
     const banner = this.BannerAd;
     if (!banner) return;
-    this.settle(
-      'banner show',
-      this.guard('banner show', () => banner.show()),
+    this.adCall(
+      banner,
+      'show',
       () => {
         this.showBannerFirst = false;
         done();
@@ -118,15 +116,10 @@ export class OppoManager extends HostAdapter {
     this.videoRequest = request;
     const loaded: HostListener<unknown> = () => {
       video.offLoad(loaded);
-      this.settle(
-        'video show',
-        this.guard('video show', () => video.show()),
-        undefined,
-        (error) => {
-          Log.warn('OppoManager: 激励视频展示失败', error);
-          request.release();
-        },
-      );
+      this.adCall(video, 'show', undefined, (error) => {
+        Log.warn('OppoManager: 激励视频展示失败', error);
+        request.release();
+      });
     };
     request
       .onLoad(loaded)
@@ -138,11 +131,6 @@ export class OppoManager extends HostAdapter {
         if (result?.isEnded === true) done(true);
         request.release();
       });
-    this.settle(
-      'video load',
-      this.guard('video load', () => video.load()),
-      undefined,
-      () => {},
-    );
+    this.adCall(video, 'load', undefined, () => {});
   }
 }

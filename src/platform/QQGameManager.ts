@@ -104,7 +104,6 @@ export class QQGameManager extends HostAdapter {
   QQButton: QQUserInfoButton | null = null;
   appBoxAd: HostAd | null = null;
   private readonly touch = new TouchModeRequest('h5_qq');
-  private videoRequest: AdBinding | null = null;
   private boxRequest: AdBinding | null = null;
   /** The callback of the newest login, for the user-information button's tap. */
   private loginCallback: LoginCallback = () => {};
@@ -159,10 +158,7 @@ export class QQGameManager extends HostAdapter {
       .onLoad(() => Log.info('QQGameManager: 插屏广告加载成功'))
       .onClose(() => Log.info('QQGameManager: 插屏广告关闭'))
       .onError((error) => Log.warn('QQGameManager: 插屏广告出错', error));
-    this.settle(
-      'interstitial load',
-      this.guard('interstitial load', () => insert.load()),
-    );
+    this.adCall(insert, 'load');
   }
 
   private createBanner(host: QQHost): void {
@@ -299,13 +295,7 @@ export class QQGameManager extends HostAdapter {
   override showBanner(_node?: unknown, _callback?: DoneCallback, bannerStub?: string): void {
     this.stub = bannerStub ?? '';
     const banner = this.BannerAd;
-    if (banner)
-      this.settle(
-        'banner show',
-        this.guard('banner show', () => banner.show()),
-        undefined,
-        () => {},
-      );
+    if (banner) this.adCall(banner, 'show', undefined, () => {});
   }
 
   override hideBanner(): void {
@@ -318,10 +308,7 @@ export class QQGameManager extends HostAdapter {
   override showInsertAd(kind?: string): void {
     const ad = this.InterstitialAd;
     if (kind !== insetVideoType.click_reply || !ad) return;
-    this.settle(
-      'interstitial show',
-      this.guard('interstitial show', () => ad.show()),
-    );
+    this.adCall(ad, 'show');
   }
 
   override showVideoAd(_nativeName: string, callback: VideoCallback, videoType: string): void {
@@ -331,44 +318,17 @@ export class QQGameManager extends HostAdapter {
     }
     const video = slotOf(this.VideoMap, videoType);
     if (!video) return;
-    this.videoRequest?.release();
     const given = typeof (callback as unknown) === 'function';
     const done = oneShot(callback);
-    const request = this.bindings.bind(video);
-    this.videoRequest = request;
-    request.onClose((result) => {
-      if (result?.isEnded === true && given) {
+    this.playVideo(
+      video,
+      (ended) => {
+        if (!ended || !given) return;
         done(true);
         this.explodeAd('CUSTOM', VIDEO_EVENT);
         this.getUserInfo(VIDEO_EVENT);
-      }
-      request.release();
-      this.settle(
-        'video load',
-        this.guard('video load', () => video.load()),
-      );
-    });
-    const failed = (error: unknown): void => {
-      Log.warn('QQGameManager: 激励视频播放失败', error);
-      request.release();
-    };
-    this.settle(
-      'video show',
-      this.guard('video show', () => video.show()),
-      undefined,
-      () =>
-        this.settle(
-          'video load',
-          this.guard('video load', () => video.load()),
-          () =>
-            this.settle(
-              'video show',
-              this.guard('video show', () => video.show()),
-              undefined,
-              failed,
-            ),
-          failed,
-        ),
+      },
+      { retry: true },
     );
   }
 
@@ -440,7 +400,7 @@ export class QQGameManager extends HostAdapter {
               url,
               method: 'POST',
               data: { code, appId: '1001' },
-              success: (answer) => Log.info('QQGameManager: getOpenId', answer),
+              success: () => Log.info('QQGameManager: getOpenId 已返回'),
               fail: (error) => Log.warn('QQGameManager: getOpenId 失败', error),
             }),
           );
@@ -474,11 +434,7 @@ export class QQGameManager extends HostAdapter {
 
   override showBlockAd(type: number): void {
     const ad = this.blockAdMap.get(type);
-    if (ad)
-      this.settle(
-        'block show',
-        this.guard('block show', () => ad.show()),
-      );
+    if (ad) this.adCall(ad, 'show');
   }
 
   override hideBlockAd(type: number): void {
@@ -498,15 +454,7 @@ export class QQGameManager extends HostAdapter {
     request.onClose(() => {
       if (this.appBoxAd === box) this.hideBoxAd();
     });
-    this.settle(
-      'box load',
-      this.guard('box load', () => box.load()),
-      () =>
-        this.settle(
-          'box show',
-          this.guard('box show', () => box.show()),
-        ),
-    );
+    this.adCall(box, 'load', () => this.adCall(box, 'show'));
   }
 
   override hideBoxAd(): void {

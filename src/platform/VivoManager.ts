@@ -58,7 +58,6 @@ export class VivoManager extends HostAdapter {
   nativeAd: QGNativeAd | null = null;
   private readonly touch = new TouchModeRequest('h5_vivo');
   private bannerBinding: AdBinding | null = null;
-  private videoRequest: AdBinding | null = null;
   private releaseNative: (() => void) | null = null;
 
   get isRequest(): boolean {
@@ -136,14 +135,10 @@ export class VivoManager extends HostAdapter {
     this.bannerBinding = this.bindings
       .bind(banner)
       .onError((error) => Log.warn('VivoManager: banner 出错', error));
-    this.settle(
-      'banner show',
-      this.guard('banner show', () => banner.show()),
-      () => {
-        // No banner stays over a conversation.
-        if (PlatformManager.isInTalkContentUI && this.BannerAd === banner) banner.hide();
-      },
-    );
+    this.adCall(banner, 'show', () => {
+      // No banner stays over a conversation.
+      if (PlatformManager.isInTalkContentUI && this.BannerAd === banner) banner.hide();
+    });
   }
 
   override hideBanner(): void {
@@ -182,15 +177,8 @@ export class VivoManager extends HostAdapter {
         Log.warn('VivoManager: 插屏广告出错', error);
         request.release();
       });
-    this.settle(
-      'interstitial load',
-      this.guard('interstitial load', () => ad.load()),
-    );
-    this.settle(
-      'interstitial show',
-      this.guard('interstitial show', () => ad.show()),
-      done,
-    );
+    this.adCall(ad, 'load');
+    this.adCall(ad, 'show', done);
   }
 
   /**
@@ -218,15 +206,10 @@ export class VivoManager extends HostAdapter {
     const loaded: HostListener<unknown> = () => {
       this.showVideoTime = Clock.now();
       video.offLoad(loaded);
-      this.settle(
-        'video show',
-        this.guard('video show', () => video.show()),
-        undefined,
-        () => {
-          request.release();
-          outside.showTips(NO_AD_TIP);
-        },
-      );
+      this.adCall(video, 'show', undefined, () => {
+        request.release();
+        outside.showTips(NO_AD_TIP);
+      });
     };
     request
       .onLoad(loaded)
@@ -237,10 +220,7 @@ export class VivoManager extends HostAdapter {
       .onClose((result) => {
         if (result?.isEnded === true) done(true);
         request.release();
-        this.settle(
-          'video load',
-          this.guard('video load', () => video.load()),
-        );
+        this.adCall(video, 'load');
       });
   }
 

@@ -2,7 +2,6 @@ import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
 import { outside } from '../frameworks/sdk/outside';
 import { ListenerManager } from '../margers/ListenerManager';
-import type { AdBinding } from './AdBinding';
 import { versionAtLeast } from './dottedVersion';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostAdError } from './hosts/HostAd';
@@ -43,7 +42,6 @@ export class WXManager extends HostAdapter {
   BannerAd: HostAd | null = null;
   BannerAdHight = 0;
   BannerAdWidth = 0;
-  private videoRequest: AdBinding | null = null;
 
   private get host(): WXHost | null {
     return wxHost.get();
@@ -123,13 +121,7 @@ export class WXManager extends HostAdapter {
 
   override showBanner(): void {
     const banner = this.BannerAd;
-    if (banner)
-      this.settle(
-        'banner show',
-        this.guard('banner show', () => banner.show()),
-        undefined,
-        () => {},
-      );
+    if (banner) this.adCall(banner, 'show', undefined, () => {});
   }
 
   override hideBanner(): void {
@@ -151,11 +143,7 @@ export class WXManager extends HostAdapter {
     request
       .onLoad(() => {
         request.release();
-        this.settle(
-          'interstitial show',
-          this.guard('interstitial show', () => ad.show()),
-          done,
-        );
+        this.adCall(ad, 'show', done);
       })
       .onError((error) => {
         Log.warn('WXManager: 插屏广告出错', error);
@@ -169,27 +157,18 @@ export class WXManager extends HostAdapter {
       Log.warn('WXManager: 没有激励视频');
       return;
     }
-    this.videoRequest?.release();
     const done = oneShot(callback);
-    const request = this.bindings.bind(video);
-    this.videoRequest = request;
-    request.onClose((result) => {
-      if (result?.isEnded === true) done(true);
-      request.release();
-      this.settle(
-        'video load',
-        this.guard('video load', () => video.load()),
-      );
-    });
-    this.settle(
-      'video show',
-      this.guard('video show', () => video.show()),
-      undefined,
-      (error) => {
-        request.release();
-        const code = (error as HostAdError | undefined)?.errCode;
-        const tip = code === undefined ? undefined : VIDEO_ERROR_TIPS.get(code);
-        if (tip) outside.showTips(tip);
+    this.playVideo(
+      video,
+      (ended) => {
+        if (ended) done(true);
+      },
+      {
+        onShowFail: (error) => {
+          const code = (error as HostAdError | undefined)?.errCode;
+          const tip = code === undefined ? undefined : VIDEO_ERROR_TIPS.get(code);
+          if (tip) outside.showTips(tip);
+        },
       },
     );
   }

@@ -6,25 +6,12 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameData } from '../../src/frameworks/GameData';
-import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { openGame, type BrowserKit } from './harness';
 import { Phone } from './road/phone';
+import { wonFirstConversation } from './seed';
 
 const START = new Date(2026, 11, 28, 9, 0, 0);
 const SHOT = '/tmp/wandrelo-4399';
-
-/** The store of a player who has won the first conversation, made by the game's own state code. */
-function wonFirstConversation(): Record<string, string> {
-  const { game, player } = newStoryGame(bestReply, { wallTime: START.getTime() - 15 * 60 * 1000 });
-  GameData.setGuoChangIsPlay(true);
-  player.playUntil(() => GameData.getFriendRole().length > 0, 3600);
-  GameData.saveDataToFile();
-  const store: Record<string, string> = {};
-  for (const key of game.store.keys()) store[key] = game.store.getItem(key) ?? '';
-  game.dispose();
-  return store;
-}
 
 /** The fake portal and the page's records: play listeners, record saves, howler's sounds. */
 function fakePortal(): void {
@@ -89,7 +76,7 @@ describe('the 4399 portal build in the browser', () => {
       },
     );
     if (built.status !== 0) throw new Error('the 4399 build failed');
-    const seed = wonFirstConversation();
+    const seed = wonFirstConversation(START.getTime());
     const served = process.env.WANDRELO_DIST;
     process.env.WANDRELO_DIST = dist;
     try {
