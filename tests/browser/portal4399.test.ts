@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
-import { Phone } from './road/phone';
+import type { Phone } from './road/phone';
 import { wonFirstConversation } from './seed';
 
 const START = new Date(2026, 11, 28, 9, 0, 0);
@@ -81,6 +81,7 @@ describe('the 4399 portal build in the browser', () => {
     process.env.WANDRELO_DIST = dist;
     try {
       kit = await openGame('', {
+        time: START,
         beforeGoto: async (page) => {
           await page.addInitScript((entries: Record<string, string>) => {
             if (sessionStorage.getItem('seeded')) return;
@@ -88,7 +89,6 @@ describe('the 4399 portal build in the browser', () => {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
           }, seed);
           await page.addInitScript(fakePortal);
-          await page.clock.install({ time: START });
         },
       });
     } finally {
@@ -96,8 +96,7 @@ describe('the 4399 portal build in the browser', () => {
       else process.env.WANDRELO_DIST = served;
     }
     await kit.page.waitForSelector('#game[data-state="booted"]');
-    await kit.page.clock.pauseAt(await kit.page.evaluate(() => Date.now() + 100));
-    phone = new Phone(kit.page);
+    phone = kit.phone;
     await phone.until('MainHall btn_lookmessage', 'the main hall');
     await phone.tap('MainHall btn_lookmessage', 500);
     await phone.tap('btn_friend btn_image', 500);
