@@ -1,5 +1,7 @@
 import { Log } from '../frameworks/Log';
+import { AndroidManager } from './AndroidManager';
 import { EditorManager } from './EditorManager';
+import { IOSManager } from './IOSManager';
 import { NullAdapter } from './NullAdapter';
 import type { PlatformAdapter } from './PlatformAdapter';
 
@@ -26,10 +28,10 @@ export const channelAdapters = {
     return notBuiltYet('QQGameManager');
   },
   createAndroidManager(): PlatformAdapter {
-    return notBuiltYet('AndroidManager');
+    return new AndroidManager();
   },
   createIOSManager(): PlatformAdapter {
-    return notBuiltYet('IOSManager');
+    return new IOSManager();
   },
   createVivoManager(): PlatformAdapter {
     return notBuiltYet('VivoManager');
