@@ -22,7 +22,7 @@ export default prefab(
       panel(
         [
           picture(AD_PICTURES.sack, 190, 240, 180),
-          text('title', '在路边发现一个麻袋，里面有些宝物。', 76, 24, { bold: true, width: 380 }),
+          text('title', '在路边发现一个麻袋，里面有些宝物。', 76, 22, { bold: true, width: 400 }),
           reward('dogicon', AD_PICTURES.dog, 'x1', -70, -20),
           ingotReward('jlyuanbao', 'x12', 70, -20),
           button('videosharetbtn', 0, -136, 320, 'primary', [
