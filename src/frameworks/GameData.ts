@@ -37,7 +37,7 @@ import { Def, MapGetType, userStepEventID, userStepUploadValue, videoType } from
 import { GameConfig, type TableId } from './GameConfig';
 import { Lib } from './Lib';
 import { Log } from './Log';
-import { DESKTOP_GOLD, followReward, sackGift, videoGift } from './gamedata/adRewards';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
 import { mapById, mapInUse, ownMap, useMap } from './gamedata/backgrounds';
 import {
   achievementCounter,
@@ -1015,29 +1015,11 @@ export class GameData {
     return true;
   }
 
-  // ── rewards of the ad and host popups (rules in ./gamedata/adRewards), each saved at once ──
-
-  /** The heavenly king's video gift: background 13 the first time, 14 after, and 12 ingots. */
-  static takeShangciAward(): void {
-    GameData.payReward(videoGift(GameData.data.PlayerData));
-  }
-  /** The roadside sack: 12 ingots and the dog. */
-  static takeDogGift(): void {
-    GameData.payReward(sackGift(GameData.data.PlayerData));
-  }
-  static takeDesktopReward(): void {
-    GameData.payReward(DESKTOP_GOLD);
-  }
-  /** The follow reward, once; false when it was granted before. */
-  static takeFollowReward(): boolean {
-    const gold = followReward(GameData.data.PlayerData);
-    if (gold > 0) GameData.payReward(gold);
-    return gold > 0;
-  }
-  private static payReward(gold: number): void {
-    GameData.addGold(gold);
-    GameData.saveDataToFile();
-  }
+  // The ad and host popups' rewards (./gamedata/adRewards).
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
 
   // ── gift flags ──
 

@@ -1,8 +1,8 @@
 // What the ad and host popups pay: the heavenly king's video gift, the roadside sack, the desktop
-// shortcut and the follow. Each rule changes the player part in place and answers the ingots to pay;
-// the game state pays them (which saves). Nothing here saves, announces or opens a screen.
+// shortcut and the follow. Each operation changes the record and pays its ingots in one step; paying
+// saves the whole record before it returns. Nothing here opens a screen.
 
-import type { PlayerData } from '../../config/data/PlayerData';
+import { GameData } from '../GameData';
 import { MapGetType } from '../Def';
 import { ownMap } from './backgrounds';
 
@@ -14,23 +14,31 @@ export const SACK_GOLD = 12;
 export const DESKTOP_GOLD = 20;
 export const FOLLOW_GOLD = 5;
 
-/** One more video gift taken: its background owned, the count raised. */
-export function videoGift(player: PlayerData): number {
+/** One more video gift taken: background 13 the first time, 14 after, and 12 ingots. */
+export function takeShangciAward(): void {
+  const player = GameData.data.PlayerData;
   const taken = player.ShangciAward;
   ownMap(player, taken === 0 ? FIRST_GIFT_MAP : LATER_GIFT_MAP, MapGetType.ShangCi);
   player.ShangciAward = taken + 1;
-  return VIDEO_GIFT_GOLD;
+  GameData.EarnGold(VIDEO_GIFT_GOLD);
 }
 
-/** The sack opened: the dog is the player's (again, if it was already). */
-export function sackGift(player: PlayerData): number {
-  player.isDog = true;
-  return SACK_GOLD;
+/** The sack opened: 12 ingots, and the dog is the player's (again, if it was already). */
+export function takeDogGift(): void {
+  GameData.data.PlayerData.isDog = true;
+  GameData.EarnGold(SACK_GOLD);
 }
 
-/** The follow reward, once: 0 when it was granted before. */
-export function followReward(player: PlayerData): number {
-  if (player.isGuanzhuReword) return 0;
+/** A shortcut added to the desktop: 20 ingots, every time. */
+export function takeDesktopReward(): void {
+  GameData.EarnGold(DESKTOP_GOLD);
+}
+
+/** The follow reward, once: marked and paid together; false when it was granted before. */
+export function takeFollowReward(): boolean {
+  const player = GameData.data.PlayerData;
+  if (player.isGuanzhuReword) return false;
   player.isGuanzhuReword = true;
-  return FOLLOW_GOLD;
+  GameData.EarnGold(FOLLOW_GOLD);
+  return true;
 }
