@@ -2,15 +2,11 @@
 // reward, the desktop and follow rewards, the native-ad frame and the two house ads.
 import { P, svg, lin, rad, cloud, curl, n } from './lib.mjs';
 import { pagoda } from './heads.mjs';
+import { line, sparkle } from './ui.mjs';
 
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
-const line = (color, w = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 const text = (x, y, size, fill, body, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" text-anchor="middle" ${FONT}${extra}>${body}</text>`;
-
-const sparkle = (x, y, r, fill = '#FFFFFF') =>
-  `<path d="M${x} ${y - r}L${n(x + r * 0.3)} ${n(y - r * 0.3)}L${x + r} ${y}L${n(x + r * 0.3)} ${n(y + r * 0.3)}L${x} ${y + r}L${n(x - r * 0.3)} ${n(y + r * 0.3)}L${x - r} ${y}L${n(x - r * 0.3)} ${n(y - r * 0.3)}Z" fill="${fill}"/>`;
 
 /** A small gold ingot centred at (x, y), `s` its scale (1 is 40 wide). */
 const ingot = (x, y, s = 1) =>

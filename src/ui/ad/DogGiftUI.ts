@@ -1,17 +1,15 @@
-import { Button, registerComponent, type Node } from '@engine';
+import { registerComponent, type Node } from '@engine';
 import { UIID } from '../../config/Config';
 import { videoType } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
-import { AudioMgr } from '../../margers/AudioMarger';
 import { UIMarger } from '../../margers/UIMarger';
 import { PlatformManager } from '../../platform/PlatformManager';
-import { BaseUI } from '../BaseUI';
-import { popIn } from '../talk/popIn';
 import { takeSack } from './sackGift';
+import { VideoGiftUI } from './VideoGiftUI';
 import { VideoOffer } from './VideoOffer';
 
 /** "在路边发现一个麻袋，里面有些宝物。": a video for 12 ingots and the dog; refusing gives a second chance. */
-export class DogGiftUI extends BaseUI {
+export class DogGiftUI extends VideoGiftUI {
   videosharetbtn: Node | null = null;
   closebtn: Node | null = null;
   /** The dog among the rewards. */
@@ -19,16 +17,10 @@ export class DogGiftUI extends BaseUI {
   /** The ingots among the rewards. */
   jlyuanbao: Node | null = null;
 
-  private readonly video = new VideoOffer(videoType.talk_second);
+  protected readonly video = new VideoOffer(videoType.talk_second);
 
   override onLoad(): void {
-    this.videosharetbtn?.on(Button.EVENT_CLICK, this.onOpen, this);
-    this.closebtn?.on(Button.EVENT_CLICK, this.onClose, this);
-  }
-
-  override onEnable(): void {
-    const panel = this.node.children[1];
-    if (panel) popIn(panel);
+    this.wire(this.videosharetbtn, this.closebtn);
   }
 
   override onShow(): void {
@@ -40,16 +32,11 @@ export class DogGiftUI extends BaseUI {
     }
   }
 
-  override onDestroy(): void {
-    this.video.dispose();
+  protected grant(): void {
+    takeSack(this, UIID.dogGiftUI);
   }
 
-  private onOpen(): void {
-    this.video.ask(() => takeSack(this, UIID.dogGiftUI));
-  }
-
-  private onClose(): void {
-    AudioMgr.getInstance().playEffect('btnclick');
+  protected refuse(): void {
     const ui = UIMarger.getInstance();
     ui.closeUI(UIID.dogGiftUI);
     ui.openUI(UIID.dogGiftUI2);
