@@ -143,6 +143,7 @@ describe("the heavenly king's video gift", () => {
   // video script, paid, still open
   it.each([
     ['true', true],
+    ['false', true], // every offer but the remove-wrong-replies help pays on any call back
     ['none', true], // hosts that call back without a value
     ['twice', true], // paid once all the same
     ['never', false], // Android, a video closed early
@@ -215,6 +216,26 @@ describe("the heavenly king's video gift", () => {
 
 describe('the roadside sack', () => {
   const dogShown = (view: BaseUI) => part(view, 'panel/dogicon').active;
+
+  // popup, video script, paid
+  it.each([
+    [UIID.dogGiftUI, 'true', true],
+    [UIID.dogGiftUI, 'none', true],
+    [UIID.dogGiftUI, 'twice', true],
+    [UIID.dogGiftUI, 'never', false],
+    [UIID.dogGiftUI2, 'true', true],
+    [UIID.dogGiftUI2, 'none', true],
+    [UIID.dogGiftUI2, 'twice', true],
+    [UIID.dogGiftUI2, 'never', false],
+  ] as const)('screen %i, video %s: paid %s', async (id, script, paid) => {
+    const type = id === UIID.dogGiftUI ? DogGiftUI : DogGiftUI2;
+    const { view, gold } = await popup(id, type as abstract new () => BaseUI, script);
+    tap(part(view, 'panel/videosharetbtn'));
+    expect(GameData.getGoldNum()).toBe(paid ? gold + 12 : gold);
+    expect(stored().PlayerData.isDog).toBe(paid);
+    expect(isOpen(id)).toBe(!paid);
+    expect(tracked().filter((t) => t === 'w_c_video_pocketgift')).toHaveLength(paid ? 1 : 0);
+  });
 
   it('stops the recording when shown and pays 12 ingots and the dog for its video, without a click sound', async () => {
     const kit = await setUpPages();
