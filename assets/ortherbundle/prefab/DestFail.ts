@@ -13,8 +13,8 @@ export default prefab(
       shade(),
       panel(
         [
-          text('info', '【无法添加快捷方式，请前往系统设置，为应用打开“创建快捷方式”的权限】', 46, 24, {
-            width: 360,
+          text('info', '【无法添加快捷方式，请前往系统设置，为应用打开“创建快捷方式”的权限】', 40, 22, {
+            width: 400,
           }),
           button('closebtn', 0, -92, 280, 'primary', [buttonText('label', '知道了', 0, true)]),
         ],

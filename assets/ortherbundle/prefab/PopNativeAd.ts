@@ -24,12 +24,12 @@ export default prefab(
         [
           node({
             name: 'nativeAd',
-            y: 50,
-            width: 420,
-            height: 300,
+            y: 40,
+            width: 380,
+            height: 270,
             components: [comp(Sprite, { spriteFrame: FRAME }), comp(Button, { transition: 'scale' })],
             children: [
-              node({ name: 'desc', y: -122, width: 380, color: '#2B2B2B', components: [label('', 20)] }),
+              node({ name: 'desc', y: -108, width: 340, color: '#2B2B2B', components: [label('', 20)] }),
             ],
           }),
           button('closeBtn', 0, -170, 280, 'secondary', [buttonText('label', '关闭广告', 0, false, 24)]),
