@@ -100,46 +100,40 @@ const phone = (x, y) =>
   `<path d="M48 104C42 110 42 118 48 124C54 118 54 110 48 104Z" fill="${P.goldPale}"/>` +
   `<path d="M48 150V138M42 144L48 138L54 144" ${line('#FFFFFF', 3)}/></g>`;
 
-/** SaveDest: the game's icon on the desktop, and what it pays. */
-const desktopArt = () =>
+/** A reward card: a picture on a soft glow at the left, the reward's name, a line about it, the ingots. */
+const rewardCard = (id, glow, picture, title, about, amount) =>
   svg(
     360,
     220,
     `<rect x="4" y="4" width="352" height="212" rx="22" fill="#FFF8EA" stroke="#E6D4AE" stroke-width="2"/>` +
-      `<circle cx="84" cy="110" r="80" fill="url(#dsg)"/>` +
-      phone(36, 26) +
-      text(246, 70, 30, P.red, '添加到桌面', ' font-weight="bold"') +
-      text(246, 106, 19, P.inkSoft, '下次一点就能回来') +
-      ingot(196, 150, 1.2) +
-      text(268, 162, 34, P.goldDeep, '×20', ' font-weight="bold"') +
+      `<circle cx="86" cy="110" r="80" fill="url(#${id})"/>` +
+      picture +
+      text(250, 70, 30, P.red, title, ' font-weight="bold"') +
+      text(252, 106, about.length > 9 ? 17 : 19, P.inkSoft, about) +
+      ingot(200, 150, 1.2) +
+      text(270, 162, 34, P.goldDeep, `×${amount}`, ' font-weight="bold"') +
       sparkle(330, 34, 8, P.gold) +
-      sparkle(150, 190, 6, P.gold),
-    rad('dsg', [
-      [0, '#FFF1C4', 0.95],
-      [1, '#FFF1C4', 0],
+      sparkle(155, 191, 6, P.gold),
+    rad(id, [
+      [0, glow, 0.95],
+      [1, glow, 0],
     ]),
   );
 
-/** FocusDest: a red heart ribbon with a bell, and what following pays. */
+/** SaveDest: the game's icon on the desktop, and what it pays. */
+const desktopArt = () => rewardCard('dsg', '#FFF1C4', phone(36, 26), '添加到桌面', '下次一点就能回来', 20);
+
+/** FocusDest: a red heart with a bell, and what following pays. */
 const followArt = () =>
-  svg(
-    360,
-    220,
-    `<rect x="4" y="4" width="352" height="212" rx="22" fill="#FFF8EA" stroke="#E6D4AE" stroke-width="2"/>` +
-      `<circle cx="88" cy="110" r="80" fill="url(#fwg)"/>` +
-      `<g transform="translate(40 48) scale(1.5)"><path d="M32 58C10 44 2 30 4 18C6 6 20 0 32 12C44 0 58 6 60 18C62 30 54 44 32 58Z" fill="${P.red}" stroke="${P.redDeep}" stroke-width="2"/>` +
+  rewardCard(
+    'fwg',
+    '#FDE2DA',
+    `<g transform="translate(40 48) scale(1.5)"><path d="M32 58C10 44 2 30 4 18C6 6 20 0 32 12C44 0 58 6 60 18C62 30 54 44 32 58Z" fill="${P.red}" stroke="${P.redDeep}" stroke-width="2"/>` +
       `<path d="M20 28C20 20 26 16 32 16C38 16 44 20 44 28V36L48 40H16L20 36Z" fill="${P.goldPale}" stroke="${P.goldDeep}" stroke-width="1.6" stroke-linejoin="round"/>` +
-      `<circle cx="32" cy="43" r="3.4" fill="${P.goldDeep}"/><path d="M14 14C10 18 10 24 12 28M50 14C54 18 54 24 52 28" ${line('#FFFFFF', 2)}/></g>` +
-      text(250, 70, 30, P.red, '关注我们', ' font-weight="bold"') +
-      text(252, 106, 17, P.inkSoft, '取经路上的新故事早知道') +
-      ingot(204, 150, 1.2) +
-      text(272, 162, 34, P.goldDeep, '×5', ' font-weight="bold"') +
-      sparkle(330, 34, 8, P.gold) +
-      sparkle(160, 192, 6, P.gold),
-    rad('fwg', [
-      [0, '#FDE2DA', 0.95],
-      [1, '#FDE2DA', 0],
-    ]),
+      `<circle cx="32" cy="43" r="3.4" fill="${P.goldDeep}"/><path d="M14 14C10 18 10 24 12 28M50 14C54 18 54 24 52 28" ${line('#FFFFFF', 2)}/></g>`,
+    '关注我们',
+    '取经路上的新故事早知道',
+    5,
   );
 
 /** The native ad's frame: a white card with an "广告" tag in its corner. */
