@@ -19,7 +19,7 @@ export class AndroidManager implements PlatformAdapter {
   hasInsertAd = false;
   hasVideoAd = false;
 
-  private readonly touchMode = new TouchModeRequest({ appId: '1005', platform: 'android_vivo', version: 1 });
+  private readonly touchMode = new TouchModeRequest('android_vivo');
 
   /** A touch-mode request has succeeded this run. */
   get isRequest(): boolean {
