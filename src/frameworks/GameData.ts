@@ -37,6 +37,7 @@ import { Def, MapGetType, userStepEventID, userStepUploadValue, videoType } from
 import { GameConfig, type TableId } from './GameConfig';
 import { Lib } from './Lib';
 import { Log } from './Log';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
 import { mapById, mapInUse, ownMap, useMap } from './gamedata/backgrounds';
 import { channelStore } from './gamedata/channelStore';
 import {
@@ -1016,6 +1017,12 @@ export class GameData {
     GameData.bus().trigger('UPDATE_DIAMOND', { diamond_num: player.GoldNum });
     return true;
   }
+
+  // The ad and host popups' rewards (./gamedata/adRewards).
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
 
   // ── gift flags ──
 
