@@ -89,7 +89,8 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
-import { canJoin, unlockScanBoard } from './gamedata/discovery';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
+import { DiscoveryKeys } from './gamedata/keys';
 import { tripleVideoReward } from './gamedata/videoReward';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
@@ -1439,6 +1440,10 @@ export class GameData {
   /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
   static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
   static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
+  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
+  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  /** Adds one to a discovery counter of the analytics and answers it. */
+  static countDiscovery = (key: keyof typeof DiscoveryKeys): number => bumpCount(DiscoveryKeys[key]);
 
   // ── the game tick and the time counters ──
 

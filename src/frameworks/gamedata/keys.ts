@@ -11,3 +11,11 @@ export const SaveKeys = {
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
 } as const;
+
+/** Counters of the discovery screens' analytics, kept as decimal texts (no suffix, unlike the rest). */
+export const DiscoveryKeys = {
+  /** Scan sweeps with at least one scan. */
+  scanTimes: 'scantimes',
+  /** Shake offers shown. */
+  shakeTimes: 'shaketimes',
+} as const;

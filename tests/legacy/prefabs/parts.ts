@@ -59,3 +59,44 @@ export const pages = (
       node({ name: 'view', width, height, children: [node({ name: 'content', width, height, children })] }),
     ],
   });
+
+/** A character card: head picture, name and the two sex marks with the age. */
+export const roleCard = (
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  children: NodeDesc[] = [],
+  active = true,
+): NodeDesc =>
+  node({
+    name,
+    x,
+    y,
+    width,
+    height,
+    active,
+    components: [sprite(F.card, true), comp(Button, { transition: 'none' })],
+    children: [
+      picture('head', F.head, 0, height / 2 - 90, 128),
+      words('name', '', 0, height / 2 - 175, 28),
+      node({
+        name: 'sex0',
+        x: -60,
+        y: height / 2 - 215,
+        width: 80,
+        height: 32,
+        children: [words('age', '', 0, 0, 20)],
+      }),
+      node({
+        name: 'sex1',
+        x: 60,
+        y: height / 2 - 215,
+        width: 80,
+        height: 32,
+        children: [words('age', '', 0, 0, 20)],
+      }),
+      ...children,
+    ],
+  });
