@@ -91,6 +91,15 @@ import {
 import { ui } from './gamedata/ui';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
 import { DiscoveryKeys } from './gamedata/keys';
+import { registerPlayer, saveProfile } from './gamedata/account';
+import {
+  teachHelp,
+  teachOpenPacket,
+  teachReply,
+  teachReplyNow,
+  teachSeen,
+  teachStep,
+} from './gamedata/teach';
 import { tripleVideoReward } from './gamedata/videoReward';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
@@ -1442,6 +1451,14 @@ export class GameData {
   static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
   static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
   static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  static teachStep = () => teachStep(GameData);
+  static teachSeen = () => teachSeen(GameData);
+  static teachReply = (choice: number) => teachReply(GameData, choice);
+  static teachReplyNow = () => teachReplyNow(GameData);
+  static teachHelp = () => teachHelp(GameData);
+  static teachOpenPacket = () => teachOpenPacket(GameData);
+  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
   /** Adds one to a discovery counter of the analytics and answers it. */
   static countDiscovery = (key: keyof typeof DiscoveryKeys): number => bumpCount(DiscoveryKeys[key]);
 
