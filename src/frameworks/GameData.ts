@@ -92,6 +92,7 @@ import { ui } from './gamedata/ui';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
 import { DiscoveryKeys } from './gamedata/keys';
 import { registerPlayer, saveProfile } from './gamedata/account';
+import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
 import {
   teachHelp,
   teachOpenPacket,
@@ -1459,6 +1460,8 @@ export class GameData {
   static teachOpenPacket = () => teachOpenPacket(GameData);
   static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
   static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
+  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
+  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
   /** Adds one to a discovery counter of the analytics and answers it. */
   static countDiscovery = (key: keyof typeof DiscoveryKeys): number => bumpCount(DiscoveryKeys[key]);
 

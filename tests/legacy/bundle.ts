@@ -50,6 +50,11 @@ export function legacyTable(): UIConfTable {
   return table;
 }
 
+/** The prefabs of the test bundle. */
+export function legacyPrefabs(): Prefab[] {
+  return Object.values(modules);
+}
+
 /** Registers the test bundle and gives the screen manager the table that reaches it. */
 export function useLegacyScreens(): void {
   assetManager.registerBundle(LEGACY_BUNDLE, () => ({
