@@ -1,15 +1,12 @@
 import { Button, Label } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShareType } from '../../src/frameworks/Def';
 import { GameData } from '../../src/frameworks/GameData';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { UIMarger } from '../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
-import {
-  WeChatShareHostAccess,
-  type CloudCallOptions,
-  type WeChatShareHost,
-} from '../../src/platform/WeChatShareHost';
+import { WeChatShareHostAccess, type CloudCallOptions } from '../../src/platform/WeChatShareHost';
+import { fakeWeChat } from '../kit/weChat';
 import { FreeOfferPop } from '../../src/ui/legacy/FreeOfferPop';
 import { LackShop } from '../../src/ui/legacy/LackShop';
 import { DiamondLackUI } from '../../src/ui/legacy/DiamondLackUI';
@@ -178,28 +175,18 @@ describe('the video-reward result', () => {
 });
 
 /** A WeChat host whose cloud functions answer when the test says. */
-function fakeWeChat() {
+function fakeHost() {
   const calls: CloudCallOptions[] = [];
-  const host = {
-    cloud: { callFunction: vi.fn((o: CloudCallOptions) => void calls.push(o)) },
-    updateShareMenu: vi.fn(),
-    shareAppMessage: vi.fn(),
-    getSetting: vi.fn(),
-    createUserInfoButton: vi.fn(),
-    getUserInfo: vi.fn(),
-    request: vi.fn(),
-  } satisfies WeChatShareHost;
-  WeChatShareHostAccess.set(host);
+  fakeWeChat((o) => void calls.push(o));
   PlatformManager.CurrentPlatform = Platform.WEICHAT;
   const named = (name: string) => calls.filter((c) => c.name === name);
   return {
-    host,
     named,
     status(answer: Record<string, unknown>) {
       named('selectShare').at(-1)?.success?.({ result: answer });
     },
-    claimAnswer(updated: boolean, which = -1) {
-      named('updateShare').at(which)?.success?.({ result: { updated } });
+    claimAnswer(updated: boolean) {
+      named('updateShare').at(-1)?.success?.({ result: { updated } });
     },
   };
 }
@@ -231,7 +218,7 @@ describe('the invite board', () => {
     ['3 of 10 friends', { totalNum: 3, rewardNum: 3 }, '数量还没有达到'],
     ['no friend in yet', { totalNum: 10, rewardNum: 0 }, '朋友还没有进入游戏'],
   ])('the claim answers %s with its tip and claims nothing', async (_c, status, tip) => {
-    const wx = fakeWeChat();
+    const wx = fakeHost();
     const board = await open(UIID.SharePopUI, SharePopUI, { type: ShareType.DIAMONED });
     if (status) wx.status(status);
     tap(part(board, 'bord/btnGet'));
@@ -240,14 +227,14 @@ describe('the invite board', () => {
   });
 
   it('marks the rows of the friends counted', async () => {
-    const wx = fakeWeChat();
+    const wx = fakeHost();
     const board = await open(UIID.SharePopUI, SharePopUI, { type: ShareType.NOTE });
     wx.status({ totalNum: 2, rewardNum: 0 });
     expect(board.itemsNode.map((n) => n.getChildByName('finish')!.active)).toEqual([true, true, false]);
   });
 
   it('two quick claims send one; a refused claim grants nothing and lets the player claim again', async () => {
-    const wx = fakeWeChat();
+    const wx = fakeHost();
     const board = await open(UIID.SharePopUI, SharePopUI, { type: ShareType.DIAMONED });
     wx.status({ totalNum: 10, rewardNum: 2, rewardArray: ['a', 'b'], diamonCount: 0 });
     const gold = GameData.getGoldNum();
@@ -264,7 +251,7 @@ describe('the invite board', () => {
   });
 
   it('the scan-role reward unlocks the board only once the server confirms it', async () => {
-    const wx = fakeWeChat();
+    const wx = fakeHost();
     GameData.getScanRole().push({ role_id: 5, pos_index: 2 });
     const [slot] = GameData.getScanRole();
     const board = await open(UIID.SharePopUI, SharePopUI, { type: ShareType.SCANROLE });

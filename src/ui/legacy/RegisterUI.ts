@@ -1,4 +1,4 @@
-import { Button, delayTime, EditBox, registerComponent, repeatForever, sequence, tintTo } from '@engine';
+import { delayTime, EditBox, registerComponent, repeatForever, sequence, tintTo } from '@engine';
 import { UIID } from '../../config/Config';
 import { DataCensus } from '../../frameworks/DataCensus';
 import { userStepEventID, userStepUploadValue } from '../../frameworks/Def';
@@ -7,7 +7,7 @@ import { GameMarger } from '../../margers/GameMarger';
 import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';
 import { NAME_MAX } from '../../frameworks/gamedata/account';
-import { onClick, show } from './tap';
+import { markSex, onClick, show } from './tap';
 
 /** The registration: the player picks a sex (and may give a name), then the game begins. */
 export class RegisterUI extends BaseUI {
@@ -34,10 +34,7 @@ export class RegisterUI extends BaseUI {
 
   private choose(sex: 0 | 1): void {
     this.sex = sex;
-    const boy = this.node.getChildByName('btn_boy')?.getComponent(Button);
-    const girl = this.node.getChildByName('btn_girl')?.getComponent(Button);
-    if (boy) boy.interactable = sex !== 1;
-    if (girl) girl.interactable = sex !== 0;
+    markSex(this.node, sex);
   }
 
   private onStart(): void {

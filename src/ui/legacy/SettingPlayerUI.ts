@@ -1,4 +1,4 @@
-import { Button, EditBox, registerComponent } from '@engine';
+import { EditBox, registerComponent } from '@engine';
 import { DataCensus } from '../../frameworks/DataCensus';
 import { userStepEventID, userStepUploadValue } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
@@ -7,7 +7,7 @@ import { GameMarger } from '../../margers/GameMarger';
 import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';
-import { onClick, show } from './tap';
+import { markSex, onClick, show } from './tap';
 
 /** The profile settings: the nickname and the sex. */
 export class SettingPlayerUI extends BaseUI {
@@ -36,10 +36,7 @@ export class SettingPlayerUI extends BaseUI {
 
   private choose(sex: 0 | 1): void {
     this.sex = sex;
-    const boy = this.node.getChildByName('btn_boy')?.getComponent(Button);
-    const girl = this.node.getChildByName('btn_girl')?.getComponent(Button);
-    if (boy) boy.interactable = sex !== 1;
-    if (girl) girl.interactable = sex !== 0;
+    markSex(this.node, sex);
   }
 
   private onSave(): void {

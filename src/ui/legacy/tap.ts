@@ -9,3 +9,11 @@ export function onClick(node: Node | null | undefined, handler: () => void, targ
 export function show(node: Node | null | undefined, shown: boolean): void {
   if (node) node.active = shown;
 }
+
+/** Shows the chosen sex button as chosen (not usable) and the other as usable: 1 the boy, 0 the girl. */
+export function markSex(root: Node, sex: 0 | 1): void {
+  const boy = root.getChildByName('btn_boy')?.getComponent(Button);
+  const girl = root.getChildByName('btn_girl')?.getComponent(Button);
+  if (boy) boy.interactable = sex !== 1;
+  if (girl) girl.interactable = sex !== 0;
+}
