@@ -155,6 +155,25 @@ describe('the scan screen', () => {
     expect(isOpen(UIID.ScanUI)).toBe(false);
   });
 
+  it('the card video opens the introduction, whose price unlocks the character with its card shown', async () => {
+    GameData.EarnGold(100);
+    const gold = GameData.getGoldNum();
+    const view = await lookAtFirst();
+    tap(part(view, 'card/btn_video'));
+    await current().game.settle();
+    const intro = UIMarger.getInstance().getUI(UIID.RoleIntroUI)!.uiView as RoleIntroUI;
+    expect([intro.role_id, intro.state]).toEqual([13, Def.INFO_SHOW]);
+    tap(part(intro, 'panel/btn_start'));
+    expect(GameData.getGoldNum()).toBe(gold - 50);
+    expect(GameData.getRoleById(13)).not.toBeNull();
+    expect(current().opened.mock.calls.find((c) => c[0] === UIID.TalkContentUI)?.[1]).toEqual({
+      role_id: 13,
+      talk_id: 1,
+      showInfo: true,
+    });
+    expect(isOpen(UIID.ScanUI)).toBe(false);
+  });
+
   it('unlocking without the ingots opens the free-ingots offer and changes nothing', async () => {
     GameData.ConsumeGold(GameData.getGoldNum());
     const view = await lookAtFirst();

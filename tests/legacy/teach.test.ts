@@ -231,6 +231,22 @@ describe('the tutorial chat', () => {
   });
 });
 
+describe('the red-packet screen', () => {
+  it('an opened packet shows its amount and closes on a tap, running its close callback once', async () => {
+    let closed = 0;
+    const view = await open(UIID.RedPackUI, RedPackUI, {
+      state: 1,
+      diamond_num: 8,
+      close_func: () => closed++,
+    });
+    expect(textOf(part(view, 'packet/num'))).toBe('8');
+    current().game.advance(1);
+    expect(isOpen(UIID.RedPackUI)).toBe(true);
+    tap(view.node);
+    expect([closed, isOpen(UIID.RedPackUI)]).toEqual([1, false]);
+  });
+});
+
 describe('the registration', () => {
   it('asks for a sex first', async () => {
     const view = await open(UIID.RegisterUI, RegisterUI);

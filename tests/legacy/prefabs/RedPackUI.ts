@@ -1,6 +1,6 @@
 import { comp, node, prefab } from '@engine';
 import { RedPackUI } from '../../../src/ui/legacy/RedPackUI';
-import { F, shade, sprite, VERMILION, words } from './parts';
+import { F, sprite, VERMILION, words } from './parts';
 
 export default prefab(
   'RedPackUI',
@@ -10,7 +10,7 @@ export default prefab(
     height: 800,
     components: [comp(RedPackUI)],
     children: [
-      shade(),
+      node({ name: 'shade', width: 640, height: 800, components: [sprite(F.shade)] }),
       node({
         name: 'packet',
         width: 360,
