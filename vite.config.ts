@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { policyMeta, precompress } from './tools/build-plugins.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -13,6 +14,7 @@ export default defineConfig({
     alias,
   },
   base: './',
+  plugins: [policyMeta(), precompress()],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -33,6 +35,9 @@ export default defineConfig({
     exclude: ['tests/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    // Time in tests is the test clock's; these bounds only catch a hang, on a machine however busy.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

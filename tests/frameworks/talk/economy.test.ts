@@ -230,6 +230,9 @@ describe('achievements', () => {
   it('a reached stage advances its group by one stage per check and sends its reward', () => {
     GameData.addAchievementConditionNum('defeated_num', 2);
     GameData.checkAllAchievement();
+    // Two stages are met, but one check pays one.
+    expect(GameData.getAchievement(1).progress).toBe(1);
+    expect(GameData.getRedPacketList()).toHaveLength(1);
     GameData.checkAllAchievement();
     GameData.checkAllAchievement();
     expect(GameData.getAchievement(1).progress).toBe(2);
@@ -341,6 +344,12 @@ describe('the shop', () => {
     GameData.buyObj(8);
     expect(player().GoldNum).toBe(40);
     expect(h.screens).not.toHaveBeenCalled();
+  });
+
+  it('the share row pays nothing for a share the host reports as failed', () => {
+    GameData.buyObj(7);
+    (h.adapter.callsOf('share')[0]![1] as (ok: boolean) => void)(false);
+    expect(player().GoldNum).toBe(40);
   });
 
   it('the share row pays when the share calls back', () => {
