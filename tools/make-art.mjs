@@ -2,10 +2,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adPictures } from './art/ads.mjs';
 import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
+import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
@@ -15,6 +17,8 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...adPictures(),
+  ...quizPictures(),
   'resources/load/bg': loadingBackground(),
 };
 
