@@ -41,34 +41,26 @@ import {
   uuidMake,
 } from './gamedata/identity';
 import {
-  getGetDog,
-  getGuanZhuIsGet,
-  getGuoChangIsPlay,
   getLoginTime,
   getMapDate,
   getShangciAward,
-  getTrendsCircle,
   getUseMap,
-  getUseTest,
   getVideoRewardMap,
   getYaZiShizi,
   playEffect,
   playMusic,
-  setGetDog,
-  setGuanZhuIsGet,
   setGuided,
-  setGuoChangIsPlay,
   setInterstitialAdNum,
   setLevel,
   setLoginTime,
   setMapDate,
   setShangciAward,
-  setTrendsCircle,
   setUseMap,
-  setUseTest,
   setVideoRewardMap,
   setYaZiShizi,
   toggleSound,
+  getFlag,
+  setFlag,
 } from './gamedata/playerFlags';
 import {
   deleteTaskDataFormList,
@@ -260,16 +252,16 @@ export class GameData {
   static setUseMap = setUseMap;
   static getUseMap = getUseMap;
   static getMapDate = getMapDate;
-  static setGetDog = setGetDog;
-  static getGetDog = getGetDog;
-  static setTrendsCircle = setTrendsCircle;
-  static getTrendsCircle = getTrendsCircle;
-  static setGuoChangIsPlay = setGuoChangIsPlay;
-  static getGuoChangIsPlay = getGuoChangIsPlay;
-  static setUseTest = setUseTest;
-  static getUseTest = getUseTest;
-  static setGuanZhuIsGet = setGuanZhuIsGet;
-  static getGuanZhuIsGet = getGuanZhuIsGet;
+  static setGetDog = (value: boolean): void => setFlag('isDog', value);
+  static getGetDog = (): boolean => getFlag('isDog');
+  static setTrendsCircle = (value: boolean): void => setFlag('TrendsCircle', value);
+  static getTrendsCircle = (): boolean => getFlag('TrendsCircle');
+  static setGuoChangIsPlay = (value: boolean): void => setFlag('isPlayGuochang', value);
+  static getGuoChangIsPlay = (): boolean => getFlag('isPlayGuochang');
+  static setUseTest = (value: boolean): void => setFlag('isUseTest', value);
+  static getUseTest = (): boolean => getFlag('isUseTest');
+  static setGuanZhuIsGet = (value: boolean): void => setFlag('isGuanzhuReword', value);
+  static getGuanZhuIsGet = (): boolean => getFlag('isGuanzhuReword');
   static setGuided = setGuided;
   static setLoginTime = setLoginTime;
   static getLoginTime = getLoginTime;
