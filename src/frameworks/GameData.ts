@@ -172,7 +172,14 @@ import {
   uploadOnlineTime,
   userOnlineTime,
 } from './gamedata/tick';
-import { buyInstantReply, canReply, instantReply, readTalkLine, showTalkLine } from './gamedata/reading';
+import {
+  buyInstantReply,
+  canReply,
+  instantReply,
+  instantReplyOffered,
+  readTalkLine,
+  showTalkLine,
+} from './gamedata/reading';
 import { isWaiting } from './gamedata/talk';
 import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import {
@@ -395,6 +402,7 @@ export class GameData {
   static readTalkLine = readTalkLine;
   static showTalkLine = showTalkLine;
   static instantReply = instantReply;
+  static instantReplyOffered = instantReplyOffered;
   static buyInstantReply = buyInstantReply;
   static canReply = canReply;
   /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */

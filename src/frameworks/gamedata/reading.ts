@@ -50,6 +50,22 @@ export function showTalkLine(roleId: TableId, talkId: TableId, lineIndex: number
   return answerable;
 }
 
+/** The free instant reply is offered only when the line is further away than this. */
+export const INSTANT_REPLY_MIN_WAIT = 3;
+
+/**
+ * Whether the free instant reply is offered: the character composes its next line in the current
+ * conversation, due more than 3 s from now.
+ */
+export function instantReplyOffered(roleId: TableId, talkId: TableId): boolean {
+  const role = currentRole(roleId, talkId);
+  return (
+    role !== null &&
+    role.State === Def.STATE_REPLY &&
+    role.NextTime > Lib.GetTimeBySecond() + INSTANT_REPLY_MIN_WAIT
+  );
+}
+
 /** The character's next line comes with the next tick (the free instant reply, after its video). */
 export function instantReply(roleId: TableId): void {
   const role = findRole(GameData.data, roleId);

@@ -5,7 +5,6 @@ import type { LineRecord, RoleRecord, TalkProgress } from '../../config/Data';
 import { Def, videoType } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { Lib } from '../../frameworks/Lib';
 import type {
   PlayerTalkReplyPayload,
   RoleLoverPayload,
@@ -37,9 +36,6 @@ export interface TalkContentArgs {
   talk_id: TableId;
   showInfo?: unknown;
 }
-
-/** The free instant reply shows only when the line is further away than this. */
-const SECOND_MIN_WAIT = 3;
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
@@ -239,12 +235,7 @@ export class TalkContentUI extends BaseUI {
   isVisibleSecondButton(): void {
     const button = this.parts?.btnSecond;
     if (!button) return;
-    const role = this.role_data;
-    button.active =
-      role !== null &&
-      role.State === Def.STATE_REPLY &&
-      role.NextTime > Lib.GetTimeBySecond() + SECOND_MIN_WAIT &&
-      this.isCurrentTalk();
+    button.active = this.role_data !== null && GameData.instantReplyOffered(this.role_id, this.talk_id);
   }
 
   // ── the reply frame ──
