@@ -7,6 +7,7 @@ import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { uiKit } from './art/ui.mjs';
+import { wheelPictures } from './art/wheels.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -15,6 +16,7 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...wheelPictures(),
   'resources/load/bg': loadingBackground(),
 };
 

@@ -89,6 +89,7 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
+import * as wheels from './gamedata/wheels';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
 type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword';
@@ -357,6 +358,20 @@ export class GameData {
     wheelRewards(GameData.data.PlayerData);
     GameData.saveDataToFile();
   }
+
+  // ── prize wheels: spins, prizes, chests (./gamedata/wheels.ts) ──
+
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly restartXunbaoChests = wheels.restartXunbaoChests;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly landXunbao2 = wheels.landXunbao2;
 
   // ── temple tasks ──
 

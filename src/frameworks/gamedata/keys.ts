@@ -11,3 +11,13 @@ export const SaveKeys = {
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
 } as const;
+
+/** Side keys of the two prize wheels, decimal texts. */
+export const WheelKeys = {
+  /** Spins of the treasure wheel. */
+  spins: 'xunbaoTimes_QUARN',
+  /** Spins of the temple's coin wheel. */
+  coinSpins: 'xunbaoTimes2_QUARN',
+  /** The treasure wheel's spins towards its four chests (the day's count). */
+  chestCount: 'xunbaoTimesReward_QUARN',
+} as const;

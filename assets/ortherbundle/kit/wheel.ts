@@ -1,0 +1,192 @@
+// The shared layout of the two prize wheels: a paper panel with a title banner, the disc with its six
+// prizes drawn over it, the pointer, the start button with its video mark, the tip and the close button.
+import { comp, Label, node, SpriteFrame, type NodeDesc } from '@engine';
+import coinUrl from '../../home/currency/coin.svg?url';
+import ingotUrl from '../../home/currency/ingot.svg?url';
+import bannerUrl from '../wheel/banner.svg?url';
+import counterUrl from '../wheel/counter.svg?url';
+import disc2Url from '../wheel/disc2.svg?url';
+import discUrl from '../wheel/disc.svg?url';
+import doubleUrl from '../wheel/double.svg?url';
+import duckUrl from '../wheel/duck.svg?url';
+import lionUrl from '../wheel/lion.svg?url';
+import pointerUrl from '../wheel/pointer.svg?url';
+import raysUrl from '../wheel/rays.svg?url';
+import chestBarUrl from '../wheel/chestbar.svg?url';
+import tripleUrl from '../wheel/triple.svg?url';
+import ingot1Url from '../../yuanbaoicon/yuanbao_1.svg?url';
+import ingot2Url from '../../yuanbaoicon/yuanbao_2.svg?url';
+import ingot3Url from '../../yuanbaoicon/yuanbao_3.svg?url';
+import chestUrl from '../../yuanbaoicon/xiangzi1.svg?url';
+import bigChestUrl from '../../yuanbaoicon/xiangzi2.svg?url';
+import { button, F, INK, label, picture, pressable, shade, sprite, VERMILION, WHITE } from './look';
+
+const frame = (name: string, url: string, width: number, height = width): SpriteFrame =>
+  new SpriteFrame({ name, url, width, height });
+
+export const W = {
+  disc: frame('wheel/disc', discUrl, 520),
+  disc2: frame('wheel/disc2', disc2Url, 520),
+  pointer: frame('wheel/pointer', pointerUrl, 160),
+  rays: frame('wheel/rays', raysUrl, 320),
+  banner: frame('wheel/banner', bannerUrl, 440, 88),
+  counter: frame('wheel/counter', counterUrl, 160, 48),
+  chestBar: frame('wheel/chestbar', chestBarUrl, 560, 150),
+  duck: frame('wheel/duck', duckUrl, 96),
+  lion: frame('wheel/lion', lionUrl, 96),
+  double: frame('wheel/double', doubleUrl, 96),
+  triple: frame('wheel/triple', tripleUrl, 96),
+  ingot: frame('currency/ingot', ingotUrl, 64),
+  coin: frame('currency/coin', coinUrl, 64),
+  ingots1: frame('yuanbaoicon/yuanbao_1', ingot1Url, 96),
+  ingots2: frame('yuanbaoicon/yuanbao_2', ingot2Url, 96),
+  ingots3: frame('yuanbaoicon/yuanbao_3', ingot3Url, 96),
+  chest: frame('yuanbaoicon/xiangzi1', chestUrl, 96),
+  bigChest: frame('yuanbaoicon/xiangzi2', bigChestUrl, 96),
+};
+
+/** The disc's size on the screen and the distance of the prizes from its middle. */
+const DISC = 440;
+const PRIZE_RADIUS = 140;
+/** Where the wheel's middle sits on the panel. */
+export const WHEEL_Y = 20;
+
+/** One prize over the disc: its picture and caption, turned to face out at `deg` clockwise from the top. */
+export interface PrizeMark {
+  deg: number;
+  picture: SpriteFrame;
+  caption: string;
+}
+
+function prize(mark: PrizeMark, i: number): NodeDesc {
+  const rad = (mark.deg * Math.PI) / 180;
+  return node({
+    name: 'prize' + (i + 1),
+    x: Math.round(Math.sin(rad) * PRIZE_RADIUS),
+    y: Math.round(Math.cos(rad) * PRIZE_RADIUS),
+    width: 96,
+    height: 110,
+    angle: -mark.deg,
+    children: [
+      picture('icon', mark.picture, 0, 14, 64),
+      label({
+        name: 'label',
+        string: mark.caption,
+        fontSize: 22,
+        y: -36,
+        color: INK,
+        options: { bold: true },
+      }),
+    ],
+  });
+}
+
+export interface WheelLayout {
+  name: string;
+  title: string;
+  disc: SpriteFrame;
+  prizes: readonly PrizeMark[];
+  startCaption: string;
+  tip: string;
+  /** Extra parts of the panel (counters, chests). */
+  panelChildren?: readonly NodeDesc[];
+  /** Extra parts over the panel (fly icons, reward layers). */
+  overChildren?: readonly NodeDesc[];
+  /** The screen's component. */
+  component: NodeDesc['components'];
+}
+
+/** A wheel screen: `contentNode` holds the panel; paths of its parts start with "contentNode/". */
+export function wheelScreen(o: WheelLayout): NodeDesc {
+  return node({
+    name: o.name,
+    width: 640,
+    height: 800,
+    components: o.component,
+    children: [
+      shade(),
+      node({
+        name: 'contentNode',
+        width: 600,
+        height: 780,
+        components: [sprite(F.panel, true)],
+        children: [
+          picture('banner', W.banner, 0, 340, 400, 80),
+          label({
+            name: 'title',
+            string: o.title,
+            fontSize: 34,
+            y: 344,
+            color: WHITE,
+            options: { bold: true },
+          }),
+          node({
+            name: 'btn_break',
+            x: 256,
+            y: 356,
+            width: 72,
+            height: 72,
+            components: [pressable(0.9)],
+            children: [picture('icon', F.close, 0, 0, 52)],
+          }),
+          node({
+            name: 'wheel',
+            y: WHEEL_Y,
+            width: DISC,
+            height: DISC,
+            components: [sprite(o.disc)],
+            children: o.prizes.map(prize),
+          }),
+          picture('zhizheng', W.pointer, 0, WHEEL_Y, 136),
+          button('ksxunbaoBtn', o.startCaption, 0, -262, 300, {
+            height: 80,
+            fontSize: 30,
+            labelName: 'label',
+          }),
+          label({
+            name: 'tips',
+            string: o.tip,
+            fontSize: 22,
+            y: -328,
+            color: VERMILION,
+          }),
+          ...(o.panelChildren ?? []),
+        ],
+      }),
+      ...(o.overChildren ?? []),
+    ],
+  });
+}
+
+/** The video mark on the start button (at its right end). */
+export const videoMark = (): NodeDesc => picture('videosmbtn', F.video, 104, -260, 44, 44, { active: false });
+
+/** A currency counter: a pill with the currency's icon and a number. */
+export function counterPill(
+  name: string,
+  labelName: string,
+  icon: SpriteFrame,
+  x: number,
+  y: number,
+): NodeDesc {
+  return node({
+    name,
+    x,
+    y,
+    width: 160,
+    height: 48,
+    components: [sprite(W.counter)],
+    children: [
+      picture('icon', icon, -58, 2, 44),
+      node({
+        name: labelName,
+        x: 12,
+        y: 2,
+        width: 100,
+        height: 40,
+        color: INK,
+        components: [comp(Label, { string: '0', fontSize: 24, isBold: true, lineHeight: 32 })],
+      }),
+    ],
+  });
+}
