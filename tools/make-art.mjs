@@ -8,6 +8,7 @@ import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { uiKit } from './art/ui.mjs';
 import { wheelPictures } from './art/wheels.mjs';
+import { galleryPictures } from './art/gallery.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -17,6 +18,7 @@ const pictures = {
   ...rankPictures(),
   ...uiKit(),
   ...wheelPictures(),
+  ...galleryPictures(backgrounds()),
   'resources/load/bg': loadingBackground(),
 };
 

@@ -89,6 +89,8 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
+import * as gallery from './gamedata/gallery';
+import * as signin from './gamedata/signin';
 import * as wheels from './gamedata/wheels';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
@@ -372,6 +374,12 @@ export class GameData {
   static readonly xunbao2Spins = wheels.xunbao2Spins;
   static readonly xunbao2Prize = wheels.xunbao2Prize;
   static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gamedata/gallery.ts, ./gamedata/signin.ts) ──
+
+  static readonly buyMap = gallery.buyMap;
+  static readonly markNextSignDay = signin.markNextSignDay;
+  static readonly claimSignDays = signin.claimSignDays;
 
   // ── temple tasks ──
 

@@ -18,6 +18,7 @@ import { BundleUtils } from '../../frameworks/BundleUtils';
 import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
+import { WheelKeys } from '../../frameworks/gamedata/keys';
 import type {
   ChangeBackgroundPayload,
   DiamondPayload,
@@ -38,7 +39,7 @@ import { TempleGate } from './TempleGate';
 /** Bundles the hall loads for the screens behind it: sounds, feed pictures, gallery, temple pictures. */
 export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
 /** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
-export const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
+export const WHEEL_COUNT_KEY = WheelKeys.chestCount;
 /** The day the share reward of the hall was last paid. */
 export const SHARE_DAY_KEY = 'hallShareDay_QUARN';
 export const SHARE_REWARD = 10;
@@ -224,16 +225,8 @@ export class MainHallUI extends BaseUI {
   private countLoginDay(): void {
     const stamp = LoginDate.stamp();
     if (!stamp.newDay) return;
-    const player = GameData.getPlayerData();
-    const next = player.SignData.find((d) => !d.isget && !d.islinqu);
-    if (next) {
-      next.isget = true;
-      GameData.saveDataToFile();
-    }
-    if (!stamp.first) {
-      GameData.initRewardState();
-      sys.localStorage.setItem(WHEEL_COUNT_KEY, '0');
-    }
+    GameData.markNextSignDay();
+    if (!stamp.first) GameData.restartXunbaoChests();
   }
 
   private initChannelButtons(): void {
