@@ -12,7 +12,7 @@ const chest = (id: number, i: number): NodeDesc =>
   node({
     name: 'xiangzi' + id,
     x: -195 + i * 130,
-    y: 12,
+    y: 18,
     width: 104,
     height: 120,
     components: [pressable(0.92)],
@@ -56,13 +56,13 @@ export default prefab(
       videoMark(START_Y),
       node({
         name: 'baoxiangdi',
-        y: -284,
+        y: -280,
         width: 540,
-        height: 150,
+        height: 160,
         components: [sprite(W.chestBar)],
         children: [
           ...CHESTS.map(chest),
-          label({ name: 'leijilabel', string: '本日累计:  0次', fontSize: 20, y: -58, color: MUTED }),
+          label({ name: 'leijilabel', string: '本日累计:  0次', fontSize: 20, y: -52, color: MUTED }),
         ],
       }),
     ],
