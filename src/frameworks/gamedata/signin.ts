@@ -1,17 +1,8 @@
-// The five-day sign-in (`SignData` of the player part): a day becomes claimable with each new day of
-// play, and a claim pays every claimable day at once.
+// The five-day sign-in (`SignData` of the player part): a claim pays every claimable day at once. A day
+// becomes claimable with each new calendar day of main-hall visits (./homeRewards.ts).
 
 import { GameConfig } from '../GameConfig';
 import { GameData } from '../GameData';
-
-/** The next day that is neither claimable nor claimed becomes claimable; saved. False when none is left. */
-export function markNextSignDay(): boolean {
-  const next = GameData.data.PlayerData.SignData.find((d) => !d.isget && !d.islinqu);
-  if (!next) return false;
-  next.isget = true;
-  GameData.saveDataToFile();
-  return true;
-}
 
 /**
  * Claims every claimable day: each becomes claimed and the sum of their ingots is paid, saved in one

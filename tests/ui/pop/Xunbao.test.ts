@@ -3,6 +3,7 @@ import { Color, Label, Sprite, SpriteFrame, assetManager, sys } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { MapGetType } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
+import { startLoginDay } from '../../../src/frameworks/gamedata/homeRewards';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import type { Xunbao } from '../../../src/ui/pop/Xunbao';
 import type { VideoScript } from '../../kit/ScriptedAdapter';
@@ -132,7 +133,7 @@ describe('the treasure wheel: its scripts', () => {
   it('reads its counts afresh at every show, after the hall has started a new day', async () => {
     const wheel = await openWheel('true', { [SPINS]: '5', [CHESTS]: '3' });
     expect(countLabel(wheel)).toBe('本日累计:  3次');
-    GameData.restartXunbaoChests();
+    startLoginDay(false); // the hall's new day
     await openScreen<Xunbao>(UIID.Xunbao);
     expect(countLabel(wheel)).toBe('本日累计:  0次');
     spinOnce(wheel);
