@@ -1,59 +1,39 @@
 // The treasure wheel, the gallery and the sign-in in the real page, as a new player finds them, and the
 // out-of-ingots popup for a player who has spent every ingot: clicks, the page's clock, screenshots.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Def } from '../../src/frameworks/Def';
 import { GameData } from '../../src/frameworks/GameData';
 import { bestReply, newStoryGame } from '../frameworks/talk/player';
-import { openGame, type BrowserKit } from './harness';
+import { DEFAULT_START, openGame, type BrowserKit } from './harness';
 
 const SHOTS = '/tmp/wandrelo-wheels';
 
-/** A CSS selector for a path of node names: "Xunbao ksxunbaoBtn" → nested `data-name`s. */
-const named = (path: string) =>
-  path
-    .split(' ')
-    .map((n) => `[data-name="${n}"]`)
-    .join(' ');
-
-/** Page helpers over one kit: taps at the middle of a node, its text, time run in steps. */
+/** The page as the player sees it, with the tips on screen and screenshots by name. */
 function driver(get: () => BrowserKit) {
-  const page = (): Page => get().page;
-  const at = (path: string) => page().locator(named(path)).first();
-  const run = (ms: number) => page().clock.runFor(ms);
-  const text = async (path: string) => (await at(path).textContent()) ?? '';
-  const tap = async (path: string) => {
-    const box = await at(path).boundingBox();
-    if (!box) throw new Error(`${path} is not on screen`);
-    await page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const phone = () => get().phone;
+  const shown = (path: string) => () => phone().shown(path);
+  return {
+    at: (path: string) => phone().at(path),
+    run: (ms: number) => phone().run(ms),
+    text: (path: string) => phone().text(path),
+    tap: (path: string) => phone().tap(path, 0),
+    /** Lets page time run in steps of `step` until the check holds, at most `ms`. */
+    until: (check: () => Promise<boolean>, what: string, ms: number, step = 100) =>
+      phone().until(check, what, ms, step),
+    shown,
+    /** The texts of the tips on screen now. */
+    tipTexts: () => phone().texts('TipUI tips'),
+    shot: (name: string) => get().page.screenshot({ path: `${SHOTS}-${name}.png` }),
+    boot: (kit: BrowserKit) => kit.page.waitForSelector('#game[data-state="booted"]'),
   };
-  const until = async (check: () => Promise<boolean>, what: string, ms: number, step = 100) => {
-    for (let t = 0; t <= ms; t += step) {
-      if (await check()) return t;
-      await run(step);
-    }
-    throw new Error(`${what}: not within ${ms} ms of page time`);
-  };
-  const shown = (path: string) => () => at(path).isVisible();
-  /** The texts of the tips on screen now. */
-  const tipTexts = () => page().locator(named('TipUI tips')).allTextContents();
-  const shot = (name: string) => page().screenshot({ path: `${SHOTS}-${name}.png` });
-  /** Installs the clock, waits for the boot, then pauses time: from here it moves only when run. */
-  const boot = async (kit: BrowserKit) => {
-    await kit.page.waitForSelector('#game[data-state="booted"]');
-    await kit.page.clock.pauseAt(await kit.page.evaluate(() => Date.now() + 100));
-  };
-  return { at, run, text, tap, until, shown, tipTexts, shot, boot };
 }
-
-const clockAt = (page: Page) => page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
 
 describe('a new player at the treasure wheel, the gallery and the sign-in', () => {
   let kit: BrowserKit;
   const d = driver(() => kit);
 
   beforeAll(async () => {
-    kit = await openGame('', { beforeGoto: clockAt });
+    kit = await openGame('');
     await d.boot(kit);
     await d.until(d.shown('OpenAniUI node14'), 'the end of the opening', 30_000, 250);
     await d.tap('OpenAniUI');
@@ -173,10 +153,10 @@ describe('a new player at the treasure wheel, the gallery and the sign-in', () =
 
 /**
  * The store of a player with no ingot left whose first contact waits for a reply, made by the game's
- * own state code in a headless game whose clock ends now.
+ * own state code in a headless game whose clock ends when the page's begins.
  */
 function brokeAndWaited(): Record<string, string> {
-  const { game, player } = newStoryGame(bestReply, { wallTime: Date.now() - 10 * 60 * 1000 });
+  const { game, player } = newStoryGame(bestReply, { wallTime: DEFAULT_START.getTime() - 10 * 60 * 1000 });
   GameData.setGuoChangIsPlay(true);
   GameData.getPlayerData().guided = true;
   player.playUntil(() => GameData.getTalkRoleList().some((r) => r.State === Def.STATE_WAIT_REPLY), 600);
@@ -196,7 +176,6 @@ describe('a player out of ingots', () => {
     const seed = brokeAndWaited();
     kit = await openGame('', {
       beforeGoto: async (page) => {
-        await clockAt(page);
         await page.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('seeded')) return;
           sessionStorage.setItem('seeded', '1');
