@@ -1,4 +1,6 @@
 import type { Component, Node } from '@engine';
+import { videoType } from '../../frameworks/Def';
+import { SDK } from '../../frameworks/SDK';
 
 /** Game seconds between two steps of a spin. */
 export const SPIN_STEP_SECONDS = 0.01;
@@ -39,6 +41,33 @@ export class WheelSpin {
   /** True from the tap that asks for a spin to the end of that spin. */
   get busy(): boolean {
     return this.isRuning || this.pending;
+  }
+
+  /**
+   * A tap on the start button: nothing while a spin runs or is about to. A free spin begins at once; a
+   * paid one plays a rewarded video (slot `talk_help`) and begins when it calls back, at once or, with
+   * `nextFrame`, one frame later, with `paid` run then. A video that never calls back begins nothing
+   * and leaves the button usable; a call-back after the screen has gone does nothing.
+   */
+  request(o: { free: boolean; begin: () => void; paid: () => void; nextFrame: boolean }): void {
+    if (this.busy) return;
+    if (o.free) {
+      o.begin();
+      return;
+    }
+    SDK.getInstance().ShowVideoAd(() => {
+      if (!this.owner.isValid || this.busy) return;
+      o.paid();
+      if (!o.nextFrame) {
+        o.begin();
+        return;
+      }
+      this.pending = true;
+      this.owner.scheduleOnce(() => {
+        this.pending = false;
+        o.begin();
+      }, 0);
+    }, videoType.talk_help);
   }
 
   /** Starts a spin that ends with the pointer at −`rotation`; false (nothing changes) when one runs. */
