@@ -159,6 +159,8 @@ export class Xunbao2 extends BaseUI {
   }
 
   private onClose(): void {
+    // a spin under way lands at once: its prize (perhaps paid by a video) is not lost
+    this.spin.finish();
     UIMarger.getInstance().closeUI(UIID.Xunbao2);
     AudioMgr.getInstance().playEffect('btnclick');
     this.that?.xunbaoExit();

@@ -250,14 +250,16 @@ describe('the coin wheel: prizes, counters, closing', () => {
     expect(spinOnce(wheel)).toBe('恭喜获得铜钱x50');
   });
 
-  it('closing during a spin pays nothing and counts nothing', async () => {
+  it('closing during a spin lands it at once: paid, counted, shown', async () => {
     const wheel = await openWheel();
     const coins = GameData.getCoinNum();
     start(wheel);
     frames(1);
     tap(partOf(wheel, 'contentNode/btn_break'));
+    expect(GameData.getCoinNum()).toBe(coins + 50);
+    expect(sys.localStorage.getItem(SPINS)).toBe('1');
+    expect(tips()).toEqual(['恭喜获得铜钱x50']);
     frames(SPIN_SECONDS);
-    expect(GameData.getCoinNum()).toBe(coins);
-    expect(sys.localStorage.getItem(SPINS)).toBe('0');
+    expect(GameData.getCoinNum()).toBe(coins + 50);
   });
 });

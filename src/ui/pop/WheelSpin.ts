@@ -86,6 +86,13 @@ export class WheelSpin {
     return true;
   }
 
+  /** Ends a running spin at once, the pointer on its prize, with its stop (the player closes the wheel). */
+  finish(): void {
+    if (!this.isRuning) return;
+    this.owner.unschedule(this.step);
+    this.stop(this.pointer());
+  }
+
   /** Drops a running spin without its stop (its screen goes away). */
   cancel(): void {
     this.owner.unschedule(this.step);
@@ -99,16 +106,20 @@ export class WheelSpin {
     if (pointer) pointer.angle = this.angle;
     if (Math.abs(this.angle) >= this.target) {
       this.owner.unschedule(this.step);
-      if (pointer) {
-        pointer.angle = -this.rotation;
-        pointer.stopAllActions();
-      }
-      const onStop = this.onStop;
-      this.reset();
-      onStop?.();
+      this.stop(pointer);
       return;
     }
     this.rotationRate = Math.max(MIN_RATE, this.rotationRate - RATE_DROP);
+  }
+
+  private stop(pointer: Node | null): void {
+    if (pointer) {
+      pointer.angle = -this.rotation;
+      pointer.stopAllActions();
+    }
+    const onStop = this.onStop;
+    this.reset();
+    onStop?.();
   }
 
   private reset(): void {

@@ -150,6 +150,8 @@ export class Xunbao extends BaseUI {
   }
 
   private onClose(): void {
+    // a spin under way lands at once: its prize (perhaps paid by a video) is not lost
+    this.spin.finish();
     UIMarger.getInstance().closeUI(UIID.Xunbao);
     AudioMgr.getInstance().playEffect('btnclick');
     AudioMgr.getInstance().stopAllEffects();
