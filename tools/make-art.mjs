@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adPictures } from './art/ads.mjs';
 import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
@@ -20,6 +21,7 @@ const pictures = {
   ...uiKit(),
   ...wheelPictures(),
   ...galleryPictures(backgrounds()),
+  ...adPictures(),
   ...quizPictures(),
   'resources/load/bg': loadingBackground(),
 };
