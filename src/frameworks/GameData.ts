@@ -106,6 +106,9 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
+import * as gallery from './gamedata/gallery';
+import * as signin from './gamedata/signin';
+import * as wheels from './gamedata/wheels';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
 import { registerPlayer, saveProfile } from './gamedata/account';
 import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
@@ -404,6 +407,24 @@ export class GameData {
     wheelRewards(GameData.data.PlayerData);
     GameData.saveDataToFile();
   }
+
+  // ── prize wheels: spins, prizes, chests (./gamedata/wheels.ts) ──
+
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gamedata/gallery.ts, ./gamedata/signin.ts) ──
+
+  static readonly buyMap = gallery.buyMap;
+  static readonly claimSignDays = signin.claimSignDays;
 
   // ── temple tasks ──
 
