@@ -8,6 +8,9 @@ import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { uiKit } from './art/ui.mjs';
 import { wheelPictures } from './art/wheels.mjs';
+import { templePictures } from './art/temple.mjs';
+
+const temple = templePictures();
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -17,6 +20,7 @@ const pictures = {
   ...rankPictures(),
   ...uiKit(),
   ...wheelPictures(),
+  ...temple.pictures,
   'resources/load/bg': loadingBackground(),
 };
 
@@ -27,4 +31,6 @@ for (const [path, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   bytes += text.length;
 }
+// The gear bundle's pictures differ in size; its manifest reads them from here.
+writeFileSync(`${root}gear/sizes.json`, JSON.stringify(temple.sizes, null, 1) + '\n');
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(bytes / 1024)} KB`);
