@@ -25,7 +25,7 @@ import secondaryUrl from '../home/button/secondary.svg?url';
 import panelUrl from '../home/popup/panel.svg?url';
 import wheelUrl from '../home/icon/wheel.svg?url';
 import videoUrl from '../home/icon/video.svg?url';
-import shadeUrl from '../home/hall/shade.svg?url';
+import shadeUrl from '../ortherbundle/look/shade.svg?url';
 import handUrl from '../resources/common/hand.svg?url';
 import playerUrl from '../resources/headicon/z/z1.svg?url';
 import tudiUrl from '../gear/tudi.svg?url';
@@ -57,7 +57,7 @@ const F = {
   panel: frame(panelUrl, 'popup/panel', 400, 440, 56),
   wheel: frame(wheelUrl, 'icon/wheel', 64, 64),
   video: frame(videoUrl, 'icon/video', 64, 64),
-  shade: frame(shadeUrl, 'hall/shade', 64, 64),
+  shade: frame(shadeUrl, 'look/shade', 8, 8),
   hand: frame(handUrl, 'common/hand', 80, 96),
   player: frame(playerUrl, 'headicon/z/z1', 128, 128),
   tudi: frame(tudiUrl, 'tudi', 240, 300),
@@ -111,8 +111,8 @@ const tiles: NodeDesc[] = Array.from({ length: 15 }, (_, i) => {
     name: String(i + 1),
     x: -MAP_W / 2 + TILE_W * (col + 0.5),
     y: MAP_H / 2 - TILE_H * (row + 0.5),
-    width: TILE_W + 1,
-    height: TILE_H + 1,
+    width: TILE_W + 2,
+    height: TILE_H + 2,
     components: [comp(Sprite)],
   });
 });
@@ -252,27 +252,27 @@ const taskPanel = pic('taskbg', F.panel, 0, -30, 600, 700, {
 /** The dialogue's frame: the character at the lower left, his bubble above the room. */
 const dialogue = node({
   name: 'roleTalkNode',
-  x: 20,
+  x: 8,
   y: -330,
   width: WIDTH,
   height: HEIGHT,
   active: false,
   children: [
     pic('role', F.tudi, -314, 145, 200, 260, { anchorX: 0.3 }),
-    pic('talkbg', F.bubble, 139, 363, 400, 170, {
+    pic('talkbg', F.bubble, 139, 363, 410, 180, {
       anchorX: 0.6,
       children: [
         node({
           name: 'label',
           x: -40,
           y: 16,
-          width: 340,
-          height: 100,
+          width: 360,
+          height: 112,
           color: INK,
           components: [
             comp(Label, {
               string: '',
-              fontSize: 25,
+              fontSize: 24,
               lineHeight: 34,
               horizontalAlign: 'left',
               verticalAlign: 'center',
@@ -413,7 +413,7 @@ export default sceneAsset('DevelopScene', [
       gearNode,
       taskItem,
       taskPanel,
-      fullShade('colorLayer', 110),
+      fullShade('colorLayer', 200),
       dialogue,
       node({ name: 'touchLayer', width: WIDTH, height: HEIGHT, active: false }),
       stylePanel,

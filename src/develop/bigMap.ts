@@ -123,7 +123,7 @@ export class bigMap extends BaseUI {
   headicon: Sprite | null = null;
   headbg: Node | null = null;
   PlayerUI: Node | null = null;
-  /** Asks before "清除缓存" empties the store: children "cancelBtn" and "okBtn". */
+  /** Asks before "清除缓存" empties the store: its "panel" holds "cancelBtn" and "okBtn". */
   clearConfirm: Node | null = null;
 
   clickGuideSetep = 1;
@@ -203,11 +203,12 @@ export class bigMap extends BaseUI {
   private wireControls(): void {
     const click = (node: Node | null | undefined, fn: () => void) => node?.on(Button.EVENT_CLICK, fn, this);
     click(this.moveMap, () => this.askClearStore());
-    click(this.clearConfirm?.getChildByName('cancelBtn'), () => {
+    const question = this.clearConfirm?.getChildByName('panel');
+    click(question?.getChildByName('cancelBtn'), () => {
       AudioMgr.getInstance().playEffect('btnclick');
       if (this.clearConfirm) this.clearConfirm.active = false;
     });
-    click(this.clearConfirm?.getChildByName('okBtn'), () => this.clearStoreAndRestart());
+    click(question?.getChildByName('okBtn'), () => this.clearStoreAndRestart());
     click(this.leaveBtn, () => director.loadScene(MAIN_SCENE));
     click(this.headbg, () => {
       GameConfig.currentScene = 'bigMap';

@@ -90,14 +90,14 @@ function room() {
   return { defs, body: b.join('\n') };
 }
 
-/** Tile k (1 … 15, row by row from the top left) of the 3 × 5 room. */
+/** Tile k (1 … 15, row by row from the top left) of the 3 × 5 room, with a 1-unit bleed all round. */
 function tile(k, whole) {
   const col = (k - 1) % 3;
   const row = Math.floor((k - 1) / 3);
   const w = MW / 3;
   const h = MH / 5;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${n(col * w)} ${n(row * h)} ${w} ${h}">\n` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w + 2}" height="${h + 2}" viewBox="${n(col * w - 1)} ${n(row * h - 1)} ${w + 2} ${h + 2}">\n` +
     `<defs>${whole.defs}</defs>\n${whole.body}\n</svg>\n`
   );
 }

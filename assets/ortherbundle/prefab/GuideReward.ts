@@ -5,7 +5,7 @@ import coinUrl from '../../home/currency/coin.svg?url';
 import ingotUrl from '../../home/currency/ingot.svg?url';
 import primaryUrl from '../../home/button/primary.svg?url';
 import panelUrl from '../../home/popup/panel.svg?url';
-import shadeUrl from '../../home/hall/shade.svg?url';
+import shadeUrl from '../look/shade.svg?url';
 import raysUrl from '../../home/opening/rays.svg?url';
 
 const PANEL = frame(panelUrl, 'popup/panel', 400, 440, 56);
@@ -27,8 +27,8 @@ export default prefab(
       }),
     ],
     children: [
-      pic('shade', frame(shadeUrl, 'hall/shade', 64, 64), 0, 0, WIDTH, HEIGHT, {
-        opacity: 150,
+      pic('shade', frame(shadeUrl, 'look/shade', 8, 8), 0, 0, WIDTH, HEIGHT, {
+        opacity: 220,
         components: [comp(Button, { transition: 'none' })],
       }),
       pic('resultbg', PANEL, 0, 20, 460, 420, {
