@@ -141,6 +141,8 @@ export class bigMap extends BaseUI {
   private gear: Bundle | null = null;
   private smallgear: Bundle | null = null;
   private clearSoundId: number | null = null;
+  /** What follows the room's running move to an item. */
+  private pendingMove: (() => void) | null = null;
   /** Counts style-panel openings and endings, so a late video answer can tell its panel is gone. */
   private styleSession = 0;
   private readonly tick = (): void => GameData.onlineTime();
@@ -682,19 +684,31 @@ export class bigMap extends BaseUI {
     map.setPosition(to.x, to.y);
   }
 
+  /**
+   * Moves the room to an item, then goes on. A new move cuts a running one short, and the cut move
+   * goes on at once, so a cleaning or a placing never stops half way with the guard set.
+   */
   private moveMapTo(mappos: Point, seconds: number, then: () => void): void {
     const map = this.targetMap;
     if (!map) return then();
     map.stopAllActions();
+    const cut = this.pendingMove;
+    this.pendingMove = null;
+    cut?.();
     if (seconds <= 0) {
       map.setPosition(mappos[0], mappos[1]);
       then();
       return;
     }
+    this.pendingMove = then;
     map.runAction(
       sequence(
         moveTo(seconds, mappos[0], mappos[1]),
-        callFunc(() => then()),
+        callFunc(() => {
+          if (this.pendingMove !== then) return;
+          this.pendingMove = null;
+          then();
+        }),
       ),
     );
   }
@@ -717,6 +731,13 @@ export class bigMap extends BaseUI {
     this.gearFrame(picture, item.getComponent(Sprite));
     this.targetMap.addChild(item);
     return item;
+  }
+
+  /** Takes an item off the map now (its node is destroyed at the frame's end), so its name is free at once. */
+  private dropItem(item: Node | null | undefined): void {
+    if (!item) return;
+    item.removeFromParent();
+    item.destroy();
   }
 
   private rowOf(id: number): MapTaskRow | null {
@@ -761,8 +782,8 @@ export class bigMap extends BaseUI {
       this.clearAnim.getComponent(Animation)?.stop();
       this.clearAnim.active = false;
     }
-    item?.destroy();
-    if (id === FLOOR_ROW) this.targetMap?.getChildByName(SECOND_DIRT)?.destroy();
+    this.dropItem(item);
+    if (id === FLOOR_ROW) this.dropItem(this.targetMap?.getChildByName(SECOND_DIRT));
     this.runActioning = false;
     GameData.setFinishTaskList(id);
     if (this.clearSoundId !== null) AudioMgr.getInstance().stopEffect(this.clearSoundId);
@@ -784,7 +805,7 @@ export class bigMap extends BaseUI {
     noMove: boolean,
   ): void {
     if (!picture || !itempos || !this.targetMap) return;
-    this.targetMap.getChildByName(nodeName)?.destroy();
+    this.dropItem(this.targetMap.getChildByName(nodeName));
     this.runActioning = true;
     this.moveMapTo(mappos, noMove ? 0 : 1, () => {
       this.runActioning = false;
@@ -987,7 +1008,7 @@ export class bigMap extends BaseUI {
         this.styleSession++;
         panel.active = false;
         if (chosen !== null) place(opening);
-        else if (nodeName !== LANDSCAPE) this.targetMap?.getChildByName(nodeName)?.destroy();
+        else if (nodeName !== LANDSCAPE) this.dropItem(this.targetMap?.getChildByName(nodeName));
         this.hidePanelHand();
       });
     });

@@ -236,6 +236,21 @@ describe('the task rows', { timeout: 60_000 }, () => {
     expect(panelTitles(tt)).toEqual(['清理杂物', '清理旧衣柜']);
   });
 
+  it('a style panel opened while the room moves to the dirt does not stop the cleaning half way', async () => {
+    const tt = await open({ before: () => (doneBefore(11), coins(50)()) });
+    tt.game.tap(node(tt, 'trimBtn'));
+    await play(tt, 0.2);
+    await tapRow(tt, '修补地板');
+    await play(tt, 0.3);
+    // The table stands on the map: a tap on it opens its style panel and moves the room there.
+    tt.game.tap(mapItem(tt, 'zhuozi')!);
+    await play(tt, 3);
+    expect(done(11)).toBe(true);
+    expect(mapItem(tt, 'dibandong')).toBeNull();
+    expect(tt.map.runActioning).toBe(false);
+    expect(node(tt, 'selectColor').active).toBe(true);
+  });
+
   it('cleaning row 11 takes the second piece of dirt too', async () => {
     const tt = await open({ before: () => (doneBefore(11), coins(50)()) });
     expect(mapItem(tt, 'laji')?.getPosition()).toMatchObject({ x: 75, y: -118 });
