@@ -8,6 +8,7 @@ import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { uiKit } from './art/ui.mjs';
 import { wheelPictures } from './art/wheels.mjs';
+import { galleryPictures } from './art/gallery.mjs';
 import { templePictures } from './art/temple.mjs';
 
 const temple = templePictures();
@@ -20,6 +21,7 @@ const pictures = {
   ...rankPictures(),
   ...uiKit(),
   ...wheelPictures(),
+  ...galleryPictures(backgrounds()),
   ...temple.pictures,
   'resources/load/bg': loadingBackground(),
 };

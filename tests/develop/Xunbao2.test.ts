@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, sys } from '@engine';
 import { UIID } from '../../src/config/Config';
 import { GameData } from '../../src/frameworks/GameData';
+import { AudioMgr } from '../../src/margers/AudioMarger';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import type { Xunbao2 } from '../../src/develop/Xunbao2';
 import {
@@ -169,10 +170,7 @@ describe('the coin wheel: one spin at a time', () => {
 
   it('loops the wheel sound while it spins and stops it at the stop', async () => {
     const wheel = await openWheel();
-    const stop = vi.spyOn(
-      (await import('../../src/margers/AudioMarger')).AudioMgr.getInstance(),
-      'stopEffect',
-    );
+    const stop = vi.spyOn(AudioMgr.getInstance(), 'stopEffect');
     current().sounds.mockImplementation((_name, _loop, _volume, _end, started) => started?.(7));
     start(wheel);
     expect(current().sounds.mock.calls.find((c) => c[0] === 'zhuanpan')?.[1]).toBe(true);

@@ -245,6 +245,27 @@ function chestBar() {
   );
 }
 
+/** The out-of-ingots popup: an empty brocade purse, its string loose, one last ingot rolling away. */
+function emptyPurse() {
+  return svg(
+    240,
+    180,
+    `<ellipse cx="120" cy="164" rx="86" ry="10" fill="${P.ink}" opacity=".12"/>` +
+      `<path d="M70 70C52 96 50 140 80 158C100 168 140 168 160 158C190 140 188 96 170 70Z" fill="url(#pse)" stroke="${P.redDeep}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M66 70C80 58 160 58 174 70C170 80 70 80 66 70Z" fill="#A82C18" stroke="${P.redDeep}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M82 72C90 44 112 36 120 36C128 36 150 44 158 72" fill="none" stroke="${P.gold}" stroke-width="4" stroke-linecap="round"/>` +
+      `<path d="M120 36C112 22 96 24 92 34M120 36C128 22 144 24 148 34" fill="none" stroke="${P.gold}" stroke-width="3" stroke-linecap="round"/>` +
+      `<g transform="translate(120 116)">${curl(-22, 0, 0.9, P.gold, 2.2)}</g>` +
+      `<path d="M84 120C96 132 144 132 156 120" fill="none" stroke="${P.gold}" stroke-width="2" opacity=".6"/>` +
+      `<g transform="translate(206 150) rotate(-14) scale(.5)"><path d="M-28 -4C-22 -2 -14 2 0 2C14 2 22 -2 28 -4C28 12 16 22 0 22C-16 22 -28 12 -28 -4Z" fill="${P.gold}" stroke="${P.goldDeep}" stroke-width="2"/><ellipse cx="0" cy="-2" rx="13" ry="11" fill="#FBE08A" stroke="${P.goldDeep}" stroke-width="2"/></g>` +
+      `<path d="M182 150H170M186 138L176 142" stroke="${P.goldDeep}" stroke-width="2.4" stroke-linecap="round" opacity=".6"/>`,
+    lin('pse', [
+      [0, '#E0583C'],
+      [1, P.red],
+    ]),
+  );
+}
+
 /** The pictures of the two wheels by bundle path. */
 export function wheelPictures() {
   const tone = ['#F6E7C4', '#E9584A', '#FBF3E0', P.gold, '#F6E7C4', '#DE7A4E'];
@@ -259,6 +280,7 @@ export function wheelPictures() {
     ),
     'ortherbundle/wheel/pointer': pointer(),
     'ortherbundle/wheel/rays': rays(),
+    'ortherbundle/wheel/purse': emptyPurse(),
     'ortherbundle/wheel/banner': banner(),
     'ortherbundle/wheel/counter': counter(),
     'ortherbundle/wheel/chestbar': chestBar(),

@@ -18,6 +18,8 @@ import ingot1Url from '../../yuanbaoicon/yuanbao_1.svg?url';
 import ingot2Url from '../../yuanbaoicon/yuanbao_2.svg?url';
 import ingot3Url from '../../yuanbaoicon/yuanbao_3.svg?url';
 import chestUrl from '../../yuanbaoicon/xiangzi1.svg?url';
+import map15Url from '../../small/15.svg?url';
+import map16Url from '../../small/16.svg?url';
 import bigChestUrl from '../../yuanbaoicon/xiangzi2.svg?url';
 import { button, F, INK, label, picture, pressable, shade, sprite, VERMILION, WHITE } from './look';
 
@@ -43,13 +45,12 @@ export const W = {
   ingots3: frame('yuanbaoicon/yuanbao_3', ingot3Url, 96),
   chest: frame('yuanbaoicon/xiangzi1', chestUrl, 96),
   bigChest: frame('yuanbaoicon/xiangzi2', bigChestUrl, 96),
+  map15: frame('small/15', map15Url, 160, 200),
+  map16: frame('small/16', map16Url, 160, 200),
 };
 
-/** The disc's size on the screen and the distance of the prizes from its middle. */
-const DISC = 440;
-const PRIZE_RADIUS = 140;
-/** Where the wheel's middle sits on the panel. */
-export const WHEEL_Y = 20;
+/** The prizes' distance from the disc's middle, as a share of the disc's size. */
+const PRIZE_RADIUS = 140 / 440;
 
 /** One prize over the disc: its picture and caption, turned to face out at `deg` clockwise from the top. */
 export interface PrizeMark {
@@ -58,22 +59,30 @@ export interface PrizeMark {
   caption: string;
 }
 
-function prize(mark: PrizeMark, i: number): NodeDesc {
+function prize(mark: PrizeMark, i: number, disc: number): NodeDesc {
   const rad = (mark.deg * Math.PI) / 180;
+  const s = disc / 440;
   return node({
     name: 'prize' + (i + 1),
-    x: Math.round(Math.sin(rad) * PRIZE_RADIUS),
-    y: Math.round(Math.cos(rad) * PRIZE_RADIUS),
+    x: Math.round(Math.sin(rad) * PRIZE_RADIUS * disc),
+    y: Math.round(Math.cos(rad) * PRIZE_RADIUS * disc),
     width: 96,
     height: 110,
     angle: -mark.deg,
     children: [
-      picture('icon', mark.picture, 0, 14, 64),
+      picture(
+        'icon',
+        mark.picture,
+        0,
+        Math.round(14 * s),
+        Math.round(((64 * mark.picture.width) / Math.max(mark.picture.width, mark.picture.height)) * s),
+        Math.round(((64 * mark.picture.height) / Math.max(mark.picture.width, mark.picture.height)) * s),
+      ),
       label({
         name: 'label',
         string: mark.caption,
-        fontSize: 22,
-        y: -36,
+        fontSize: Math.round(22 * s),
+        y: Math.round(-36 * s),
         color: INK,
         options: { bold: true },
       }),
@@ -88,6 +97,11 @@ export interface WheelLayout {
   prizes: readonly PrizeMark[];
   startCaption: string;
   tip: string;
+  /** The disc's size and the heights of its middle, the start button and the tip on the panel. */
+  discSize: number;
+  wheelY: number;
+  startY: number;
+  tipY: number;
   /** Extra parts of the panel (counters, chests). */
   panelChildren?: readonly NodeDesc[];
   /** Extra parts over the panel (fly icons, reward layers). */
@@ -131,14 +145,14 @@ export function wheelScreen(o: WheelLayout): NodeDesc {
           }),
           node({
             name: 'wheel',
-            y: WHEEL_Y,
-            width: DISC,
-            height: DISC,
+            y: o.wheelY,
+            width: o.discSize,
+            height: o.discSize,
             components: [sprite(o.disc)],
-            children: o.prizes.map(prize),
+            children: o.prizes.map((p, i) => prize(p, i, o.discSize)),
           }),
-          picture('zhizheng', W.pointer, 0, WHEEL_Y, 136),
-          button('ksxunbaoBtn', o.startCaption, 0, -262, 300, {
+          picture('zhizheng', W.pointer, 0, o.wheelY, Math.round((o.discSize * 136) / 440)),
+          button('ksxunbaoBtn', o.startCaption, 0, o.startY, 300, {
             height: 80,
             fontSize: 30,
             labelName: 'label',
@@ -147,7 +161,7 @@ export function wheelScreen(o: WheelLayout): NodeDesc {
             name: 'tips',
             string: o.tip,
             fontSize: 22,
-            y: -328,
+            y: o.tipY,
             color: VERMILION,
           }),
           ...(o.panelChildren ?? []),
@@ -158,8 +172,9 @@ export function wheelScreen(o: WheelLayout): NodeDesc {
   });
 }
 
-/** The video mark on the start button (at its right end). */
-export const videoMark = (): NodeDesc => picture('videosmbtn', F.video, 104, -260, 44, 44, { active: false });
+/** The video mark on the start button (at its right end), the button's middle at `y`. */
+export const videoMark = (y: number): NodeDesc =>
+  picture('videosmbtn', F.video, 104, y + 2, 44, 44, { active: false });
 
 /** A currency counter: a pill with the currency's icon and a number. */
 export function counterPill(

@@ -1,7 +1,10 @@
 import { Button, comp, Label, node, prefab, ref } from '@engine';
 import { Xunbao2 } from '../../../src/develop/Xunbao2';
 import { button, F, label, picture, shade, sprite, VERMILION } from '../kit/look';
-import { counterPill, videoMark, W, WHEEL_Y, wheelScreen } from '../kit/wheel';
+import { counterPill, videoMark, W, wheelScreen } from '../kit/wheel';
+
+const WHEEL_Y = 20;
+const START_Y = -262;
 
 const P = 'contentNode/';
 
@@ -28,6 +31,10 @@ export default prefab(
     disc: W.disc2,
     startCaption: '免费转盘',
     tip: 'tips:第三次必得隐藏家具',
+    discSize: 440,
+    wheelY: WHEEL_Y,
+    startY: START_Y,
+    tipY: -328,
     prizes: [
       { deg: 15, picture: W.coin, caption: 'x80' },
       { deg: 73, picture: W.double, caption: '双倍' },
@@ -52,7 +59,7 @@ export default prefab(
       }),
     ],
     panelChildren: [
-      videoMark(),
+      videoMark(START_Y),
       counterPill('yuanbaobtn', 'yuanbaolabel', W.ingot, -100, 276),
       {
         ...counterPill('yinbaobtn', 'yinbaolabel', W.coin, 100, 276),

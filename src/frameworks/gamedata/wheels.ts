@@ -2,13 +2,12 @@
 // A wheel's outcome is scripted by the number of spins made before it, never random. A landing counts
 // the spin, pays the prize and saves in one step, so a quit or a second tap can neither lose nor repeat it.
 
-import { sys } from '@engine';
 import { MapGetType } from '../Def';
 import { GameConfig } from '../GameConfig';
 import { GameData } from '../GameData';
 import type { Xunbao2Row, XunbaoRow } from '../TableRows';
-import { WheelKeys } from './keys';
-import { readCount } from './online';
+import { SideKeys, type SideKey } from './keys';
+import { readNumber, readText, writeText } from './sideStore';
 import { markWheelReward, wheelRewards } from './temple';
 
 /** Treasure-wheel prize ids by spin: the first nine spins, then nine that repeat, for config 1 and any other. */
@@ -33,19 +32,15 @@ export const PRIZE_ORNAMENT = 2;
 export const PRIZE_MULTIPLIER = 3;
 
 /** A stored count: a whole number of at least 0, anything else (missing, empty, damaged) counts as 0. */
-export function wheelCount(key: string): number {
-  const n = readCount(key);
+export function wheelCount(key: SideKey): number {
+  const n = readNumber(key);
   return Number.isInteger(n) && n >= 0 ? n : 0;
 }
 
-function writeCount(key: string, n: number): void {
-  sys.localStorage.setItem(key, String(n));
-}
-
 /** Puts "0" where a count is missing, empty or damaged; a wheel does so each time it shows. */
-function prepareCount(key: string): void {
-  const text = sys.localStorage.getItem(key);
-  if (text === null || String(wheelCount(key)) !== text.trim()) writeCount(key, wheelCount(key));
+function prepareCount(key: SideKey): void {
+  const text = readText(key);
+  if (text === null || String(wheelCount(key)) !== text.trim()) writeText(key, wheelCount(key));
 }
 
 export function xunbaoPrizeId(spins: number, config: number): number {
@@ -61,16 +56,16 @@ export function xunbao2PrizeId(spins: number): number {
 
 /** Its spin key and the chest count as the wheel shows. */
 export function prepareXunbao(): void {
-  prepareCount(WheelKeys.spins);
-  prepareCount(WheelKeys.chestCount);
+  prepareCount(SideKeys.wheelSpins);
+  prepareCount(SideKeys.wheelCount);
 }
 
 export function xunbaoSpins(): number {
-  return wheelCount(WheelKeys.spins);
+  return wheelCount(SideKeys.wheelSpins);
 }
 
 export function xunbaoChestCount(): number {
-  return wheelCount(WheelKeys.chestCount);
+  return wheelCount(SideKeys.wheelCount);
 }
 
 /** The prize of the spin after `spins` spins under the player's config; null when the table lacks it. */
@@ -93,8 +88,8 @@ export interface XunbaoLanding {
 export function landXunbao(spins: number, chests: number): XunbaoLanding | null {
   const row = xunbaoPrize(spins);
   if (row === null) return null;
-  writeCount(WheelKeys.spins, spins + 1);
-  writeCount(WheelKeys.chestCount, chests + 1);
+  writeText(SideKeys.wheelSpins, spins + 1);
+  writeText(SideKeys.wheelCount, chests + 1);
   const player = GameData.data.PlayerData;
   const chest = wheelRewards(player).find((r) => Number(r.id) === chests + 1 && !r.isGet) ?? null;
   if (chest !== null) markWheelReward(player, chest.id, true);
@@ -115,22 +110,16 @@ export function claimXunbaoChest(id: number): number | null {
   return Number(chest.num);
 }
 
-/** A new day: the chest count and the four chests start again. */
-export function restartXunbaoChests(): void {
-  writeCount(WheelKeys.chestCount, 0);
-  GameData.initRewardState();
-}
-
 // ── coin wheel ──
 
 /** Its spin key and the chest count as the wheel shows (it never raises the chest count). */
 export function prepareXunbao2(): void {
-  prepareCount(WheelKeys.coinSpins);
-  prepareCount(WheelKeys.chestCount);
+  prepareCount(SideKeys.coinWheelSpins);
+  prepareCount(SideKeys.wheelCount);
 }
 
 export function xunbao2Spins(): number {
-  return wheelCount(WheelKeys.coinSpins);
+  return wheelCount(SideKeys.coinWheelSpins);
 }
 
 /** The prize of the spin after `spins` spins; null while the table is not loaded or lacks it. */
@@ -158,7 +147,7 @@ export interface Xunbao2Landing {
 export function landXunbao2(spins: number, multipliers: CoinMultipliers): Xunbao2Landing | null {
   const row = xunbao2Prize(spins);
   if (row === null) return null;
-  writeCount(WheelKeys.coinSpins, spins + 1);
+  writeText(SideKeys.coinWheelSpins, spins + 1);
   let coins = 0;
   if (Number(row.KIND) === PRIZE_COINS) {
     coins = Number(row.AMOUNT) * (multipliers.double ? 2 : 1) * (multipliers.triple ? 3 : 1);

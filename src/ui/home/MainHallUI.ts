@@ -9,13 +9,11 @@ import {
   sequence,
   Sprite,
   SpriteFrame,
-  sys,
   type Bundle,
   type Node,
 } from '@engine';
 import { UIID } from '../../config/Config';
 import { BundleUtils } from '../../frameworks/BundleUtils';
-import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import type {
@@ -24,6 +22,8 @@ import type {
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
 import { Lib } from '../../frameworks/Lib';
+import { SideKeys } from '../../frameworks/gamedata/keys';
+import { SHARE_REWARD } from '../../frameworks/gamedata/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';
@@ -32,16 +32,15 @@ import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
-import { LoginDate } from './LoginDate';
 import { TempleGate } from './TempleGate';
 
 /** Bundles the hall loads for the screens behind it: sounds, feed pictures, gallery, temple pictures. */
 export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
 /** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
-export const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
+export const WHEEL_COUNT_KEY = SideKeys.wheelCount;
 /** The day the share reward of the hall was last paid. */
-export const SHARE_DAY_KEY = 'hallShareDay_QUARN';
-export const SHARE_REWARD = 10;
+export const SHARE_DAY_KEY = SideKeys.shareDay;
+export { SHARE_REWARD };
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
@@ -167,9 +166,7 @@ export class MainHallUI extends BaseUI {
 
   /** The messenger's badge, the guide hand and the notice of the newest waiting line. */
   showMessages(): void {
-    const roles = GameData.getTalkRoleList().filter(
-      (r) => r.State === Def.STATE_WAIT_REPLY || r.State === Def.STATE_WAIT,
-    );
+    const roles = GameData.getTalkRoleList().filter(GameData.isWaiting);
     const badge = this.btn_lookmessage?.getChildByName('btn_batch');
     if (badge) {
       badge.active = roles.length > 0;
@@ -207,12 +204,10 @@ export class MainHallUI extends BaseUI {
   shareForIngots(): void {
     const today = Lib.nowTime();
     SDK.getInstance().share(undefined, () => {
-      if (sys.localStorage.getItem(SHARE_DAY_KEY) === today) {
+      if (!GameData.takeShareReward(today)) {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;
       }
-      sys.localStorage.setItem(SHARE_DAY_KEY, today);
-      GameData.EarnGold(SHARE_REWARD);
       if (this.isValid) this.playGoldGetAni();
       GameMarger.getInstance().ShowTips('获得元宝x' + SHARE_REWARD);
     });
@@ -222,18 +217,7 @@ export class MainHallUI extends BaseUI {
 
   /** A new calendar day: the next sign-in day becomes claimable, the wheel's chests start again. */
   private countLoginDay(): void {
-    const stamp = LoginDate.stamp();
-    if (!stamp.newDay) return;
-    const player = GameData.getPlayerData();
-    const next = player.SignData.find((d) => !d.isget && !d.islinqu);
-    if (next) {
-      next.isget = true;
-      GameData.saveDataToFile();
-    }
-    if (!stamp.first) {
-      GameData.initRewardState();
-      sys.localStorage.setItem(WHEEL_COUNT_KEY, '0');
-    }
+    GameData.countLoginDay();
   }
 
   private initChannelButtons(): void {

@@ -3,12 +3,12 @@
 // page's clock, and goes through what a win brings (the rank-up cut-scene and the reveal).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, type BrowserKit } from '../harness';
+import { DEFAULT_START, openGame, type BrowserKit } from '../harness';
 import { Phone, named } from './phone';
 import { bestReply, rankName, rankText, type Conversation, type Line, type Reply } from './story';
 
 /** A morning in 2026: the clock every road starts from. */
-export const START = new Date(2026, 11, 28, 9, 0, 0);
+export const START = DEFAULT_START;
 
 /** Where the road leaves its screenshots. */
 export const SHOTS = '/tmp/wandrelo-road';
@@ -31,9 +31,10 @@ export interface RoadOptions {
   initScripts?: (() => void)[];
 }
 
-/** The built game on a fresh profile, with the page's clock installed at `START` before it loads. */
+/** The built game on a fresh profile, its clock paused at `START` before it loads. */
 export async function openRoad(options: RoadOptions = {}): Promise<Road> {
   const kit = await openGame('', {
+    time: START,
     async beforeGoto(page) {
       await page.addInitScript(() => {
         const seen: string[] = [];
@@ -43,14 +44,13 @@ export async function openRoad(options: RoadOptions = {}): Promise<Road> {
         );
       });
       for (const script of options.initScripts ?? []) await page.addInitScript(script);
-      await page.clock.install({ time: START });
     },
   });
   const page = kit.page;
   return {
     kit,
     page,
-    phone: new Phone(page),
+    phone: kit.phone,
     violations: () =>
       page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
     pwned: () => page.evaluate((flag) => flag in window, PWNED),
@@ -266,16 +266,27 @@ export class Player {
   }
 
   /**
-   * Makes sure the player holds `need` ingots, earning them as a player can on this build: the online
-   * reward of the list, waited for when the rest is taken. Ends on the conversation list.
+   * Makes sure the player holds `need` ingots, earning them as a player can: the online reward of the
+   * list when it is offered, else a spin of the treasure wheel. Ends on the conversation list.
    */
   async earnIngots(need: number): Promise<void> {
     const p = this.phone;
     for (let round = 0; (await p.ingots()) < need; round++) {
-      if (round > 6) await p.fail(`still ${await p.ingots()} ingots, ${need} needed`);
-      await p.until(() => this.claimOnlineReward(), 'the online reward', 13 * 60_000, 5000);
-      await p.run(1500);
+      if (round > 40) await p.fail(`still ${await p.ingots()} ingots, ${need} needed`);
+      if (await this.claimOnlineReward()) await p.run(1500);
+      else await this.spinWheel();
     }
+  }
+
+  /** One spin of the treasure wheel from the top bar (a video from the second on), its full chests taken. */
+  async spinWheel(): Promise<void> {
+    const p = this.phone;
+    await p.tap('PlayerUI yuanbaobtn', 300);
+    await p.until('Xunbao ksxunbaoBtn', 'the treasure wheel', 5000, 100);
+    // the longest spin is 279 steps of 0.01 s
+    await p.tap('Xunbao ksxunbaoBtn', 3000);
+    for (const chest of [4, 7, 10, 13]) await p.tap(`Xunbao xiangzi${chest}`, 100);
+    await p.tap('Xunbao btn_break', 500);
   }
 
   /** The newest bubble of the open conversation, the typing bubble left out. */
