@@ -6,6 +6,7 @@ import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
+import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
 import { wheelPictures } from './art/wheels.mjs';
 import { galleryPictures } from './art/gallery.mjs';
@@ -20,6 +21,7 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...quizPictures(),
   ...wheelPictures(),
   ...galleryPictures(backgrounds()),
   ...temple.pictures,

@@ -203,7 +203,8 @@ export class MainHallUI extends BaseUI {
   /** A share pays 10 ingots once a day. */
   shareForIngots(): void {
     const today = Lib.nowTime();
-    SDK.getInstance().share(undefined, () => {
+    SDK.getInstance().share(undefined, (ok) => {
+      if (ok === false) return; // the host reported a failed share
       if (!GameData.takeShareReward(today)) {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;

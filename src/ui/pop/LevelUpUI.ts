@@ -171,7 +171,8 @@ export class LevelUpUI extends BaseUI {
 
   /** Each share the channel reports pays 10 ingots, as often as the player shares. */
   private onShare(): void {
-    PlatformManager.getInstance().share({ ...SHARE }, () => {
+    PlatformManager.getInstance().share({ ...SHARE }, (ok) => {
+      if (ok === false) return; // the host reported a failed share
       GameData.EarnGold(SHARE_REWARD);
       if (this.isValid) this.playGoldGetAni();
     });
