@@ -1,10 +1,8 @@
 // The temple in the real page: from the home shell's temple tab through the opening guide to the coin
 // wheel, out to the hall and back in. Page time moves only when the test runs Playwright's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameData } from '../../src/frameworks/GameData';
-import { TempleGate } from '../../src/ui/home/TempleGate';
-import { bestReply, newStoryGame } from '../frameworks/talk/player';
-import { openGame, type BrowserKit } from './harness';
+import { DEFAULT_START, openGame, type BrowserKit } from './harness';
+import { templeOpen } from './seed';
 
 const SHOTS = '/tmp/wandrelo-temple';
 
@@ -13,47 +11,21 @@ const LINES = {
   afterWheel: '屋里还堆着不少杂物，地上也脏兮兮的。咱们一样一样来，先打扫干净。',
 };
 
-/** The store of a player for whom the temple has just opened, made by the game's own state code. */
-function templeOpen(): Record<string, string> {
-  const { game, player } = newStoryGame(bestReply, { wallTime: Date.now() - 3 * 3600 * 1000 });
-  GameData.setGuoChangIsPlay(true);
-  player.playUntil(() => TempleGate.isOpen(), 4 * 3600);
-  if (!TempleGate.isOpen()) throw new Error('the story never opened the temple');
-  GameData.saveDataToFile();
-  const store: Record<string, string> = {};
-  for (const key of game.store.keys()) store[key] = game.store.getItem(key) ?? '';
-  game.dispose();
-  return store;
-}
-
 describe('the temple in the browser', () => {
   let kit: BrowserKit;
-  const named = (path: string) =>
-    path
-      .split('/')
-      .map((n) => `[data-name="${n}"]`)
-      .join(' ');
-  const at = (path: string) => kit.page.locator(named(path)).first();
-  const run = (ms: number) => kit.page.clock.runFor(ms);
+  const at = (path: string) => kit.phone.at(path.replace(/\//g, ' '));
+  const run = (ms: number) => kit.phone.run(ms);
   const text = async (path: string) => (await at(path).textContent()) ?? '';
   /** A label's text without the breaks of its wrapped lines. */
   const line = async () => (await text('roleTalkNode/talkbg/label')).replace(/\n/g, '');
   const shot = (name: string) => kit.page.screenshot({ path: `${SHOTS}-${name}.png` });
-  /** Lets page time run in steps until the check holds (at most `ms`). */
-  const until = async (check: () => Promise<boolean>, what: string, ms: number, step = 100) => {
-    for (let t = 0; t <= ms; t += step) {
-      if (await check()) return;
-      await run(step);
-    }
-    throw new Error(`${what}: not within ${ms} ms of page time`);
-  };
+  /** Lets page time run in steps until the check holds (at most `ms` of it). */
+  const until = (check: () => Promise<boolean>, what: string, ms: number, step = 100) =>
+    kit.phone.until(check, what, ms, step);
   const shown = (path: string) => () => at(path).isVisible();
   const tap = async (path: string) => {
     await until(shown(path), path, 5000);
-    const box = await at(path).boundingBox();
-    if (!box) throw new Error(`${path} is not on screen`);
-    await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await run(50);
+    await kit.phone.tap(at(path), 50);
   };
   const counters = async () => ({
     coins: Number(await text('yinbaobtn/yinbaolabel')),
@@ -76,19 +48,19 @@ describe('the temple in the browser', () => {
   };
 
   beforeAll(async () => {
-    const seed = templeOpen();
+    const seed = templeOpen(DEFAULT_START.getTime());
+    // The seed goes into the page's store before the game's scripts run, on the first load only.
     kit = await openGame('', {
+      time: DEFAULT_START,
       beforeGoto: async (page) => {
         await page.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('seeded')) return;
           sessionStorage.setItem('seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, seed);
-        await page.clock.install({ time: new Date() });
       },
     });
     await kit.page.waitForSelector('#game[data-state="booted"]');
-    await kit.page.clock.pauseAt(await kit.page.evaluate(() => Date.now() + 100));
     await until(shown('MainHall/btn_lookmessage'), 'the main hall', 30_000, 250);
   });
   afterAll(async () => {
