@@ -132,8 +132,8 @@ const room = node({
       children: [
         ...tiles,
         pic('yaziNode', F.duck, 128, -318, 70, 64, { active: false }),
-        pic('shizi1Node', F.lion, -64, -28, 80, 96, { active: false }),
-        pic('shizi2Node', F.lion, 64, -28, 80, 96, { active: false, scaleX: -1 }),
+        pic('shizi1Node', F.lion, -68, -24, 68, 82, { active: false }),
+        pic('shizi2Node', F.lion, 68, -24, 68, 82, { active: false, scaleX: -1 }),
         node({
           name: 'clearAnim',
           width: 160,

@@ -109,6 +109,17 @@ describe('the dialogue', { timeout: 60_000 }, () => {
     expect(dialogueText(tt)).toBe('');
   });
 
+  it('the typing sound loops while the line types and stops with it; the music plays on', async () => {
+    const tt = await open({ before: () => assetManager.loadBundle('effect') });
+    const typing = () => tt.game.audio.sounds.filter((x) => x.name.includes('daziyin'));
+    await play(tt, 1.2);
+    expect(typing().map((x) => [x.loop, x.state])).toEqual([[true, 'playing']]);
+    tt.game.tap(node(tt, 'touchLayer'));
+    expect(typing()[0]!.state).toBe('stopped');
+    const music = tt.game.audio.sounds.find((x) => x.name.includes('bgm'));
+    expect(music).toMatchObject({ loop: true, volume: 0.1, state: 'playing' });
+  });
+
   it('director 2 stands on the right with the other bubble', async () => {
     const tt = await open({ table: [{ id: 1, kind: 100, title: '阿弥陀佛', director: 2 }] });
     expect(node(tt, 'roleTalkNode/role').x).toBe(283);
@@ -249,6 +260,18 @@ describe('the task rows', { timeout: 60_000 }, () => {
     expect(mapItem(tt, 'dibandong')).toBeNull();
     expect(tt.map.runActioning).toBe(false);
     expect(node(tt, 'selectColor').active).toBe(true);
+  });
+
+  it('a row taken slides out to the left and the rows below move up one slot', async () => {
+    const tt = await open({ before: () => (doneBefore(13), coins(200)()) });
+    tt.game.tap(node(tt, 'trimBtn'));
+    await play(tt, 0.2);
+    const [first, second, third] = tt.map.itemNodeTab.map((r) => r.node);
+    expect([first, second, third].map((n) => n!.y)).toEqual([190, 0, -190]);
+    await tapRow(tt, '清理地上污垢');
+    await play(tt, 0.7);
+    expect(first!.x).toBe(-1000);
+    expect([second!.y, third!.y]).toEqual([190, 0]);
   });
 
   it('cleaning row 11 takes the second piece of dirt too', async () => {
