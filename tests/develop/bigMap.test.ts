@@ -1,10 +1,11 @@
 // The temple scene played by taps: dialogue, walk, guide, rewards, cleaning, placing, styles, the
 // drag, leaving and clearing the store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Sprite } from '@engine';
+import { assetManager, director, Scene, Sprite } from '@engine';
 import { UIID } from '../../src/config/Config';
 import { Xunbao2 } from '../../src/develop/Xunbao2';
 import { GameData } from '../../src/frameworks/GameData';
+import { ListenerManager } from '../../src/margers/ListenerManager';
 import { UIMarger } from '../../src/margers/UIMarger';
 import { logged } from '../kit/logs';
 import {
@@ -157,6 +158,7 @@ describe('the opening', { timeout: 60_000 }, () => {
     await play(tt, 1.1);
     expect(mapItem(tt, 'liefeng')).toBeNull();
     expect(GameData.getCoinNum()).toBe(550);
+    expect(tracked(tt)).toEqual(expect.arrayContaining(['h_arrive_task1', 'h_arrive_guide1']));
     await closeDialogue(tt);
     tt.game.tap(node(tt, 'trimBtn'));
     await play(tt, 0.2);
@@ -481,7 +483,6 @@ describe('the room', { timeout: 60_000 }, () => {
   it('the won ornaments appear when the wheel announces them', async () => {
     const tt = await open({ before: () => doneBefore(13) });
     GameData.setYaZiShizi(1);
-    const { ListenerManager } = await import('../../src/margers/ListenerManager');
     ListenerManager.getInstance().trigger('GETDIAOXIANGWUJIAN');
     expect(node(tt, 'zone/targetMap/shizi1Node').active).toBe(true);
     expect(node(tt, 'zone/targetMap/shizi2Node').zIndex).toBe(1000);
@@ -500,6 +501,24 @@ describe('the room', { timeout: 60_000 }, () => {
     expect(icons.slice(6).every((i) => near(i, 'yuanbaobtn') < near(i, 'yinbaobtn'))).toBe(true);
     await play(tt, 0.6);
     expect(icons.some((i) => i.active)).toBe(false);
+  });
+});
+
+describe('the scene', { timeout: 60_000 }, () => {
+  it('counts temple seconds while it runs; once it is gone nothing of it listens or counts', async () => {
+    const tt = await open({ before: () => doneBefore(13) });
+    const seconds = () => Number(tt.game.store.getItem('OnlineTimeScendBigMap_QUARN'));
+    const before = seconds();
+    await play(tt, 3);
+    expect(seconds() - before).toBe(3);
+    // Another screen's listener, dropped with the temple's own when the scene ends.
+    const heard = vi.fn();
+    ListenerManager.getInstance().add('UPDATE_DIAMOND', {}, heard);
+    tt.game.director.runScene(new Scene('elsewhere'));
+    await play(tt, 3);
+    expect(seconds() - before).toBe(3);
+    GameData.EarnCoin(5);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 
