@@ -291,10 +291,11 @@ export class bigMap extends BaseUI {
   private runScript(row: MapTaskRow): void {
     switch (scriptSort(row)) {
       case 'reward': {
-        const [coins, ingots] = namesOf(row['rewardnum']).map(Number);
+        const pay = Array.isArray(row['rewardnum']) ? row['rewardnum'] : [];
+        const coins = numberOr(pay[0], 0);
+        const ingots = numberOr(pay[1], 0);
         // Paid with its record, before the popup loads: a popup that never shows loses nothing.
-        if (GameData.finishStageReward(row.id, coins ?? 0, ingots ?? 0))
-          this.alertReward([coins ?? 0, ingots ?? 0]);
+        if (GameData.finishStageReward(row.id, coins, ingots)) this.alertReward([coins, ingots]);
         return;
       }
       case 'guide':
