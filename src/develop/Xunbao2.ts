@@ -9,7 +9,6 @@ import {
   type Node,
 } from '@engine';
 import { UIID } from '../config/Config';
-import { videoType } from '../frameworks/Def';
 import { GameData } from '../frameworks/GameData';
 import {
   PRIZE_COINS,
@@ -20,7 +19,6 @@ import {
 import type { DiamondPayload } from '../frameworks/ListenerType';
 import { Log } from '../frameworks/Log';
 import type { Xunbao2Row } from '../frameworks/TableRows';
-import { SDK } from '../frameworks/SDK';
 import { AudioMgr } from '../margers/AudioMarger';
 import { ListenerManager } from '../margers/ListenerManager';
 import { UIMarger } from '../margers/UIMarger';
@@ -64,6 +62,8 @@ export class Xunbao2 extends BaseUI {
   PlayerUI: Node | null = null;
   rewardlayer: Node | null = null;
   rewardlayer2: Node | null = null;
+  /** The ornaments' own pictures by ornament index, shown until the temple's picture has loaded. */
+  ornamentPictures: SpriteFrame[] = [];
 
   next2bei = false;
   next3bei = false;
@@ -145,7 +145,11 @@ export class Xunbao2 extends BaseUI {
     const name = panel?.getChildByName('name')?.getComponent(Label);
     if (name) name.string = row.title;
     const sprite = panel?.getChildByName('icon')?.getComponent(Sprite) ?? null;
-    if (sprite) this.loadGear(row.resname, sprite);
+    if (sprite) {
+      const own = this.ornamentPictures[Number(row.AMOUNT)];
+      if (own) sprite.spriteFrame = own;
+      this.loadGear(row.resname, sprite);
+    }
     this.showRewardLayers(true);
   }
 
@@ -155,6 +159,8 @@ export class Xunbao2 extends BaseUI {
   }
 
   private onClose(): void {
+    // a spin under way lands at once: its prize (perhaps paid by a video) is not lost
+    this.spin.finish();
     UIMarger.getInstance().closeUI(UIID.Xunbao2);
     AudioMgr.getInstance().playEffect('btnclick');
     this.that?.xunbaoExit();
@@ -162,18 +168,13 @@ export class Xunbao2 extends BaseUI {
 
   private onStart(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    if (this.spin.busy) return;
-    if (GameData.xunbao2Spins() < XUNBAO2_FREE_SPINS) {
-      this.xunbaoBegin();
-      return;
-    }
-    SDK.getInstance().ShowVideoAd(() => {
-      if (!this.isValid || this.spin.busy) return;
-      this.xunbaoBegin();
-      PlatformManager.getInstance().youmengTrack(
-        'h_video_' + GameData.backAbUserName() + '_' + 'house_lottery',
-      );
-    }, videoType.talk_help);
+    this.spin.request({
+      free: GameData.xunbao2Spins() < XUNBAO2_FREE_SPINS,
+      begin: () => this.xunbaoBegin(),
+      paid: () =>
+        PlatformManager.getInstance().youmengTrack('h_video_' + GameData.backAbUserName() + '_house_lottery'),
+      nextFrame: false,
+    });
   }
 
   private onStop(spins: number): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, sys } from '@engine';
+import { Label, Sprite, sys } from '@engine';
 import { UIID } from '../../src/config/Config';
 import { GameData } from '../../src/frameworks/GameData';
 import { AudioMgr } from '../../src/margers/AudioMarger';
@@ -195,8 +195,14 @@ describe('the coin wheel: prizes, counters, closing', () => {
     expect(partOf(wheel, 'rewardlayer2/rewardbg/name').getComponent(Label)!.string).toBe('小鸭子');
     start(wheel);
     expect(wheel.isRuning).toBe(false);
+    const picture = () => partOf(wheel, 'rewardlayer2/rewardbg/icon').getComponent(Sprite)!.spriteFrame;
+    expect(picture()).toBe(wheel.ornamentPictures[0]);
     tap(partOf(wheel, 'rewardlayer2/shouxiaBtn'));
     expect(layer.active).toBe(false);
+    for (let i = 0; i < 3; i++) spinOnce(wheel);
+    expect(tips().at(-1)).toBe('恭喜获得石狮子');
+    expect(picture()).toBe(wheel.ornamentPictures[1]);
+    expect(picture()).not.toBe(wheel.ornamentPictures[0]);
     expect(partOf(wheel, 'rewardlayer').active).toBe(false);
   });
 
@@ -244,14 +250,16 @@ describe('the coin wheel: prizes, counters, closing', () => {
     expect(spinOnce(wheel)).toBe('恭喜获得铜钱x50');
   });
 
-  it('closing during a spin pays nothing and counts nothing', async () => {
+  it('closing during a spin lands it at once: paid, counted, shown', async () => {
     const wheel = await openWheel();
     const coins = GameData.getCoinNum();
     start(wheel);
     frames(1);
     tap(partOf(wheel, 'contentNode/btn_break'));
+    expect(GameData.getCoinNum()).toBe(coins + 50);
+    expect(sys.localStorage.getItem(SPINS)).toBe('1');
+    expect(tips()).toEqual(['恭喜获得铜钱x50']);
     frames(SPIN_SECONDS);
-    expect(GameData.getCoinNum()).toBe(coins);
-    expect(sys.localStorage.getItem(SPINS)).toBe('0');
+    expect(GameData.getCoinNum()).toBe(coins + 50);
   });
 });

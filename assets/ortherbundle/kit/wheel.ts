@@ -1,6 +1,6 @@
 // The shared layout of the two prize wheels: a paper panel with a title banner, the disc with its six
 // prizes drawn over it, the pointer, the start button with its video mark, the tip and the close button.
-import { comp, Label, node, SpriteFrame, type NodeDesc } from '@engine';
+import { comp, Label, node, ref, SpriteFrame, type NodeDesc } from '@engine';
 import coinUrl from '../../home/currency/coin.svg?url';
 import ingotUrl from '../../home/currency/ingot.svg?url';
 import bannerUrl from '../wheel/banner.svg?url';
@@ -134,15 +134,7 @@ export function wheelScreen(o: WheelLayout): NodeDesc {
             color: WHITE,
             options: { bold: true },
           }),
-          node({
-            name: 'btn_break',
-            x: 256,
-            y: 356,
-            width: 72,
-            height: 72,
-            components: [pressable(0.9)],
-            children: [picture('icon', F.close, 0, 0, 52)],
-          }),
+          closeButton('btn_break', 256, 356),
           node({
             name: 'wheel',
             y: o.wheelY,
@@ -171,6 +163,27 @@ export function wheelScreen(o: WheelLayout): NodeDesc {
     ],
   });
 }
+
+/** The round close button at a popup's top right corner. */
+export const closeButton = (name: string, x: number, y: number): NodeDesc =>
+  node({
+    name,
+    x,
+    y,
+    width: 72,
+    height: 72,
+    components: [pressable(0.9)],
+    children: [picture('icon', F.close, 0, 0, 52)],
+  });
+
+/** The wheels' references every wheel screen sets, by path from the screen's root. */
+export const wheelRefs = () => ({
+  zhizheng: ref('contentNode/zhizheng'),
+  ksxunbaoBtn: ref('contentNode/ksxunbaoBtn'),
+  btn_break: ref('contentNode/btn_break'),
+  videosmbtn: ref('contentNode/videosmbtn'),
+  contentNode: ref('contentNode'),
+});
 
 /** The video mark on the start button (at its right end), the button's middle at `y`. */
 export const videoMark = (y: number): NodeDesc =>

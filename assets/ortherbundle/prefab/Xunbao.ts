@@ -1,7 +1,7 @@
 import { comp, node, prefab, ref, type NodeDesc } from '@engine';
 import { Xunbao } from '../../../src/ui/pop/Xunbao';
 import { INK, label, MUTED, picture, pressable, sprite } from '../kit/look';
-import { videoMark, W, wheelScreen } from '../kit/wheel';
+import { videoMark, W, wheelRefs, wheelScreen } from '../kit/wheel';
 
 const P = 'contentNode/';
 const START_Y = -118;
@@ -44,11 +44,7 @@ export default prefab(
     ],
     component: [
       comp(Xunbao, {
-        zhizheng: ref(P + 'zhizheng'),
-        ksxunbaoBtn: ref(P + 'ksxunbaoBtn'),
-        btn_break: ref(P + 'btn_break'),
-        videosmbtn: ref(P + 'videosmbtn'),
-        contentNode: ref('contentNode'),
+        ...wheelRefs(),
         baoxiangdi: ref(P + 'baoxiangdi'),
       }),
     ],

@@ -1,7 +1,7 @@
 import { Button, comp, Label, node, prefab, ref } from '@engine';
 import { Xunbao2 } from '../../../src/develop/Xunbao2';
 import { button, F, label, picture, shade, sprite, VERMILION } from '../kit/look';
-import { counterPill, videoMark, W, wheelScreen } from '../kit/wheel';
+import { counterPill, videoMark, W, wheelRefs, wheelScreen } from '../kit/wheel';
 
 const WHEEL_Y = 20;
 const START_Y = -262;
@@ -45,17 +45,14 @@ export default prefab(
     ],
     component: [
       comp(Xunbao2, {
-        zhizheng: ref(P + 'zhizheng'),
-        ksxunbaoBtn: ref(P + 'ksxunbaoBtn'),
-        btn_break: ref(P + 'btn_break'),
-        videosmbtn: ref(P + 'videosmbtn'),
-        contentNode: ref('contentNode'),
+        ...wheelRefs(),
         yuanbaolabel: ref(P + 'yuanbaobtn/yuanbaolabel', Label),
         yinbaolabel: ref(P + 'yinbaobtn/yinbaolabel', Label),
         yinbaobtn: ref(P + 'yinbaobtn'),
         PlayerUI: ref('PlayerUI'),
         rewardlayer: ref('rewardlayer'),
         rewardlayer2: ref('rewardlayer2'),
+        ornamentPictures: [W.duck, W.lion],
       }),
     ],
     panelChildren: [

@@ -1,7 +1,7 @@
 import { Button, comp, Mask, node, PageView, prefab, ref, SpriteFrame, type NodeDesc } from '@engine';
 import { CangjingeUI } from '../../../src/ui/pop/CangjingeUI';
 import { F, INK, label, MUTED, picture, pressable, shade, sprite, WHITE } from '../../ortherbundle/kit/look';
-import { W } from '../../ortherbundle/kit/wheel';
+import { closeButton, W } from '../../ortherbundle/kit/wheel';
 import arrowUrl from '../gallery/arrow.svg?url';
 import thumbUrl from '../../small/1.svg?url';
 
@@ -76,15 +76,7 @@ export default prefab(
             options: { bold: true },
           }),
           label({ name: 'about', string: '一路西行的风景，收入经阁', fontSize: 20, y: 276, color: MUTED }),
-          node({
-            name: 'closeSignBtn',
-            x: 262,
-            y: 340,
-            width: 72,
-            height: 72,
-            components: [pressable(0.9)],
-            children: [picture('icon', F.close, 0, 0, 52)],
-          }),
+          closeButton('closeSignBtn', 262, 340),
           node({
             name: 'contentPage',
             y: -14,

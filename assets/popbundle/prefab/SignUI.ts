@@ -9,13 +9,12 @@ import {
   MUTED,
   nativeAdPanel,
   picture,
-  pressable,
   shade,
   sprite,
   VERMILION,
   WHITE,
 } from '../../ortherbundle/kit/look';
-import { W } from '../../ortherbundle/kit/wheel';
+import { closeButton, W } from '../../ortherbundle/kit/wheel';
 import dayUrl from '../sign/day.svg?url';
 import day5Url from '../sign/day5.svg?url';
 import stampUrl from '../sign/stamp.svg?url';
@@ -102,15 +101,7 @@ export default prefab(
             y: 236,
             color: MUTED,
           }),
-          node({
-            name: 'btn_break',
-            x: 252,
-            y: 300,
-            width: 72,
-            height: 72,
-            components: [pressable(0.9)],
-            children: [picture('icon', F.close, 0, 0, 52)],
-          }),
+          closeButton('btn_break', 252, 300),
           node({
             name: 'signbg',
             y: 10,

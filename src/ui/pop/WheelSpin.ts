@@ -1,4 +1,6 @@
 import type { Component, Node } from '@engine';
+import { videoType } from '../../frameworks/Def';
+import { SDK } from '../../frameworks/SDK';
 
 /** Game seconds between two steps of a spin. */
 export const SPIN_STEP_SECONDS = 0.01;
@@ -41,6 +43,33 @@ export class WheelSpin {
     return this.isRuning || this.pending;
   }
 
+  /**
+   * A tap on the start button: nothing while a spin runs or is about to. A free spin begins at once; a
+   * paid one plays a rewarded video (slot `talk_help`) and begins when it calls back, at once or, with
+   * `nextFrame`, one frame later, with `paid` run then. A video that never calls back begins nothing
+   * and leaves the button usable; a call-back after the screen has gone does nothing.
+   */
+  request(o: { free: boolean; begin: () => void; paid: () => void; nextFrame: boolean }): void {
+    if (this.busy) return;
+    if (o.free) {
+      o.begin();
+      return;
+    }
+    SDK.getInstance().ShowVideoAd(() => {
+      if (!this.owner.isValid || this.busy) return;
+      o.paid();
+      if (!o.nextFrame) {
+        o.begin();
+        return;
+      }
+      this.pending = true;
+      this.owner.scheduleOnce(() => {
+        this.pending = false;
+        o.begin();
+      }, 0);
+    }, videoType.talk_help);
+  }
+
   /** Starts a spin that ends with the pointer at −`rotation`; false (nothing changes) when one runs. */
   start(rotation: number, onStop: () => void): boolean {
     if (this.isRuning) return false;
@@ -57,6 +86,13 @@ export class WheelSpin {
     return true;
   }
 
+  /** Ends a running spin at once, the pointer on its prize, with its stop (the player closes the wheel). */
+  finish(): void {
+    if (!this.isRuning) return;
+    this.owner.unschedule(this.step);
+    this.stop(this.pointer());
+  }
+
   /** Drops a running spin without its stop (its screen goes away). */
   cancel(): void {
     this.owner.unschedule(this.step);
@@ -70,16 +106,20 @@ export class WheelSpin {
     if (pointer) pointer.angle = this.angle;
     if (Math.abs(this.angle) >= this.target) {
       this.owner.unschedule(this.step);
-      if (pointer) {
-        pointer.angle = -this.rotation;
-        pointer.stopAllActions();
-      }
-      const onStop = this.onStop;
-      this.reset();
-      onStop?.();
+      this.stop(pointer);
       return;
     }
     this.rotationRate = Math.max(MIN_RATE, this.rotationRate - RATE_DROP);
+  }
+
+  private stop(pointer: Node | null): void {
+    if (pointer) {
+      pointer.angle = -this.rotation;
+      pointer.stopAllActions();
+    }
+    const onStop = this.onStop;
+    this.reset();
+    onStop?.();
   }
 
   private reset(): void {

@@ -13,7 +13,7 @@ import {
 } from '@engine';
 import { UIID } from '../../config/Config';
 import { DataCensus } from '../../frameworks/DataCensus';
-import { BlockAdType, userStepEventID, videoType } from '../../frameworks/Def';
+import { BlockAdType, userStepEventID } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
 import { PRIZE_INGOTS, XUNBAO_FREE_SPINS } from '../../frameworks/gamedata/wheels';
 import { Log } from '../../frameworks/Log';
@@ -93,7 +93,6 @@ export class Xunbao extends BaseUI {
 
   /** One spin, unless one runs: its prize is the next of the script for the player's config. */
   xunbaoBegin(): void {
-    this.spin.pending = false;
     if (this.spin.isRuning) return;
     const spins = GameData.xunbaoSpins();
     const chests = GameData.xunbaoChestCount();
@@ -151,6 +150,8 @@ export class Xunbao extends BaseUI {
   }
 
   private onClose(): void {
+    // a spin under way lands at once: its prize (perhaps paid by a video) is not lost
+    this.spin.finish();
     UIMarger.getInstance().closeUI(UIID.Xunbao);
     AudioMgr.getInstance().playEffect('btnclick');
     AudioMgr.getInstance().stopAllEffects();
@@ -158,18 +159,12 @@ export class Xunbao extends BaseUI {
 
   private onStart(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    if (this.spin.busy) return;
-    if (GameData.xunbaoSpins() < XUNBAO_FREE_SPINS) {
-      this.xunbaoBegin();
-      return;
-    }
-    SDK.getInstance().ShowVideoAd(() => {
-      if (!this.isValid || this.spin.busy) return;
-      // the spin starts a frame after the video; no tap starts another meanwhile
-      this.spin.pending = true;
-      this.scheduleOnce(() => this.xunbaoBegin(), 0);
-      PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_lottery'));
-    }, videoType.talk_help);
+    this.spin.request({
+      free: GameData.xunbaoSpins() < XUNBAO_FREE_SPINS,
+      begin: () => this.xunbaoBegin(),
+      paid: () => PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_lottery')),
+      nextFrame: true,
+    });
   }
 
   private onStop(spins: number, chests: number): void {

@@ -86,6 +86,17 @@ describe('a spin', () => {
     expect(spin.busy).toBe(false);
   });
 
+  it('finished early, it rests on its prize and stops once', () => {
+    let stops = 0;
+    spin.start(117, () => stops++);
+    game.advance(0.5);
+    spin.finish();
+    expect([stops, spin.isRuning, pointer.angle]).toEqual([1, false, -117]);
+    game.advance(5);
+    spin.finish();
+    expect(stops).toBe(1);
+  });
+
   it('cancelled, it never stops and may start anew', () => {
     let stops = 0;
     spin.start(0, () => stops++);

@@ -197,6 +197,17 @@ describe('the treasure wheel: the free spin and the paid ones', () => {
     expect(sys.localStorage.getItem(SPINS)).toBe('2');
   });
 
+  it('closing during a video-paid spin lands it at once, so the video is not wasted', async () => {
+    const wheel = await openWheel('true', { [SPINS]: '1' });
+    const gold = GameData.getGoldNum();
+    start(wheel);
+    frames(0.5);
+    tap(partOf(wheel, 'contentNode/btn_break'));
+    expect(GameData.getGoldNum()).toBe(gold + 16);
+    expect(tips()).toEqual([I(16)]);
+    expect(sys.localStorage.getItem(SPINS)).toBe('2');
+  });
+
   it('closing stops its sounds', async () => {
     const wheel = await openWheel();
     const stopAll = vi.spyOn(AudioMgr.getInstance(), 'stopAllEffects');
