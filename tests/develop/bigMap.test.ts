@@ -406,6 +406,30 @@ describe('the style panel', { timeout: 60_000 }, () => {
     expect(GameData.getTaskDataFormList(49)?.selectStyle).toBe(2);
   });
 
+  it('restyling a finished item pays again: its cost for an unlocked style, a video for a locked one', async () => {
+    const tt = await open({
+      before: () => {
+        doneBefore(33);
+        coins(1000)();
+      },
+    });
+    const restyle = async (style: number) => {
+      tt.game.tap(vase(tt)!);
+      await play(tt, 0.6);
+      tt.game.tap(cell(tt, style));
+      await play(tt, 0.3);
+      tt.game.tap(node(tt, 'selectColor/confirmBtn'));
+      await play(tt, 0.3);
+    };
+    await restyle(0);
+    expect(GameData.getCoinNum()).toBe(900);
+    await restyle(2);
+    expect(GameData.getCoinNum()).toBe(900);
+    expect(tracked(tt)).toContain('h_video_c_housereset');
+    expect(GameData.getTaskDataFormList(49)).toMatchObject({ selectStyle: 2, unlockStyle: [0, 2] });
+    expect(picture(tt)).toContain('xiaohuaping3');
+  });
+
   it('a video that answers after the panel moved on to another row finishes nothing', async () => {
     const tt = await open({ video: 'later', before: () => (doneBefore(49), coins(1000)()) });
     await openRow(tt, '选择小花瓶样式');
