@@ -9,8 +9,8 @@ import type { MapTaskRow } from '../../src/frameworks/TableRows';
 import { quietLogs } from '../kit/logs';
 
 /** A small table: "S" a script row, "T" a task row, each with its id. */
-const table = (spec: string): MapTaskRow[] =>
-  spec.split(' ').map((cell) => {
+const table = (rows: string): MapTaskRow[] =>
+  rows.split(' ').map((cell) => {
     const id = Number(cell.slice(1));
     return cell[0] === 'S' ? { id, kind: 100, title: 'line ' + id } : { id, kind: 1, title: 'task ' + id };
   });
@@ -27,8 +27,8 @@ describe('the walk', () => {
     ['done rows are passed over', 'S1 T2 T3 S4 T5', [1, 2], [3], null],
     ['a done script row at the top is passed over', 'S1 S2 T3', [1], [], 2],
     ['with every row done nothing is shown', 'S1 T2', [1, 2], [], null],
-  ])('%s', (_what, spec, doneIds, tasks, script) => {
-    const plan = planWalk(table(spec), (id) => doneIds.includes(id));
+  ])('%s', (_what, rows, doneIds, tasks, script) => {
+    const plan = planWalk(table(rows), (id) => doneIds.includes(id));
     expect(ids(plan.tasks)).toEqual(tasks);
     expect(plan.script?.id ?? null).toBe(script);
   });
