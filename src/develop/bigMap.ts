@@ -73,6 +73,10 @@ const TYPE_SECONDS = 0.1;
 const NO_COIN_TIP = '铜币不足';
 const NOT_HERE_TIP = '当前场景下不允许打开';
 const GOLD_ICONS = 9;
+/** The panel steps aside after its row's slide; it comes back this long after the dirt went or the item landed. */
+const PANEL_ASIDE_SECONDS = 0.6;
+const PANEL_BACK_AFTER_CLEAN = 0.3;
+const PANEL_BACK_AFTER_DROP = 0.6;
 const COIN_ICONS = 6;
 
 /** Where the character and his bubble stand for each director; 2 mirrors the character. */
@@ -141,6 +145,8 @@ export class bigMap extends BaseUI {
   private gear: Bundle | null = null;
   private smallgear: Bundle | null = null;
   private clearSoundId: number | null = null;
+  /** The task panel was put aside for a cleaning or a placing. */
+  private panelAside = false;
   /** What follows the room's running move to an item. */
   private pendingMove: (() => void) | null = null;
   /** Counts style-panel openings and endings, so a late video answer can tell its panel is gone. */
@@ -383,6 +389,35 @@ export class bigMap extends BaseUI {
     }
     entry.remove = true;
     this.updateItemNodeAni();
+    this.stepPanelAside();
+  }
+
+  /** While the room changes, the open task panel steps aside once its row has slid out. */
+  private stepPanelAside(): void {
+    if (!this.taskbg?.active) return;
+    this.panelAside = true;
+    this.scheduleOnce(this.hidePanelForAction, PANEL_ASIDE_SECONDS);
+  }
+
+  private readonly hidePanelForAction = (): void => {
+    if (this.panelAside && this.taskbg) this.taskbg.active = false;
+  };
+
+  /**
+   * The panel comes back a moment after the room has changed, with its next rows, unless the walk
+   * has gone on to a line, a reward or a style.
+   */
+  private bringPanelBack(delay: number): void {
+    if (!this.panelAside) return;
+    this.panelAside = false;
+    this.unschedule(this.hidePanelForAction);
+    this.scheduleOnce(() => {
+      const busy =
+        this.roleTalkNode?.active === true ||
+        this.selectColor?.active === true ||
+        this.canvas?.getChildByName('GuideReward') !== null;
+      if (this.taskbg && this.itemNodeTab.length > 0 && !busy) this.taskbg.active = true;
+    }, delay);
   }
 
   /** Rows marked for removal slide out to the left; the rows below them then move up. */
@@ -791,6 +826,7 @@ export class bigMap extends BaseUI {
     this.clearSoundId = null;
     if (this.clickGuideSetep === 3) PlatformManager.getInstance().youmengTrack('h_arrive_guide1');
     this.frushTaskList();
+    this.bringPanelBack(PANEL_BACK_AFTER_CLEAN);
   }
 
   /**
@@ -825,6 +861,7 @@ export class bigMap extends BaseUI {
       if (noMove) return;
       GameData.setFinishTaskList(id, 0, picture);
       this.frushTaskList();
+      this.bringPanelBack(PANEL_BACK_AFTER_DROP);
     });
   }
 

@@ -241,12 +241,16 @@ describe('the task rows', { timeout: 60_000 }, () => {
     await play(tt, 1.1);
     expect(node(tt, 'zone/targetMap/clearAnim').active).toBe(true);
     expect(mapItem(tt, 'wugou')).not.toBeNull();
+    // The panel has stepped aside, so the sweeping shows.
+    expect(node(tt, 'taskbg').active).toBe(false);
     await play(tt, 2);
     expect(node(tt, 'zone/targetMap/clearAnim').active).toBe(false);
     expect(mapItem(tt, 'wugou')).toBeNull();
     expect(done(13)).toBe(true);
     expect(tt.map.runActioning).toBe(false);
     expect(panelTitles(tt)).toEqual(['清理杂物', '清理旧衣柜']);
+    await play(tt, 0.4);
+    expect(node(tt, 'taskbg').active).toBe(true);
   });
 
   it('a style panel opened while the room moves to the dirt does not stop the cleaning half way', async () => {
