@@ -172,4 +172,17 @@ describe('the temple in the browser', () => {
     await shot('8-back-again');
     expect(kit.errors).toEqual([]);
   });
+
+  it('a cleaning sweeps the dirt away in the room while the panel steps aside', async () => {
+    await tap('task1/actionBtn');
+    await run(1800);
+    expect(await at('taskbg').isVisible()).toBe(false);
+    expect(await at('clearAnim').isVisible()).toBe(true);
+    await shot('9-cleaning');
+    await run(2000);
+    expect(await at('targetMap/wugou').count()).toBe(0);
+    await until(shown('taskbg'), 'the panel back', 2000);
+    expect(await text('task1/title')).toBe('清理杂物');
+    expect(kit.errors).toEqual([]);
+  });
 });
