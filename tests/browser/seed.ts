@@ -1,4 +1,5 @@
 // Stores the browser tests put into the page before the game's scripts run.
+import type { Page } from 'playwright-core';
 import type { HeadlessGame } from '@engine/testing';
 import { GameData } from '../../src/frameworks/GameData';
 import { TempleGate } from '../../src/ui/home/TempleGate';
@@ -31,4 +32,14 @@ export function templeOpen(endsAt: number): Record<string, string> {
   player.playUntil(() => TempleGate.isOpen(), 3 * 3600);
   if (!TempleGate.isOpen()) throw new Error('the story never opened the temple');
   return storeOf(game);
+}
+
+/** The `beforeGoto` that puts a store into the page before the game's scripts run, on the first load only. */
+export function seedStore(entries: Record<string, string>): (page: Page) => Promise<unknown> {
+  return (page) =>
+    page.addInitScript((seed: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }, entries);
 }

@@ -2,7 +2,7 @@
 // wheel, out to the hall and back in. Page time moves only when the test runs Playwright's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
-import { templeOpen } from './seed';
+import { seedStore, templeOpen } from './seed';
 
 const SHOTS = '/tmp/wandrelo-temple';
 
@@ -49,16 +49,9 @@ describe('the temple in the browser', () => {
 
   beforeAll(async () => {
     const seed = templeOpen(DEFAULT_START.getTime());
-    // The seed goes into the page's store before the game's scripts run, on the first load only.
     kit = await openGame('', {
       time: DEFAULT_START,
-      beforeGoto: async (page) => {
-        await page.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, seed);
-      },
+      beforeGoto: seedStore(seed),
     });
     await kit.page.waitForSelector('#game[data-state="booted"]');
     await until(shown('MainHall/btn_lookmessage'), 'the main hall', 30_000, 250);

@@ -304,11 +304,25 @@ function chair(w, h, s) {
   );
 }
 
+/**
+ * A vase's body: its neck `neck` either side of the middle at height `top`, curving out by `bend` at
+ * height `curve` to its widest (`side` in, at `belly` of the height), its foot `foot` in from each side.
+ */
+const vaseBody = (w, h, { neck, top, bend, curve, side, belly, foot, lift }, fill) =>
+  `<path d="M${n(w * (0.5 - neck))} ${top}C${n(w * (0.5 - neck - bend))} ${curve} ${side} ${n(h * belly)} ` +
+  `${n(w * foot)} ${h - lift}H${n(w * (1 - foot))}C${w - side} ${n(h * belly)} ${n(w * (0.5 + neck + bend))} ${curve} ` +
+  `${n(w * (0.5 + neck))} ${top}Z" fill="${fill}"/>`;
+
 function smallVase(w, h, s) {
   const c = ['#4F7FA8', '#8DBF8B', '#C23B22'][s];
   return (
     shadow(w / 2, h - 3, w * 0.4, 3) +
-    `<path d="M${w * 0.38} 18C${w * 0.3} 26 6 ${h * 0.5} ${w * 0.2} ${h - 8}H${w * 0.8}C${w - 6} ${h * 0.5} ${w * 0.7} 26 ${w * 0.62} 18Z" fill="${c}"/>` +
+    vaseBody(
+      w,
+      h,
+      { neck: 0.12, top: 18, bend: 0.08, curve: 26, side: 6, belly: 0.5, foot: 0.2, lift: 8 },
+      c,
+    ) +
     rr(w * 0.34, 12, w * 0.32, 8, 2, c) +
     `<path d="M${w * 0.3} ${h * 0.6}h${w * 0.4}" stroke="#FFFFFF" stroke-width="2" opacity=".7"/>` +
     `<path d="M${w / 2} 14V2M${w / 2} 6l-8 -4M${w / 2} 8l8 -5" stroke="#5E9A5C" stroke-width="2"/><circle cx="${w / 2 - 8}" cy="2" r="3" fill="#F0A79A"/><circle cx="${w / 2 + 8}" cy="3" r="3" fill="#F6DB94"/>`
@@ -374,7 +388,12 @@ function bigVase(w, h, s) {
   const pat = ['#2F5E8A', '#F3F1EA', '#F6DB94'][s];
   return (
     shadow(w / 2, h - 4, w * 0.45, 6) +
-    `<path d="M${w * 0.36} 10C${w * 0.3} 30 4 ${h * 0.4} ${w * 0.18} ${h - 10}H${w * 0.82}C${w - 4} ${h * 0.4} ${w * 0.7} 30 ${w * 0.64} 10Z" fill="${c}"/>` +
+    vaseBody(
+      w,
+      h,
+      { neck: 0.14, top: 10, bend: 0.06, curve: 30, side: 4, belly: 0.4, foot: 0.18, lift: 10 },
+      c,
+    ) +
     rr(w * 0.3, 4, w * 0.4, 10, 3, c) +
     `<path d="M${w * 0.2} ${h * 0.45}Q${w / 2} ${h * 0.35} ${w * 0.8} ${h * 0.45}" stroke="${pat}" stroke-width="4" fill="none"/>` +
     `<path d="M${w * 0.24} ${h * 0.7}Q${w / 2} ${h * 0.62} ${w * 0.76} ${h * 0.7}" stroke="${pat}" stroke-width="3" fill="none"/>` +
