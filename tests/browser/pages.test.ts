@@ -2,7 +2,7 @@
 // the friends page and looks at the memoirs: driven by clicks on the built page, with screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
-import { seedStore, wonFirstConversation } from './seed';
+import { seedPage, wonFirstConversation } from './seed';
 
 const SHOTS = '/tmp/wandrelo-pages';
 
@@ -42,7 +42,7 @@ describe('the feed, a profile and the memoirs in the browser', () => {
     const seed = wonFirstConversation(DEFAULT_START.getTime());
     kit = await openGame('', {
       time: DEFAULT_START,
-      beforeGoto: seedStore(seed),
+      beforeGoto: (page) => seedPage(page, seed),
     });
     await kit.page.waitForSelector('#game[data-state="booted"]');
   });

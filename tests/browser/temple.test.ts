@@ -2,7 +2,7 @@
 // wheel, out to the hall and back in. Page time moves only when the test runs Playwright's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
-import { seedStore, templeOpen } from './seed';
+import { seedPage, templeOpen } from './seed';
 
 const SHOTS = '/tmp/wandrelo-temple';
 
@@ -51,7 +51,7 @@ describe('the temple in the browser', () => {
     const seed = templeOpen(DEFAULT_START.getTime());
     kit = await openGame('', {
       time: DEFAULT_START,
-      beforeGoto: seedStore(seed),
+      beforeGoto: (page) => seedPage(page, seed),
     });
     await kit.page.waitForSelector('#game[data-state="booted"]');
     await until(shown('MainHall/btn_lookmessage'), 'the main hall', 30_000, 250);

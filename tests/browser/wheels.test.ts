@@ -1,10 +1,8 @@
 // The treasure wheel, the gallery and the sign-in in the real page, as a new player finds them, and the
 // out-of-ingots popup for a player who has spent every ingot: clicks, the page's clock, screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Def } from '../../src/frameworks/Def';
-import { GameData } from '../../src/frameworks/GameData';
-import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
+import { outOfIngots, seedPage } from './seed';
 
 const SHOTS = '/tmp/wandrelo-wheels';
 
@@ -151,38 +149,13 @@ describe('a new player at the treasure wheel, the gallery and the sign-in', () =
   });
 });
 
-/**
- * The store of a player with no ingot left whose first contact waits for a reply, made by the game's
- * own state code in a headless game whose clock ends when the page's begins.
- */
-function brokeAndWaited(): Record<string, string> {
-  const { game, player } = newStoryGame(bestReply, { wallTime: DEFAULT_START.getTime() - 10 * 60 * 1000 });
-  GameData.setGuoChangIsPlay(true);
-  GameData.getPlayerData().guided = true;
-  player.playUntil(() => GameData.getTalkRoleList().some((r) => r.State === Def.STATE_WAIT_REPLY), 600);
-  GameData.getPlayerData().GoldNum = 0;
-  GameData.saveDataToFile();
-  const store: Record<string, string> = {};
-  for (const key of game.store.keys()) store[key] = game.store.getItem(key) ?? '';
-  game.dispose();
-  return store;
-}
-
 describe('a player out of ingots', () => {
   let kit: BrowserKit;
   const d = driver(() => kit);
 
   beforeAll(async () => {
-    const seed = brokeAndWaited();
-    kit = await openGame('', {
-      beforeGoto: async (page) => {
-        await page.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, seed);
-      },
-    });
+    const seed = outOfIngots(DEFAULT_START.getTime());
+    kit = await openGame('', { beforeGoto: (page) => seedPage(page, seed) });
     await d.boot(kit);
     await d.until(d.shown('MainHall btn_lookmessage'), 'the main hall', 30_000, 250);
     await d.tap('MainHall btn_lookmessage');
