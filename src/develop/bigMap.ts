@@ -72,12 +72,13 @@ const QUICK_CLEAN_ROWS: readonly number[] = [1, 19];
 const TYPE_SECONDS = 0.1;
 const NO_COIN_TIP = '铜币不足';
 const NOT_HERE_TIP = '当前场景下不允许打开';
+/** The coin fly: icons 1-6 are coins, 7-9 ingots. */
 const GOLD_ICONS = 9;
-/** The panel steps aside after its row's slide; it comes back this long after the dirt went or the item landed. */
+const COIN_ICONS = 6;
+/** The panel steps aside after its row's slide, and comes back this long after the dirt went or the item landed. */
 const PANEL_ASIDE_SECONDS = 0.6;
 const PANEL_BACK_AFTER_CLEAN = 0.3;
 const PANEL_BACK_AFTER_DROP = 0.6;
-const COIN_ICONS = 6;
 
 /** Where the character and his bubble stand for each director; 2 mirrors the character. */
 const DIRECTORS: Readonly<

@@ -1,4 +1,4 @@
-import { Button, comp, Label, node, prefab, ref } from '@engine';
+import { Button, comp, Label, node, prefab, ref, type SpriteFrame } from '@engine';
 import { GuideReward } from '../../../src/develop/GuideReward';
 import { frame, HEIGHT, INK, pic, pressable, text, VERMILION, WHITE, WIDTH } from '../../home/kit';
 import coinUrl from '../../home/currency/coin.svg?url';
@@ -10,6 +10,17 @@ import raysUrl from '../../home/opening/rays.svg?url';
 
 const PANEL = frame(panelUrl, 'popup/panel', 400, 440, 56);
 const PRIMARY = frame(primaryUrl, 'button/primary', 200, 72, 28);
+
+/** One currency of the reward: its picture over its count. */
+const amount = (name: string, x: number, icon: SpriteFrame, label: string) =>
+  node({
+    name,
+    x,
+    y: 10,
+    width: 160,
+    height: 120,
+    children: [pic('icon', icon, 0, 22, 72, 72), text(label, 'x0', 30, 0, -40, INK, { bold: true })],
+  });
 
 /** The temple's stage reward: "装修锦囊" with the coins and ingots the stage paid, and "领取". */
 export default prefab(
@@ -36,28 +47,8 @@ export default prefab(
           pic('rays', frame(raysUrl, 'opening/rays', 600, 600), 0, 40, 300, 300, { opacity: 90 }),
           text('title', '装修锦囊', 36, 0, 150, VERMILION, { bold: true }),
           text('tips', '土地公送来的修缮盘缠', 22, 0, 104, INK),
-          node({
-            name: 'coin',
-            x: -90,
-            y: 10,
-            width: 160,
-            height: 120,
-            children: [
-              pic('icon', frame(coinUrl, 'currency/coin', 64, 64), 0, 22, 72, 72),
-              text('coinlabel', 'x0', 30, 0, -40, INK, { bold: true }),
-            ],
-          }),
-          node({
-            name: 'gold',
-            x: 90,
-            y: 10,
-            width: 160,
-            height: 120,
-            children: [
-              pic('icon', frame(ingotUrl, 'currency/ingot', 64, 64), 0, 22, 72, 72),
-              text('goldlabel', 'x0', 30, 0, -40, INK, { bold: true }),
-            ],
-          }),
+          amount('coin', -90, frame(coinUrl, 'currency/coin', 64, 64), 'coinlabel'),
+          amount('gold', 90, frame(ingotUrl, 'currency/ingot', 64, 64), 'goldlabel'),
           pic('confirmBtn', PRIMARY, 0, -130, 220, 76, {
             components: [pressable()],
             children: [text('label', '领取', 32, 0, 3, WHITE, { bold: true })],
