@@ -317,16 +317,23 @@ export class Player {
     }
   }
 
-  /** Raises the reply frame and taps the reply with that text. */
-  async reply(reply: Reply): Promise<void> {
+  /**
+   * Raises the reply frame and taps the reply with that text. A gift that opens as the line arrives can
+   * take the taps (its popup loads while the page runs): then the gift is taken and the line answered again.
+   */
+  async reply(reply: Reply, line?: string): Promise<void> {
     const p = this.phone;
-    await this.takeGifts();
-    this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
-    await p.tap(`${TALK} btn_reply`, 400);
-    await p.tapText(`${TALK} choose_frame`, reply.text, 400);
-    if (await p.shown('ReCallUI')) {
-      await p.run(500);
-      await p.tap('ReCallUI btnCancle', 400);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await this.takeGifts();
+      this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
+      await p.tap(`${TALK} btn_reply`, 400);
+      await p.tapText(`${TALK} choose_frame`, reply.text, 400);
+      if (await p.shown('ReCallUI')) {
+        await p.run(500);
+        await p.tap('ReCallUI btnCancle', 400);
+      }
+      const newest = await this.newest();
+      if (line === undefined || newest?.kind !== 'left_talk' || newest.text !== line) return;
     }
   }
 
@@ -354,7 +361,7 @@ export class Player {
         1000,
       );
       const reply = pick(line);
-      await this.reply(reply);
+      await this.reply(reply, line.talk);
       made.push(reply);
     }
     // A gift offered with the last reply stands over what the decision brings.
