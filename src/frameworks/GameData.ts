@@ -80,6 +80,8 @@ import {
 import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
 import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import { services } from './gamedata/services';
+import { payStageReward } from './gamedata/stageReward';
+import { wipeStore } from './gamedata/storeWipe';
 import {
   COMPOSE_SECONDS,
   QUICK_COMPOSE_SECONDS,
@@ -467,6 +469,21 @@ export class GameData {
   /** Removes the task; not saved. */
   static deleteTaskDataFormList(taskId: number): void {
     removeTask(GameData.data.PlayerData, taskId);
+  }
+
+  /** Records a stage-reward row finished and pays it, in one save; false (nothing paid) when it ran before. */
+  static finishStageReward(rowId: number, coins: number, ingots: number): boolean {
+    const paid = payStageReward(GameData.data.PlayerData, rowId, coins, ingots);
+    if (paid === null) return false;
+    GameData.saveDataToFile();
+    GameData.bus().trigger('UPDATE_DIAMOND', { diamond_num: paid.gold, coin_num: paid.coin });
+    return true;
+  }
+
+  /** Empties the whole store and starts a new record in memory (not saved). */
+  static clearStore(): void {
+    wipeStore();
+    GameData.initData();
   }
 
   private static trackTaskArrival(taskId: number): void {
