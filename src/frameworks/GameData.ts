@@ -30,6 +30,7 @@ import {
 import { tripleVideoReward } from './gamedata/videoReward';
 import { outside } from './gamedata/outside';
 import { hasSavedGame, readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import { wipeStore } from './gamedata/storeWipe';
 import {
   backAbUserName,
   getAbtestName,
@@ -76,6 +77,7 @@ import {
   setFinishTaskLock,
   setFinishTaskState,
   setXunbaoReward,
+  finishStageReward,
 } from './gamedata/templeOps';
 import {
   addFriendRole,
@@ -239,9 +241,13 @@ export class GameData {
   }
 
   /** True once a record has been stored. */
-
-  /** True once a record has been stored. */
   static hasSavedGame = hasSavedGame;
+
+  /** Empties the whole store and starts a new record in memory (not saved). */
+  static clearStore(): void {
+    wipeStore();
+    GameData.initData();
+  }
 
   // ── account, player id, A/B group and the parts of the record (./gamedata/account) ──
   static registerAccount = registerAccount;
@@ -288,6 +294,7 @@ export class GameData {
 
   // ── treasure-wheel chests and temple tasks (./gamedata/templeOps) ──
   static setXunbaoReward = setXunbaoReward;
+  static finishStageReward = finishStageReward;
   static getXunbaoReward = getXunbaoReward;
   static getXunbaoRewardState = getXunbaoRewardState;
   static initRewardState = initRewardState;
