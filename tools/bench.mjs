@@ -47,6 +47,16 @@ if (existsSync('.bench/node.json')) {
 console.log('\n── Browser benchmarks (headless Chromium) ──');
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']).status !== 0) process.exit(1);
 const ms = (v, digits = 0) => `${v.toFixed(digits)} ms`;
+/** "JS 60.1 KB, pictures 3.8 KB, …; br 16, identity 15": bytes by kind, answers by encoding. */
+const served = ({ byKind, byEncoding }) =>
+  [
+    Object.entries(byKind)
+      .map(([k, b]) => `${k} ${(b / 1024).toFixed(1)} KB`)
+      .join(', '),
+    Object.entries(byEncoding)
+      .map(([e, n]) => `${e} ${n}`)
+      .join(', '),
+  ].join('; ');
 const BROWSER = [
   {
     script: 'bench/browser/renderer.mjs',
@@ -65,13 +75,13 @@ const BROWSER = [
     name: 'start-up, cold cache',
     rows: (r) => [
       [
-        'initial download before the loading bar starts (HTML, JS, CSS, gzipped)',
-        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files; JS ${(r.initial.js / 1024).toFixed(1)} KB)`,
+        'download before the loading bar starts, every request as served',
+        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files: ${served(r.initial)})`,
         '≤ 80 KB',
         r.initialKB,
         80,
       ],
-      ['requested by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
+      ['served by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
       [
         'the whole built game',
         `${r.buildMB.toFixed(2)} MB (${r.buildGzippedMB.toFixed(2)} MB gzipped)`,
