@@ -1,10 +1,10 @@
 import { Button, Label, registerComponent, Sprite, type Node } from '@engine';
 import { UIID } from '../../../config/Config';
 import { Lib } from '../../../frameworks/Lib';
+import { Utils } from '../../../frameworks/Utils';
 import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
 import { BaseUI } from '../../BaseUI';
-import { loadFrame } from '../../talk/loadFrame';
 import { popInPanel } from '../../talk/popIn';
 import { MATE_BUNDLE } from './LanYanZhiJiUI';
 import { canSharePicture, MATE_SHARE_TEXT, sharePicture } from './quizShare';
@@ -41,9 +41,13 @@ export class LanyzjResultUI extends BaseUI {
     const n = Lib.myRound(FIRST_MATE, LAST_MATE);
     this.mate = n;
     const sprite = this.rolespr;
-    loadFrame(String(n), MATE_BUNDLE, (frame) => {
-      if (sprite?.isValid) sprite.spriteFrame = frame;
-    });
+    Utils.loadFrame(
+      String(n),
+      (frame) => {
+        if (sprite?.isValid) sprite.spriteFrame = frame;
+      },
+      MATE_BUNDLE,
+    );
     if (this.rolename) this.rolename.string = SOUL_MATES[n] ?? '';
     if (this.closebtn) this.closebtn.active = false;
     this.unschedule(this.showClose);
