@@ -106,6 +106,30 @@ const BROWSER = [
     ],
   },
   {
+    script: 'bench/browser/pages.mjs',
+    name: 'in the browser',
+    rows: (r) => [
+      [
+        `saveDataToFile, the whole story, real localStorage (${r.storedChars} characters; JSON ${ms(r.parts.json, 2)}, sealing ${ms(r.parts.seal, 2)}, the write ${ms(r.parts.store, 2)})`,
+        `${ms(r.saveMs, 3)} median over ${r.runs} runs`,
+        '≤ 0.35 ms',
+        r.saveMs,
+        0.35,
+      ],
+      [
+        'loadDataFromFile, the same record',
+        `${ms(r.loadMs, 3)} median over ${r.runs} runs`,
+        '≤ 0.5 ms',
+        r.loadMs,
+        0.5,
+      ],
+      [
+        'bare pixi.js page (one rounded rectangle, one Chinese label): navigation → first drawn frame',
+        `${ms(r.pixiDrawnMs)} median over ${r.pixiRuns} runs`,
+      ],
+    ],
+  },
+  {
     script: 'bench/browser/conversation.mjs',
     name: 'conversation screen',
     rows: (r) => [
@@ -126,6 +150,7 @@ const BROWSER = [
     ],
   },
 ];
+const results = {};
 for (const b of BROWSER) {
   const out = run('node', [b.script], true);
   const line = (out.stdout ?? '').trim().split('\n').pop() ?? '';
@@ -144,11 +169,30 @@ for (const b of BROWSER) {
     rows.push({ name: b.name, figure: `skipped: ${result.skipped}`, budget: b.budget ?? '', verdict: '—' });
     continue;
   }
+  results[b.script] = result;
   for (const row of b.rows(result)) {
     if (row.length === 2) rows.push({ name: `${b.name}: ${row[0]}`, figure: row[1] });
     else if (row.length === 3) judged(b.name, row[0], b.budget, row[1], row[2]);
     else judged(`${b.name}: ${row[0]}`, row[1], row[2], row[3], row[4]);
   }
+}
+
+// The game's start-up against the bare pixi.js page of the same run.
+const startup = results['bench/browser/startup.mjs'];
+const pages = results['bench/browser/pages.mjs'];
+if (startup && pages) {
+  const ratio = startup.barShownMs / pages.pixiDrawnMs;
+  judged(
+    'start-up against a bare pixi.js page: navigation → the loading view drawn',
+    `${ms(startup.barShownMs)} = ${ratio.toFixed(2)}× its first frame (${ms(pages.pixiDrawnMs)})`,
+    '≤ 0.5×',
+    ratio,
+    0.5,
+  );
+  rows.push({
+    name: "start-up against a bare pixi.js page: navigation → the loading bar's first step",
+    figure: `${ms(startup.firstStepMs)} = ${(startup.firstStepMs / pages.pixiDrawnMs).toFixed(2)}× its first frame`,
+  });
 }
 
 const cols = ['name', 'figure', 'budget', 'verdict'];

@@ -118,6 +118,7 @@ try {
   const saved = await first.storageState();
   await first.close();
 
+  const barShown = [];
   const firstStep = [];
   const served = [];
   const encodings = new Map();
@@ -135,7 +136,8 @@ try {
     p.on('response', (r) => encodings.set(r.url(), r.headers()['content-encoding'] ?? 'identity'));
     await p.goto(server.url);
     await p.waitForFunction(() => window.__firstStep !== undefined, undefined, { timeout: 30_000 });
-    const step = await p.evaluate(() => window.__firstStep);
+    const [shownAt, step] = await p.evaluate(() => [window.__barShown, window.__firstStep]);
+    barShown.push(shownAt);
     firstStep.push(step);
     const button = p.locator('[data-name="MainHall"] [data-name="btn_lookmessage"]');
     await button.waitFor({ state: 'visible', timeout: 30_000 });
@@ -165,6 +167,7 @@ try {
   console.log(
     JSON.stringify({
       runs: RUNS,
+      barShownMs: median(barShown),
       firstStepMs: median(firstStep),
       hallMs: median(hall),
       shellMs: median(shell),
