@@ -147,6 +147,20 @@ const BROWSER = [
         r.p95,
         8,
       ],
+      [
+        'main-thread work per frame from a trace (script, style, layout, paint, input), dragging the conversation',
+        `${ms(r.trace.median, 1)} median, p95 ${ms(r.trace.p95, 1)}, over ${r.trace.frames} frames`,
+        '≤ 4 ms',
+        r.trace.median,
+        4,
+      ],
+      [
+        `main-thread work per frame from a trace, scrolling the feed (${r.feed.elements} elements)`,
+        `${ms(r.feed.median, 1)} median, p95 ${ms(r.feed.p95, 1)}, over ${r.feed.frames} frames`,
+        '≤ 4 ms',
+        r.feed.median,
+        4,
+      ],
     ],
   },
 ];
