@@ -2,12 +2,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adPictures } from './art/ads.mjs';
 import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
+import { wheelPictures } from './art/wheels.mjs';
+import { galleryPictures } from './art/gallery.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -16,6 +19,9 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...wheelPictures(),
+  ...galleryPictures(backgrounds()),
+  ...adPictures(),
   ...quizPictures(),
   'resources/load/bg': loadingBackground(),
 };

@@ -1,9 +1,14 @@
 // What each screen is opened with, by screen id: `openUI` takes the arguments of its id, and a
-// screen's `onShow` reads them as typed. A screen missing here is opened without arguments.
+// screen's `onShow` reads them as typed. A screen missing here takes what it is given and checks it.
 
 import type { UIID } from '../config/Config';
-import type { TableId } from '../frameworks/GameConfig';
 import type { GuideArgs } from '../ui/guide/GuideUI';
+import type { FriendIntroArgs } from '../ui/legacy/FriendIntroUI';
+import type { PopAdSuccessArgs } from '../ui/legacy/PopAdSuccessUI';
+import type { RedPackArgs } from '../ui/legacy/RedPackUI';
+import type { RoleIntroArgs } from '../ui/legacy/RoleIntroUI';
+import type { SharePopArgs } from '../ui/legacy/SharePopUI';
+import type { StopTalkArgs } from '../ui/legacy/StopTalkUI';
 import type { DetailInfoArgs } from '../ui/pop/DetailInfo';
 import type { LevelUpArgs } from '../ui/pop/LevelUpUI';
 import type { FailArgs } from '../ui/talk/FailUI';
@@ -15,29 +20,9 @@ export interface MainHallArgs {
   source?: string;
 }
 
-/** The reward popup after a shop video: the row and what it paid. */
-export interface PopAdSuccessArgs {
-  index: number;
-  num: number;
-}
-
-export interface RedPackArgs {
-  state: number;
-  diamond_num: number;
-  animation_func?: () => void;
-  close_func?: () => void;
-}
-
-export interface RoleIntroArgs {
-  role_id: TableId;
-  state: number;
-  callback?: () => void;
-}
-
-/** A conversation of a character, for the screens that show one. */
-export interface RoleTalkArgs {
-  role_id: TableId;
-  talk_id: TableId;
+/** The picture the picture viewer shows. */
+export interface LookPicArgs {
+  image_path: string;
 }
 
 export interface ScreenArgsMap {
@@ -51,8 +36,10 @@ export interface ScreenArgsMap {
   [UIID.PopAdSuccessUI]: PopAdSuccessArgs;
   [UIID.RedPackUI]: RedPackArgs;
   [UIID.RoleIntroUI]: RoleIntroArgs;
-  [UIID.StopTalkContentUI]: RoleTalkArgs;
-  [UIID.FriendIntroUI]: RoleTalkArgs;
+  [UIID.StopTalkContentUI]: StopTalkArgs;
+  [UIID.FriendIntroUI]: FriendIntroArgs;
+  [UIID.SharePopUI]: SharePopArgs;
+  [UIID.LookPicUI]: LookPicArgs;
   /** The tip's text. */
   [UIID.TipUI]: string;
   /** "msg" when the treasure wheel is opened from the conversation list. */

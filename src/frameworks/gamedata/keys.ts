@@ -34,8 +34,12 @@ export const SideKeys = {
   /** Retention markers the channel sets: first day, second-day return. */
   firstDay: 'qgusers_1days_QUARN',
   secondDay: 'qgusers_2daysretention_QUARN',
-  /** The treasure wheel's chest count. */
+  /** The treasure wheel's chest count: its spins of the day towards the four chests. */
   wheelCount: 'xunbaoTimesReward_QUARN',
+  /** Spins of the treasure wheel. */
+  wheelSpins: 'xunbaoTimes_QUARN',
+  /** Spins of the temple's coin wheel. */
+  coinWheelSpins: 'xunbaoTimes2_QUARN',
   /** The day of the last paid share of the main hall. */
   shareDay: 'hallShareDay_QUARN',
   /** "true" once the player has used the temple tab. */
@@ -44,6 +48,9 @@ export const SideKeys = {
   recorderPath: 'RecorderPath_QUARN',
   /** The QQ adapter's marker of a female player who watched a video to the end. */
   videoUser: 'users_video_successful',
+  /** Counters of the discovery screens' analytics (no suffix): scan sweeps, shake offers shown. */
+  scanTimes: 'scantimes',
+  shakeTimes: 'shaketimes',
 } as const;
 
 export type SideKey = (typeof SideKeys)[keyof typeof SideKeys];

@@ -1,19 +1,10 @@
-import {
-  Label,
-  Node,
-  ProgressBar,
-  registerComponent,
-  ScrollView,
-  Sprite,
-  type NodeTouchEvent,
-} from '@engine';
-import { Config, UIID } from '../../config/Config';
+import { Label, Node, ProgressBar, registerComponent, Sprite, type NodeTouchEvent } from '@engine';
+import { UIID } from '../../config/Config';
 import { SwitchConfig } from '../../config/SwitchConfig';
 import type { LineRecord, RoleRecord, TalkProgress } from '../../config/Data';
 import { Def, videoType } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { Lib } from '../../frameworks/Lib';
 import type {
   PlayerTalkReplyPayload,
   RoleLoverPayload,
@@ -31,11 +22,10 @@ import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 import { GuideHand } from './GuideHand';
-import { rowsState } from './talkLayout';
-import { FrameState, ReplyFrame } from './ReplyFrame';
-import { TalkScoreBar } from './TalkScoreBar';
+import { findTalkParts, type TalkParts } from './talkParts';
+import { FrameState } from './ReplyFrame';
 import { adsAfterReply, leaveWon, showLost, trackAnswered, trackScore } from './talkOutcome';
-import { TalkBubbleList, type LeftTalkData, type RightTalkData } from './TalkBubbleList';
+import { leftTalkData, portraitOf, type LeftTalkData, type RightTalkData } from './TalkBubbleList';
 
 export type { LeftTalkData, RightTalkData };
 
@@ -45,13 +35,6 @@ export interface TalkContentArgs {
   talk_id: TableId;
   showInfo?: unknown;
 }
-
-/** The free instant reply shows only when the line is further away than this. */
-const SECOND_MIN_WAIT = 3;
-/** The recall popup guards the first nine lines. */
-const RECALL_LAST_INDEX = 8;
-/** Scores at or below this are weak replies. */
-const RECALL_SCORE = 5;
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
@@ -81,10 +64,10 @@ export class TalkContentUI extends BaseUI {
   talk_config: Role_talk_list | null = null;
   /** The character and player bubbles made since the screen opened, in order. */
   get left_talk_sprite_list(): Node[] {
-    return this.bubbleList?.left ?? [];
+    return this.parts?.bubbles.left ?? [];
   }
   get right_talk_sprite_list(): Node[] {
-    return this.bubbleList?.right ?? [];
+    return this.parts?.bubbles.right ?? [];
   }
   /** Set by the instant replies: lines without replies follow at once until a line with replies. */
   isVisibleSecond = false;
@@ -93,29 +76,13 @@ export class TalkContentUI extends BaseUI {
   showInfo: unknown = undefined;
   /** The reply frame's state: 0 closed, 1-3 raised by that many rows (3 also for the wait panel). */
   get ext_num(): FrameState {
-    return this.replyFrame?.state ?? FrameState.Closed;
+    return this.parts?.frame.state ?? FrameState.Closed;
   }
   /** The navigation facade, kept when the screen opens. */
   GameMarger: GameMarger | null = null;
 
-  // ── nodes found by name ──
-  private talkView: Node | null = null;
-  private scroll: ScrollView | null = null;
-  private content: Node | null = null;
-  private btnSecond: Node | null = null;
-  private btnBreak: Node | null = null;
-  private labelName: Label | null = null;
-  private heartFrame: Node | null = null;
-  private chooseButtons: Node[] = [];
-  private btnReply: Node | null = null;
-  private btnHelp: Node | null = null;
-  private btnStop: Node | null = null;
-  private replyWait: Node | null = null;
-  private btnGift: Node | null = null;
-
-  private bubbleList: TalkBubbleList | null = null;
-  private scoreBar: TalkScoreBar | null = null;
-  private replyFrame: ReplyFrame | null = null;
+  /** The screen's nodes and parts, found and made when it first shows. */
+  private parts: TalkParts | null = null;
   private wired = false;
   private readonly guide = new GuideHand(() => this.alive());
 
@@ -138,7 +105,7 @@ export class TalkContentUI extends BaseUI {
     this.findNodes();
     this.clearBubbles();
     this.wire();
-    this.guide.show(this.btnReply);
+    this.guide.show(this.parts?.btnReply ?? null);
     this.subscribe();
 
     this.role_config = GameConfig.getRoleConfig(roleId);
@@ -156,7 +123,7 @@ export class TalkContentUI extends BaseUI {
     this.InitChooseFrame();
     this.InitTalkSpriteList();
     this.UpdateChooseFrame(true);
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.refreshTyping();
     this.scheduleOnce(() => this.SortTalkSpriteList(), 0.2);
     PlatformManager.getInstance().recorderManager();
@@ -182,9 +149,10 @@ export class TalkContentUI extends BaseUI {
 
   /** Name, score bar and heart. */
   InitTopFrame(): void {
-    if (this.labelName) this.labelName.string = this.role_config?.name ?? '';
+    const name = this.parts?.labelName;
+    if (name) name.string = this.role_config?.name ?? '';
     const config = this.talk_config;
-    this.scoreBar?.open(this.talk_data?.Lover ?? 0, config?.all_score ?? 0, config?.pass_score ?? null);
+    this.parts?.scoreBar.open(this.talk_data?.Lover ?? 0, config?.all_score ?? 0, config?.pass_score ?? null);
   }
 
   /** Rebuilds the history from the saved line records and puts a line without replies on its timer. */
@@ -196,7 +164,7 @@ export class TalkContentUI extends BaseUI {
       const line = this.lineAt(record.Index);
       if (!line) continue;
       if (line.system) this.CreateSystemTalkSprite(line.talk);
-      else this.CreateLeftTalkSprite(this.leftData(line, record.RoleTime));
+      else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, record.RoleTime));
       if (isSet(record.Choose)) {
         const reply = line.choose_list[record.Choose];
         if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: String(record.PlayerTime) });
@@ -211,30 +179,30 @@ export class TalkContentUI extends BaseUI {
   // ── bubbles ──
 
   CreateLeftTalkSprite(data: LeftTalkData): Node | null {
-    return this.bubbleList?.addLeft(data) ?? null;
+    return this.parts?.bubbles.addLeft(data) ?? null;
   }
 
   /** Fills a character's bubble; answers its height. */
   initLeftTalkSprite(bubble: Node, data: LeftTalkData): number {
-    return this.bubbleList?.fillLeft(bubble, data) ?? 0;
+    return this.parts?.bubbles.fillLeft(bubble, data) ?? 0;
   }
 
   CreateRightTlakSprite(data: RightTalkData): Node | null {
-    return this.bubbleList?.addRight(data, this.headIcon()) ?? null;
+    return this.parts?.bubbles.addRight(data, this.headIcon()) ?? null;
   }
 
   /** Fills a player's bubble; answers its height. */
   initRightTalkSprite(bubble: Node, data: RightTalkData): number {
-    return this.bubbleList?.fillRight(bubble, data, this.headIcon()) ?? 0;
+    return this.parts?.bubbles.fillRight(bubble, data, this.headIcon()) ?? 0;
   }
 
   CreateSystemTalkSprite(text: string): Node | null {
-    return this.bubbleList?.addSystem(text) ?? null;
+    return this.parts?.bubbles.addSystem(text) ?? null;
   }
 
   /** Scrolls the conversation area to its newest bubble over a second. */
   SortTalkSpriteList(): void {
-    this.bubbleList?.scrollToNewest();
+    this.parts?.bubbles.scrollToNewest();
   }
 
   // ── lines arriving ──
@@ -249,7 +217,7 @@ export class TalkContentUI extends BaseUI {
     if (!line) return;
     AudioMgr.getInstance().playEffect('message');
     if (line.system) this.CreateSystemTalkSprite(line.talk);
-    else this.CreateLeftTalkSprite(this.leftData(line, payload.time));
+    else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, payload.time));
     this.SortTalkSpriteList();
     this.UpdateChooseFrame(true);
     GameData.readTalkLine(this.role_id, this.talk_id);
@@ -264,14 +232,9 @@ export class TalkContentUI extends BaseUI {
 
   /** The free instant reply shows while the character composes a line more than 3 s away. */
   isVisibleSecondButton(): void {
-    const button = this.btnSecond;
+    const button = this.parts?.btnSecond;
     if (!button) return;
-    const role = this.role_data;
-    button.active =
-      role !== null &&
-      role.State === Def.STATE_REPLY &&
-      role.NextTime > Lib.GetTimeBySecond() + SECOND_MIN_WAIT &&
-      this.isCurrentTalk();
+    button.active = this.role_data !== null && GameData.instantReplyOffered(this.role_id, this.talk_id);
   }
 
   // ── the reply frame ──
@@ -283,22 +246,22 @@ export class TalkContentUI extends BaseUI {
 
   /** Refreshes the reply buttons 0.1 s from now; with texts, the labels and the help's hiding too. */
   UpdateChooseFrame(withTexts = false): void {
-    this.replyFrame?.refresh(withTexts);
+    this.parts?.frame.refresh(withTexts);
   }
 
   /** Moves the frame to a state; its end step lowers the shade and decides the offer and wait panel. */
   MoveChooseFrame(state: number): void {
-    this.replyFrame?.move(state);
+    this.parts?.frame.move(state);
   }
 
   /** Decides the reply bar's help offer ("免费去掉扣分选项"). */
   isVisibleHelpButton(closing: boolean): void {
-    this.replyFrame?.decideOffer(closing);
+    this.parts?.frame.decideOffer(closing);
   }
 
   /** The wait panel takes the frame while the player has nothing to answer here. */
   isVisibleReplyWait(): void {
-    this.replyFrame?.decideWait();
+    this.parts?.frame.decideWait();
   }
 
   // ── score and outcome ──
@@ -306,7 +269,7 @@ export class TalkContentUI extends BaseUI {
   OnUpdateRoleLover(payload: RoleLoverPayload): void {
     if (!GameConfig.sameId(payload.role_id, this.role_id)) return;
     const config = GameConfig.getRoleTalkById(payload.role_id, payload.talk_id);
-    this.scoreBar?.update(payload.lover, config?.all_score ?? 0);
+    this.parts?.scoreBar.update(payload.lover, config?.all_score ?? 0);
   }
 
   OnPlayerReplyTalk(payload: PlayerTalkReplyPayload): void {
@@ -319,7 +282,7 @@ export class TalkContentUI extends BaseUI {
     const reply = this.lineAt(payload.talk_index)?.choose_list[payload.choose];
     if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: payload.time });
     this.SortTalkSpriteList();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.isVisibleSecondButton();
     this.refreshTyping();
     this.trackMyReplayNum();
@@ -364,77 +327,41 @@ export class TalkContentUI extends BaseUI {
 
   // ── internals ──
 
-  /** Finds the screen's nodes by their names. */
+  /** Finds the screen's nodes by their names and makes its parts, once. */
   private findNodes(): void {
-    const root = this.talk_ui ?? this.node;
-    const at = (path: string): Node | null => root.find(path);
-    this.talkView = at('talk_view');
-    this.scroll = this.talkView?.getComponent(ScrollView) ?? null;
-    this.content = at('talk_view/view/content');
-    this.btnSecond = at('talk_view/btn_second');
-    this.btnBreak = at('top_frame/btn_break');
-    this.labelName = at('top_frame/label_name')?.getComponent(Label) ?? null;
-    this.heartFrame = at('top_frame/heart_frame');
-    this.chooseButtons = [1, 2, 3]
-      .map((i) => at('choose_frame/btn_choose_' + i))
-      .filter((n): n is Node => n !== null);
-    this.btnReply = at('choose_frame/btn_reply');
-    this.btnHelp = at('choose_frame/btn_help');
-    this.btnStop = at('choose_frame/btn_stop');
-    this.replyWait = at('choose_frame/reply_wait');
-    this.btnGift = this.replyWait?.getChildByName('btn_gift') ?? null;
-    this.scoreBar ??= new TalkScoreBar({
-      progress: this.newProgress,
-      number: this.scorelabel,
-      bar: this.jindubar,
-      heart: at('top_frame/heart_frame/heart_value/image_heart')?.getComponent(Sprite) ?? null,
-      heartNumber: at('top_frame/heart_frame/label_num')?.getComponent(Label) ?? null,
+    this.parts ??= findTalkParts(this.talk_ui ?? this.node, this, {
+      roleId: () => this.role_id,
+      talkId: () => this.talk_id,
+      role: () => this.role_data,
+      talkConfig: () => this.talk_config,
+      lastRecord: () => this.lastRecord(),
+      repliesOf: (index) => this.lineAt(index)?.choose_list ?? [],
+      current: () => this.isCurrentTalk(),
+      alive: () => this.alive(),
+      portraitTap: () => this.onPortraitTap(),
+      later: (fn, seconds) => this.scheduleOnce(fn, seconds),
     });
-    this.bubbleList ??= new TalkBubbleList(this.content, this.scroll, this.onPortraitTap, this);
-    this.replyFrame ??= new ReplyFrame(
-      {
-        frame: at('choose_frame'),
-        area: this.talkView,
-        content: this.content,
-        buttons: this.chooseButtons,
-        offer: this.btnReply?.getChildByName('btn_label') ?? null,
-        shade: at('choose_frame/touch_shade'),
-        wait: this.replyWait,
-        caption: this.replyLabel?.node ?? null,
-      },
-      {
-        hasRole: () => this.role_data !== null,
-        lastRecord: () => this.lastRecord(),
-        replies: () => {
-          const last = this.lastRecord();
-          return last ? (this.lineAt(last.Index)?.choose_list ?? []) : [];
-        },
-        waiting: () => this.role_data !== null && GameData.isWaiting(this.role_data),
-        current: () => this.isCurrentTalk(),
-        endIndex: () => this.talk_config?.end_index ?? null,
-      },
-      (fn, seconds) => this.scheduleOnce(fn, seconds),
-    );
   }
 
   /** Wires every touch of the screen once, however often it is shown. */
   private wire(): void {
-    if (this.wired) return;
+    const p = this.parts;
+    if (this.wired || !p) return;
     this.wired = true;
     const end = Node.EventType.TOUCH_END;
-    this.talkView?.on(end, () => this.MoveChooseFrame(0), this);
-    this.heartFrame?.on(Node.EventType.TOUCH_START, this.onHeartDown, this);
-    this.heartFrame?.on(end, this.onHeartUp, this);
-    this.heartFrame?.on(Node.EventType.TOUCH_CANCEL, this.onHeartUp, this);
-    this.btnHelp?.on(end, this.onHelpTap, this);
-    this.btnSecond?.on(end, this.onSecondTap, this);
-    this.btnBreak?.on(end, this.onBackTap, this);
-    this.chooseButtons.forEach((button, i) => button.on(end, () => this.onChooseTap(i), this));
-    this.btnGift?.on(end, this.onGiftTap, this);
-    this.btnStop?.on(end, this.onStopTap, this);
-    this.btnReply?.on(end, this.onReplyBarTap, this);
+    p.talkView?.on(end, () => this.MoveChooseFrame(FrameState.Closed), this);
+    p.heartFrame?.on(Node.EventType.TOUCH_START, this.onHeartDown, this);
+    p.heartFrame?.on(end, this.onHeartUp, this);
+    p.heartFrame?.on(Node.EventType.TOUCH_CANCEL, this.onHeartUp, this);
+    p.btnHelp?.on(end, this.onHelpTap, this);
+    p.btnSecond?.on(end, this.onSecondTap, this);
+    p.btnBreak?.on(end, this.onBackTap, this);
+    p.chooseButtons.forEach((button, i) => button.on(end, () => this.onChooseTap(i), this));
+    p.btnGift?.on(end, this.onGiftTap, this);
+    p.btnStop?.on(end, this.onStopTap, this);
+    p.btnReply?.on(end, this.onReplyBarTap, this);
     // The wait panel keeps taps from the reply buttons beneath it.
-    this.replyWait?.on(end, (e: NodeTouchEvent) => e.stopPropagation(), this);
+    p.replyWait?.on(end, (e: NodeTouchEvent) => e.stopPropagation(), this);
   }
 
   private subscribe(): void {
@@ -453,16 +380,16 @@ export class TalkContentUI extends BaseUI {
 
   /** Removes the bubbles of an earlier showing. */
   private clearBubbles(): void {
-    this.bubbleList?.clear();
+    this.parts?.bubbles.clear();
   }
 
   /** While the character composes its next line here, a typing bubble shows under the last one. */
   private refreshTyping(): void {
     const role = this.role_data;
-    if (!this.bubbleList || !role) return;
+    if (!this.parts || !role) return;
     const composing = role.State === Def.STATE_REPLY && this.isCurrentTalk();
-    const portrait = composing ? this.portraitOf(this.nextLine()) : '';
-    if (this.bubbleList.setTyping(composing, portrait)) this.SortTalkSpriteList();
+    const portrait = composing ? portraitOf(this.role_config, this.nextLine()) : '';
+    if (this.parts?.bubbles.setTyping(composing, portrait)) this.SortTalkSpriteList();
   }
 
   /** The game state times what a shown line sets off; a line with replies ends the instant run. */
@@ -479,21 +406,21 @@ export class TalkContentUI extends BaseUI {
   }
 
   private onHeartDown(): void {
-    this.scoreBar?.heartDown(this.talk_data?.Lover ?? 0);
+    this.parts?.scoreBar.heartDown(this.talk_data?.Lover ?? 0);
   }
 
   private onHeartUp(): void {
-    this.scoreBar?.heartUp();
+    this.parts?.scoreBar.heartUp();
   }
 
   private onHelpTap(): void {
     GameMarger.getInstance().OpenTalkHelpUI();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onStopTap(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onBackTap(): void {
@@ -531,38 +458,8 @@ export class TalkContentUI extends BaseUI {
     AudioMgr.getInstance().playEffect('btnclick');
     platform.openNotify();
     if (this.guide.take()) GameData.setGuided();
-    const last = this.lastRecord();
-    const config = this.talk_config;
-    if (last && config && last.Index === config.end_index - 1 && isSet(last.Choose)) {
-      GameMarger.getInstance().ShowTips('对话已结束');
-      return;
-    }
-    const count = last ? (this.lineAt(last.Index)?.choose_list.length ?? 0) : 0;
-    const frame = this.replyFrame;
-    if (frame?.offerShown) {
-      if (count === 1) return;
-      this.buyHelp();
-    } else if (this.ext_num === 0) {
-      // The wait panel as it is now: a line without replies may have set the character composing.
-      this.isVisibleReplyWait();
-      this.MoveChooseFrame(frame?.waitShown ? FrameState.ThreeRows : rowsState(count));
-    } else {
-      this.MoveChooseFrame(0);
-    }
-    if (count === 1) frame?.hideOffer();
+    if (this.parts?.gates.bar(this.talk_config?.end_index ?? null) === false) return;
     if (PlatformManager.CurrentPlatform === Platform.Oppo) this.SortTalkSpriteList();
-  }
-
-  /** The remove-wrong-replies help, paid by a video. */
-  private buyHelp(): void {
-    SDK.getInstance().ShowVideoAd((watched?: boolean) => {
-      if (!this.alive()) return;
-      const ok = watched === true || PlatformManager.CurrentPlatform === Platform.ANDROID;
-      GameData.setTalkRecordHelp(this.role_id, this.talk_id, 1);
-      this.UpdateChooseFrame(ok);
-      this.isVisibleHelpButton(this.ext_num === 0);
-      PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_bestanswer'));
-    }, videoType.talk_help);
   }
 
   private onChooseTap(index: number): void {
@@ -570,55 +467,7 @@ export class TalkContentUI extends BaseUI {
     const platform = PlatformManager.getInstance();
     platform.shark();
     platform.openNotify();
-    if (this.replyFrame?.shadeUp) return;
-    const last = this.lastRecord();
-    if (!last || !GameData.canReply(this.role_id, this.talk_id, last.Index)) return;
-    if (GameData.getNoteNum() < 1) {
-      GameMarger.getInstance().OpenPopNoteUI();
-      return;
-    }
-    const reply = this.lineAt(last.Index)?.choose_list[index];
-    if (!reply) return;
-    const line = last.Index;
-    if (
-      !Config.FirstRole.includes(this.role_id) &&
-      reply.score <= RECALL_SCORE &&
-      line <= RECALL_LAST_INDEX
-    ) {
-      UIMarger.getInstance().openUI(UIID.ReCallUI, {
-        callback: () => this.sendReply(line, index),
-        RoleId: this.role_id,
-        TalkId: this.talk_id,
-      });
-      return;
-    }
-    this.sendReply(line, index);
-  }
-
-  /** Hands a reply to the engine behind the shade; a refused reply lowers the shade again. */
-  private sendReply(line: number, choice: number): void {
-    if (!this.alive() || !GameData.canReply(this.role_id, this.talk_id, line)) return;
-    this.replyFrame?.setShade(true);
-    const sent = GameData.ReplyTalkRecord(this.role_id, this.talk_id, line, choice);
-    if (!sent && this.alive()) this.replyFrame?.setShade(false);
-  }
-
-  /** Portrait, name and text of a character's line: a group chat shows the speaking member. */
-  private leftData(line: TalkList, time: string): LeftTalkData {
-    const role = this.role_config;
-    const group = role?.group === true;
-    return {
-      icon: GameConfig.getResourcePath(group ? line.res_id : (role?.res_id ?? '')),
-      name: group ? line.name : (role?.name ?? ''),
-      text: line.talk,
-      time,
-    };
-  }
-
-  private portraitOf(line: TalkList | undefined): string {
-    const role = this.role_config;
-    const id = role?.group === true && line ? line.res_id : (role?.res_id ?? '');
-    return GameConfig.getResourcePath(id);
+    this.parts?.gates.choose(index);
   }
 
   /** The line the composing character sends next, when the tables say. */

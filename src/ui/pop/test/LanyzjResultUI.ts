@@ -1,9 +1,9 @@
 import { Button, Label, registerComponent, Sprite, type Node } from '@engine';
 import { UIID } from '../../../config/Config';
 import { Lib } from '../../../frameworks/Lib';
-import { Utils } from '../../../frameworks/Utils';
 import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
+import { Utils } from '../../../frameworks/Utils';
 import { BaseUI } from '../../BaseUI';
 import { popInPanel } from '../../talk/popIn';
 import { MATE_BUNDLE } from './LanYanZhiJiUI';
@@ -40,14 +40,7 @@ export class LanyzjResultUI extends BaseUI {
     AudioMgr.getInstance().playEffect('success');
     const n = Lib.myRound(FIRST_MATE, LAST_MATE);
     this.mate = n;
-    const sprite = this.rolespr;
-    Utils.loadFrame(
-      String(n),
-      (frame) => {
-        if (sprite?.isValid) sprite.spriteFrame = frame;
-      },
-      MATE_BUNDLE,
-    );
+    Utils.loadSprite(String(n), this.rolespr, MATE_BUNDLE);
     if (this.rolename) this.rolename.string = SOUL_MATES[n] ?? '';
     if (this.closebtn) this.closebtn.active = false;
     this.unschedule(this.showClose);
