@@ -63,15 +63,11 @@ export class Bundle {
   ): void {
     const [type, done] = this.args<T, T>(typeOrCb, cb);
     pending.run(async () => {
-      const fetch = this.fetchDeferred([clean(path)], type);
-      if (fetch) {
-        try {
-          await fetch;
-        } catch (e) {
-          const err = e instanceof Error ? e : new Error(String(e));
-          if (done) pending.call(() => done(err, null));
-          return;
-        }
+      const fetching = this.fetchDeferred([clean(path)], type);
+      const failed = fetching && (await fetching);
+      if (failed) {
+        if (done) pending.call(() => done(failed, null));
+        return;
       }
       const asset = this.find(path, type);
       if (!asset) {
@@ -95,18 +91,14 @@ export class Bundle {
     const [type, done] = this.args<T, T[]>(typeOrCb, cb);
     pending.run(async () => {
       const d = clean(dir);
-      const fetch = this.fetchDeferred(
+      const fetching = this.fetchDeferred(
         [...this.deferred.keys()].filter((p) => inFolder(p, d)),
         type,
       );
-      if (fetch) {
-        try {
-          await fetch;
-        } catch (e) {
-          const err = e instanceof Error ? e : new Error(String(e));
-          if (done) pending.call(() => done(err, null));
-          return;
-        }
+      const failed = fetching && (await fetching);
+      if (failed) {
+        if (done) pending.call(() => done(failed, null));
+        return;
       }
       const assets = this.inDir(dir, type);
       for (const a of assets) this.loaded.add(a);
@@ -167,11 +159,20 @@ export class Bundle {
     this.byPath.set(p, list);
   }
 
-  /** Fetches the deferred prefabs among the paths, when the type takes a prefab; null when none is. */
-  private fetchDeferred(paths: readonly string[], type: AssetType | undefined): Promise<unknown> | null {
+  /**
+   * Fetches the deferred prefabs among the paths, when the type takes a prefab: null when there is
+   * none to fetch, else the first failure once all have ended (null when all arrived).
+   */
+  private fetchDeferred(paths: readonly string[], type: AssetType | undefined): Promise<Error | null> | null {
     if (!takesPrefab(type)) return null;
     const waits = paths.filter((p) => this.deferred.has(p)).map((p) => this.fetchOne(p));
-    return waits.length === 0 ? null : Promise.all(waits);
+    if (waits.length === 0) return null;
+    return Promise.allSettled(waits).then((ends) => {
+      const failure = ends.find((end) => end.status === 'rejected');
+      if (!failure) return null;
+      const reason: unknown = failure.reason;
+      return reason instanceof Error ? reason : new Error(String(reason));
+    });
   }
 
   private fetchOne(path: string): Promise<void> {
