@@ -155,7 +155,7 @@ const BROWSER = [
         4,
       ],
       [
-        `main-thread work per frame from a trace, scrolling the feed (${r.feed.elements} elements)`,
+        `main-thread work per frame from a trace, scrolling the feed (${r.feed.elements} elements; a drag scrolls ${r.feed.scrolledPx} px)`,
         `${ms(r.feed.median, 1)} median, p95 ${ms(r.feed.p95, 1)}, over ${r.feed.frames} frames`,
         '≤ 4 ms',
         r.feed.median,

@@ -145,7 +145,11 @@ try {
   );
   const feedBox = await feedPage.locator('[data-name="GongYouCircleUI"]').first().boundingBox();
   const feedDrag = dragIn(feedPage, feedBox);
+  // Warm-up, and proof that a drag scrolls the feed: its first post moves with it.
+  const postY = async () => (await feed.boundingBox())?.y ?? 0;
+  const p0 = await postY();
   await feedDrag.drag(feedDrag.bottom, feedDrag.top);
+  const feedScrolledPx = Math.round(Math.abs((await postY()) - p0));
   await feedDrag.drag(feedDrag.top, feedDrag.bottom);
   const feedTrace = await tracedDrags(feedPage, feedDrag);
 
@@ -181,6 +185,7 @@ try {
       trace: { frames: talkTrace.length, median: at(talkTrace, 0.5), p95: at(talkTrace, 0.95) },
       feed: {
         elements: feedElements,
+        scrolledPx: feedScrolledPx,
         frames: feedTrace.length,
         median: at(feedTrace, 0.5),
         p95: at(feedTrace, 0.95),
