@@ -7,7 +7,8 @@
 import { Data } from '../config/Data';
 import { Lib } from './Lib';
 import { outside } from './gamedata/outside';
-import { hasSavedGame, readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import { hasSavedGame, readSavedGame } from './gamedata/savedGame';
+import { bindOperations, saveRecord } from './gamedata/operation';
 import {
   backAbUserName,
   getAbtestName,
@@ -185,12 +186,17 @@ export class GameData {
     return GameData.data;
   }
 
-  /** Writes the record to the store. False when the store refused; the game goes on in memory. */
+  /**
+   * Writes the record to the store, inside an operation once at its end. False when the store
+   * refused; the game goes on in memory.
+   */
   static saveDataToFile(): boolean {
-    // The first save of a new player marks the day the game was first played (seconds).
-    const player = GameData.data.PlayerData;
-    if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
-    return writeSavedGame(GameData.data);
+    return saveRecord(() => {
+      // The first save of a new player marks the day the game was first played (seconds).
+      const player = GameData.data.PlayerData;
+      if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
+      return GameData.data;
+    });
   }
 
   /**
@@ -404,3 +410,6 @@ export class GameData {
   static setTempleGuided = setTempleGuided;
   static isRetentionMarked = isRetentionMarked;
 }
+
+// Every entry point is one operation: whatever it calls, it saves once, at its end.
+bindOperations(GameData, ['initData', 'saveDataToFile', 'loadDataFromFile', 'hasSavedGame']);

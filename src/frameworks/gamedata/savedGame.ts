@@ -13,8 +13,6 @@ import { SaveKeys } from './keys';
 import { isSavedRecord } from './recordShape';
 import { ui } from './ui';
 
-export { keepAside };
-
 /** The tip of a save the store refused; shown once until a save is stored again. */
 export const SAVE_REFUSED_TIP = '存储空间不足，进度暂时无法保存';
 
@@ -39,7 +37,9 @@ export function commitWrites(writes: Writes): boolean {
     return true;
   }
   Log.warn(
-    result === 'journaled' ? '存档只写入了日志，下次读取时补上 =====>' : '存档写入失败，进度保留在内存 =====>',
+    result === 'journaled'
+      ? '存档只写入了日志，下次读取时补上 =====>'
+      : '存档写入失败，进度保留在内存 =====>',
   );
   if (result === 'refused' && refusalTold !== sys.localStorage) {
     refusalTold = sys.localStorage;
