@@ -2,10 +2,29 @@
 // concern keeps its entry points beside its helpers in a module under ./gamedata/ (one concern a
 // file); this class binds them under the names callers use. A new concern adds a module and a few
 // binding lines here. Every operation that changes the record saves it before it returns, unless its
-// comment says not.
+// comment says not. The modules import this class back and use it only inside their functions; the
+// bindings read function declarations, which exist before any module runs, so import order never
+// matters (a module that binds here must export `function`s, not `const`s).
 
-import { Data } from '../config/Data';
+import { Data, type ScanSlot } from '../config/Data';
+import type { TableId } from './GameConfig';
 import { Lib } from './Lib';
+import { registerPlayer, saveProfile } from './gamedata/account';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
+import { channelStore } from './gamedata/channelStore';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
+import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
+import { SideKeys } from './gamedata/keys';
+import { bumpCount } from './gamedata/online';
+import {
+  teachHelp,
+  teachOpenPacket,
+  teachReply,
+  teachReplyNow,
+  teachSeen,
+  teachStep,
+} from './gamedata/teach';
+import { tripleVideoReward } from './gamedata/videoReward';
 import { outside } from './gamedata/outside';
 import { hasSavedGame, readSavedGame } from './gamedata/savedGame';
 import { bindOperations, saveRecord } from './gamedata/operation';
@@ -21,36 +40,28 @@ import {
   registerAccount,
   setAbtestName,
   uuidMake,
-} from './gamedata/account';
+} from './gamedata/identity';
 import {
-  getGetDog,
-  getGuanZhuIsGet,
-  getGuoChangIsPlay,
   getLoginTime,
   getMapDate,
   getShangciAward,
-  getTrendsCircle,
   getUseMap,
-  getUseTest,
   getVideoRewardMap,
   getYaZiShizi,
   playEffect,
   playMusic,
-  setGetDog,
-  setGuanZhuIsGet,
   setGuided,
-  setGuoChangIsPlay,
   setInterstitialAdNum,
   setLevel,
   setLoginTime,
   setMapDate,
   setShangciAward,
-  setTrendsCircle,
   setUseMap,
-  setUseTest,
   setVideoRewardMap,
   setYaZiShizi,
   toggleSound,
+  getFlag,
+  setFlag,
 } from './gamedata/playerFlags';
 import {
   deleteTaskDataFormList,
@@ -153,7 +164,7 @@ import {
   setShakeTime,
   unLockScan,
   unLockShake,
-} from './gamedata/discovery';
+} from './gamedata/discoveryRecords';
 import {
   loginDataSave,
   onlineTime,
@@ -179,6 +190,8 @@ import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/m
 export class GameData {
   /** The live record, from load to exit. */
   static data: Data = new Data();
+  /** The channel adapters' side keys. */
+  static readonly channelStore = channelStore;
 
   /** A new record with all defaults becomes the live record. Not saved. */
   static initData(): Data {
@@ -245,16 +258,16 @@ export class GameData {
   static setUseMap = setUseMap;
   static getUseMap = getUseMap;
   static getMapDate = getMapDate;
-  static setGetDog = setGetDog;
-  static getGetDog = getGetDog;
-  static setTrendsCircle = setTrendsCircle;
-  static getTrendsCircle = getTrendsCircle;
-  static setGuoChangIsPlay = setGuoChangIsPlay;
-  static getGuoChangIsPlay = getGuoChangIsPlay;
-  static setUseTest = setUseTest;
-  static getUseTest = getUseTest;
-  static setGuanZhuIsGet = setGuanZhuIsGet;
-  static getGuanZhuIsGet = getGuanZhuIsGet;
+  static setGetDog = (value: boolean): void => setFlag('isDog', value);
+  static getGetDog = (): boolean => getFlag('isDog');
+  static setTrendsCircle = (value: boolean): void => setFlag('TrendsCircle', value);
+  static getTrendsCircle = (): boolean => getFlag('TrendsCircle');
+  static setGuoChangIsPlay = (value: boolean): void => setFlag('isPlayGuochang', value);
+  static getGuoChangIsPlay = (): boolean => getFlag('isPlayGuochang');
+  static setUseTest = (value: boolean): void => setFlag('isUseTest', value);
+  static getUseTest = (): boolean => getFlag('isUseTest');
+  static setGuanZhuIsGet = (value: boolean): void => setFlag('isGuanzhuReword', value);
+  static getGuanZhuIsGet = (): boolean => getFlag('isGuanzhuReword');
   static setGuided = setGuided;
   static setLoginTime = setLoginTime;
   static getLoginTime = getLoginTime;
@@ -409,6 +422,34 @@ export class GameData {
   static isTempleGuided = isTempleGuided;
   static setTempleGuided = setTempleGuided;
   static isRetentionMarked = isRetentionMarked;
+
+  // ── the ad and host popups' rewards (./gamedata/adRewards) ──
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
+
+  // ── the older screens (their rules in ./gamedata/) ──
+  static tripleVideoReward = (offer: number, amount: number): number =>
+    tripleVideoReward(GameData, offer, amount);
+  static unlockScanBoard = (): number => unlockScanBoard(GameData);
+  /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
+  static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
+  static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
+  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
+  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  static teachStep = () => teachStep(GameData);
+  static teachSeen = () => teachSeen(GameData);
+  static teachReply = (choice: number) => teachReply(GameData, choice);
+  static teachReplyNow = () => teachReplyNow(GameData);
+  static teachHelp = () => teachHelp(GameData);
+  static teachOpenPacket = () => teachOpenPacket(GameData);
+  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
+  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
+  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
+  /** Adds one to a discovery counter of the analytics and answers it. */
+  static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
 }
 
 // Every entry point is one operation: whatever it calls, it saves once, at its end.

@@ -1,49 +1,49 @@
-import { Log } from '../frameworks/Log';
+import { AndroidManager } from './AndroidManager';
+import { BaiduManager } from './BaiduManager';
+import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
-import { NullAdapter } from './NullAdapter';
+import { IOSManager } from './IOSManager';
+import { KKH5Manager } from './KKH5Manager';
+import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { QQGameManager } from './QQGameManager';
+import { SiSanJiuJiuManager } from './SiSanJiuJiuManager';
+import { VivoManager } from './VivoManager';
+import { WXManager } from './WXManager';
 
-function notBuiltYet(adapter: string): PlatformAdapter {
-  Log.warn(`${adapter} 尚未接入，使用空平台适配器`);
-  return new NullAdapter(`${adapter} 尚未接入`);
-}
-
-/**
- * One factory per channel adapter; the channel switch creates its adapter only through these.
- * A channel whose adapter is not in the game yet gets the do-nothing adapter.
- */
+/** One factory per channel adapter; the channel switch creates its adapter only through these. */
 export const channelAdapters = {
   createEditorManager(): PlatformAdapter {
     return new EditorManager();
   },
   createWXManager(): PlatformAdapter {
-    return notBuiltYet('WXManager');
+    return new WXManager();
   },
   createByteDanceManager(): PlatformAdapter {
-    return notBuiltYet('ByteDanceManager');
+    return new ByteDanceManager();
   },
   createQQGameManager(): PlatformAdapter {
-    return notBuiltYet('QQGameManager');
+    return new QQGameManager();
   },
   createAndroidManager(): PlatformAdapter {
-    return notBuiltYet('AndroidManager');
+    return new AndroidManager();
   },
   createIOSManager(): PlatformAdapter {
-    return notBuiltYet('IOSManager');
+    return new IOSManager();
   },
   createVivoManager(): PlatformAdapter {
-    return notBuiltYet('VivoManager');
+    return new VivoManager();
   },
   createOppoManager(): PlatformAdapter {
-    return notBuiltYet('OppoManager');
+    return new OppoManager();
   },
   createBaiduManager(): PlatformAdapter {
-    return notBuiltYet('BaiduManager');
+    return new BaiduManager();
   },
   createKKH5Manager(): PlatformAdapter {
-    return notBuiltYet('KKH5Manager');
+    return new KKH5Manager();
   },
   createSiSanJiuJiuManager(): PlatformAdapter {
-    return notBuiltYet('SiSanJiuJiuManager');
+    return new SiSanJiuJiuManager();
   },
 };

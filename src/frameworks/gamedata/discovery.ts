@@ -1,182 +1,65 @@
-// The discovery records: the shake's offered role and wait, the scan board and its periods (helpers
-// in ./feed). Operations save before they return, unless marked.
+// The discovery screens' rules over the scan and shake records: which characters may be drawn, and
+// the invite reward of the scan board. The operations called announce their own changes.
 
-import { Config } from '../../config/Config';
-import { type ScanData, ScanSlot, type ShakeData } from '../../config/Data';
-import { GameConfig, type TableId } from '../GameConfig';
-import { GameData } from '../GameData';
-import { Lib } from '../Lib';
-import { Log } from '../Log';
-import { makeRole } from './contacts';
-import { freePositions, pickOne, scanList, scanPool, shakePool } from './feed';
+import { GameConfig } from '../GameConfig';
+import type { GameData } from '../GameData';
 
-export function getShakeData(): ShakeData {
-  return GameData.data.RoleData.ShakeData;
+/**
+ * A pool id may be drawn only when the tables have its character with a first conversation, so that
+ * it can join the contacts (the pools name more characters than the tables hold).
+ */
+export function canJoin(roleId: number): boolean {
+  const role = GameConfig.data.find((r) => GameConfig.sameId(r.id, roleId));
+  return role !== undefined && role.role_talk_list.some((talk) => GameConfig.sameId(talk.talk_id, 1));
 }
 
-/** 0 until the player's first reply. */
-export function getShakeLock(): number {
-  return GameData.data.RoleData.ShakeData.IsLock;
-}
-
-/** Not saved. */
-export function unLockShake(): void {
-  GameData.data.RoleData.ShakeData.IsLock = 1;
-}
-
-export function getNextShakeTime(): number {
-  return GameData.data.RoleData.ShakeData.NextTime;
-}
-
-/** The role on offer; 0 for none. */
-export function getShakeRole(): number {
-  return GameData.data.RoleData.ShakeData.RoleId;
-}
-
-export function getShakeNum(): number {
-  return GameData.data.RoleData.ShakeData.ShakeNum;
-}
-
-/** The shake roles the player does not have, in list order, or null. */
-export function getShakePoolRole(): number[] | null {
-  return shakePool(GameData.data);
-}
-
-/** Puts a random role of the pool on offer and answers it; nothing with an empty pool. */
-export function randomShakeRole(): number | undefined {
-  const pool = shakePool(GameData.data);
-  if (pool === null) {
-    Log.warn('Error:Shake Pool is Null');
-    return undefined;
+/** Saves once at the end. Makes every character of the scan board a contact on conversation 1; answers how many joined. */
+export function unlockScanBoard(game: typeof GameData): number {
+  const ids = game.getScanRole().map((slot) => slot.role_id);
+  let joined = 0;
+  for (const id of ids) {
+    if (game.getRoleById(id) !== null) continue;
+    game.acquireScanRole(id);
+    if (game.getRoleById(id) === null) continue;
+    game.setCurrentTalkId(id, 1);
+    joined++;
   }
-  const roleId = pickOne(pool);
-  GameData.data.RoleData.ShakeData.RoleId = roleId;
-  GameData.saveDataToFile();
-  return roleId;
+  if (joined > 0) game.saveDataToFile();
+  return joined;
 }
 
-/** The offered role becomes a contact; the next shake waits. */
-export function acquireShakeRole(roleId: TableId): void {
-  if (makeRole(roleId, 1) === null) {
-    Log.warn('Error: Shake Create Role Defeated');
-    return;
-  }
-  const shake = GameData.data.RoleData.ShakeData;
-  shake.ShakeNum += 1;
-  shake.NextTime = Lib.GetTimeBySecond() + Config.ShakeTime;
-  shake.RoleId = 0;
-  GameData.saveDataToFile();
-}
+/** Ingots of a character's next conversation bought from its introduction, unless its pack was bought. */
+export const NEXT_TALK_PRICE = 100;
 
-/** Not saved. */
-export function nextShakeTime(): void {
-  GameData.data.RoleData.ShakeData.NextTime = Lib.GetTimeBySecond() + Config.ShakeTime;
-}
+/** What buying a character's next conversation came to. */
+export type NextTalkResult = 'started' | 'short' | 'none';
 
-export function reduceShakeTime(seconds: number): void {
-  GameData.data.RoleData.ShakeData.NextTime -= seconds;
-  GameData.saveDataToFile();
-}
-
-export function resetShakeRole(): void {
-  const shake = GameData.data.RoleData.ShakeData;
-  shake.RoleId = 0;
-  shake.NextTime = 0;
-  GameData.saveDataToFile();
-}
-
-export function setShakeTime(time: number): void {
-  const shake = GameData.data.RoleData.ShakeData;
-  shake.NextTime = time;
-  shake.RoleId = 0;
-  GameData.saveDataToFile();
-}
-
-export function getScanData(): ScanData {
-  return GameData.data.RoleData.ScanData;
-}
-
-/** A new scanning period is allowed from then on. */
-export function getNextScanTime(): number {
-  return GameData.data.RoleData.ScanData.NextTime;
-}
-
-/** Not saved. */
-export function setNextTime(time: number): void {
-  GameData.data.RoleData.ScanData.NextTime = time;
-}
-
-export function getScanNum(): number {
-  return GameData.data.RoleData.ScanData.ScanNum;
-}
-
-/** The board. */
-export function getScanRole(): ScanSlot[] {
-  return GameData.data.RoleData.ScanData.ScanRoleArray;
-}
-
-export function getScanLock(): number {
-  return GameData.data.RoleData.ScanData.IsLock;
-}
-
-/** Not saved. */
-export function unLockScan(): void {
-  GameData.data.RoleData.ScanData.IsLock = 1;
-}
-
-/** The ingot price of a role of the scan list, or null. */
-export function getScanExpendDiamond(roleId: TableId): number | null {
-  const entry = scanList(GameData.data).find((e) => GameConfig.sameId(e.role_id, roleId));
-  if (entry === undefined) {
-    Log.warn('Error Not Find Role :' + roleId);
-    return null;
-  }
-  return entry.diamond;
-}
-
-/** The scan roles the player does not have and that are not on the board, in list order, or null. */
-export function getScanPoolRole(): number[] | null {
-  return scanPool(GameData.data);
+/** The next conversation's number of a contact; null without the contact or that conversation. */
+export function nextTalkId(game: typeof GameData, roleId: number): number | null {
+  const role = game.getRoleById(roleId);
+  if (role === null) return null;
+  const next = role.CurTalkId + 1;
+  return GameConfig.getRoleTalkById(roleId, next) !== null && game.getTalkById(roleId, next) === null
+    ? next
+    : null;
 }
 
 /**
- * One scan: three per period, each placing a random role of the pool at a random free position;
- * the third starts the wait. The raised count is saved whatever the scan places.
+ * Starts a contact's next conversation for `price` ingots: nothing is paid when there is no such
+ * conversation to start, and nothing starts when the player cannot pay.
  */
-export function randomScanRole(): ScanSlot | undefined {
-  const scan = GameData.data.RoleData.ScanData;
-  scan.ScanNum += 1;
-  if (scan.ScanNum === 3) scan.NextTime = Lib.GetTimeBySecond() + Config.ScanTime;
-  const pool = scan.ScanNum > 3 ? null : scanPool(GameData.data);
-  const free = freePositions(scan.ScanRoleArray);
-  if (pool === null || free.length === 0) {
-    GameData.saveDataToFile();
-    return undefined;
-  }
-  const slot = new ScanSlot(pickOne(pool), pickOne(free));
-  scan.ScanRoleArray.push(slot);
-  GameData.saveDataToFile();
-  return slot;
+export function startNextTalk(game: typeof GameData, roleId: number, price: number): NextTalkResult {
+  const next = nextTalkId(game, roleId);
+  if (next === null) return 'none';
+  if (price > 0 && !game.ConsumeGold(price)) return 'short';
+  return game.createTalkById(roleId, next) === null ? 'none' : 'started';
 }
 
-/** A role of the board becomes a contact; the board and the count start again. */
-export function acquireScanRole(roleId: TableId): void {
-  const scan = GameData.data.RoleData.ScanData;
-  const at = scan.ScanRoleArray.findIndex((slot) => GameConfig.sameId(slot.role_id, roleId));
-  if (at >= 0) scan.ScanRoleArray.splice(at, 1);
-  if (makeRole(roleId, 1) === null) {
-    Log.warn('Error: Scan Create Role Defeated');
-    GameData.saveDataToFile();
-    return;
-  }
-  GameData.resetScanRoleArray();
-}
-
-export function resetScanRoleArray(): void {
-  const scan = GameData.data.RoleData.ScanData;
-  scan.ScanRoleArray = [];
-  scan.ScanNum = 0;
-  scan.NextTime = 0;
-  scan.ScanAd = 0;
-  GameData.saveDataToFile();
+/** Unlocks a scanned character for its scan price; nothing is paid for one that cannot join. */
+export function buyScanRole(game: typeof GameData, roleId: number): 'joined' | 'short' | 'none' {
+  const price = game.getScanExpendDiamond(roleId);
+  if (price === null || !canJoin(roleId) || game.getRoleById(roleId) !== null) return 'none';
+  if (!game.ConsumeGold(price)) return 'short';
+  game.acquireScanRole(roleId);
+  return game.getRoleById(roleId) === null ? 'none' : 'joined';
 }

@@ -8,7 +8,8 @@ import { GameData } from '../GameData';
 import { mapById, mapInUse, ownMap, useMap } from './backgrounds';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
-type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword' | 'guided';
+export type PlayerFlag =
+  'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword' | 'guided';
 
 /** A pair of flags indexed 0 or 1, missing in older records. */
 type FlagPair = 'videoRewardMap' | 'yazishiziReward';
@@ -44,49 +45,14 @@ export function getMapDate(id: number): MapEntry | null {
   return mapById(GameData.data.PlayerData, id);
 }
 
+/** Sets a plain flag of the player part and saves. */
 export function setFlag(field: PlayerFlag, value: boolean): void {
   GameData.data.PlayerData[field] = value;
   GameData.saveDataToFile();
 }
 
-export function setGetDog(value: boolean): void {
-  setFlag('isDog', value);
-}
-
-export function getGetDog(): boolean {
-  return GameData.data.PlayerData.isDog;
-}
-
-export function setTrendsCircle(value: boolean): void {
-  setFlag('TrendsCircle', value);
-}
-
-export function getTrendsCircle(): boolean {
-  return GameData.data.PlayerData.TrendsCircle;
-}
-
-export function setGuoChangIsPlay(value: boolean): void {
-  setFlag('isPlayGuochang', value);
-}
-
-export function getGuoChangIsPlay(): boolean {
-  return GameData.data.PlayerData.isPlayGuochang;
-}
-
-export function setUseTest(value: boolean): void {
-  setFlag('isUseTest', value);
-}
-
-export function getUseTest(): boolean {
-  return GameData.data.PlayerData.isUseTest;
-}
-
-export function setGuanZhuIsGet(value: boolean): void {
-  setFlag('isGuanzhuReword', value);
-}
-
-export function getGuanZhuIsGet(): boolean {
-  return GameData.data.PlayerData.isGuanzhuReword;
+export function getFlag(field: PlayerFlag): boolean {
+  return GameData.data.PlayerData[field];
 }
 
 /** The player has tapped the reply bar once: the guide hand is gone for good. */

@@ -36,7 +36,9 @@ export function buyObj(index: number): void {
       );
       break;
     case 'share':
-      services.share(() => grantShopRow(row));
+      services.share((ok) => {
+        if (ok !== false) grantShopRow(row);
+      });
       break;
     case 'gold':
       if (!spendGold(row.expend.num ?? 0)) {

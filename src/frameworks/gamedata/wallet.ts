@@ -124,26 +124,28 @@ export function getAllNoteTime(): number {
   return period - GameData.getNextNoteTime() + (cap - player.NoteNum - 1) * period;
 }
 
-export function addGold(amount: unknown): boolean {
-  const n = wholeAmount('EarnGold', amount);
+/** Adds a whole amount to a count, announces the new count; false (logged) for a bad amount or sum. */
+function addTo(field: 'GoldNum' | 'NoteNum', amount: unknown): boolean {
+  const caller = field === 'GoldNum' ? 'EarnGold' : 'EarnNote';
+  const n = wholeAmount(caller, amount);
   if (n === null) return false;
   const player = GameData.data.PlayerData;
-  const sum = safeSum('EarnGold', player.GoldNum, n);
+  const sum = safeSum(caller, player[field], n);
   if (sum === null) return false;
-  player.GoldNum = sum;
-  bus().trigger('UPDATE_DIAMOND', { diamond_num: sum });
+  player[field] = sum;
+  if (field === 'GoldNum') bus().trigger('UPDATE_DIAMOND', { diamond_num: sum });
+  else bus().trigger('UPDATE_NOTE', { note_num: sum });
   return true;
 }
 
+/** `EarnGold` without the save. */
+export function addGold(amount: unknown): boolean {
+  return addTo('GoldNum', amount);
+}
+
+/** `EarnNote` without the save. */
 export function addNotes(amount: unknown): boolean {
-  const n = wholeAmount('EarnNote', amount);
-  if (n === null) return false;
-  const player = GameData.data.PlayerData;
-  const sum = safeSum('EarnNote', player.NoteNum, n);
-  if (sum === null) return false;
-  player.NoteNum = sum;
-  bus().trigger('UPDATE_NOTE', { note_num: sum });
-  return true;
+  return addTo('NoteNum', amount);
 }
 
 /** `ConsumeGold` without the save. */

@@ -81,8 +81,8 @@ export class LevelUpUI extends BaseUI {
     this.shareRewordBtn?.on(Button.EVENT_CLICK, this.onShare, this);
   }
 
-  override onShow(args?: unknown): void {
-    const given = (args as Partial<LevelUpArgs> | undefined)?.level;
+  override onShow(args?: Partial<LevelUpArgs>): void {
+    const given = args?.level;
     this.memoir = given !== undefined && given !== null;
     this.level = this.memoir ? Number(given) : GameData.data.playerLevel;
     this.unschedule(this.regrow);
@@ -171,7 +171,8 @@ export class LevelUpUI extends BaseUI {
 
   /** Each share the channel reports pays 10 ingots, as often as the player shares. */
   private onShare(): void {
-    PlatformManager.getInstance().share({ ...SHARE }, () => {
+    PlatformManager.getInstance().share({ ...SHARE }, (ok) => {
+      if (ok === false) return; // the host reported a failed share
       GameData.EarnGold(SHARE_REWARD);
       if (this.isValid) this.playGoldGetAni();
     });

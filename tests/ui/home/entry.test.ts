@@ -301,6 +301,18 @@ describe('the main hall', () => {
     expect(sys.localStorage.getItem(SHARE_DAY_KEY)).toBe(Lib.nowTime());
   });
 
+  it('a share the host reports as failed pays nothing and spends nothing of the day', async () => {
+    const hall = await openHall();
+    const gold = GameData.getGoldNum();
+    tap(hall.shareRewordBtn!);
+    const call = current()
+      .adapter.calls.filter((c) => c.op === 'share')
+      .pop();
+    (call?.args[1] as (ok?: boolean) => void)(false);
+    expect(GameData.getGoldNum()).toBe(gold);
+    expect(sys.localStorage.getItem(SHARE_DAY_KEY)).toBeNull();
+  });
+
   it('its picture nodes carry sprites', async () => {
     const hall = await openHall();
     for (const s of [hall.background, hall.headicon, hall.roleSpr]) expect(s).toBeInstanceOf(Sprite);
