@@ -8,6 +8,8 @@ export const SaveKeys = {
   redPackets: 'REDPACKET_QUARN',
   /** A stored record that could not be read, kept as it was; later ones go to "_2", "_3", ... */
   unreadableRecord: 'NEWGAMESAVE_UNREADABLE_QUARN',
+  /** A stored record some of whose fields had to be mended, kept as it was stored, the same way. */
+  mendedRecord: 'NEWGAMESAVE_MENDED_QUARN',
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
   /** The name and the red packets stored beside an unreadable record, kept under the record's slot. */

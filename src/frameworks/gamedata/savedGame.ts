@@ -10,7 +10,7 @@ import { Lib } from '../Lib';
 import { Log } from '../Log';
 import { asideSlot, commit, keepAside, recoverJournal, storedText, type Writes } from './journal';
 import { SaveKeys } from './keys';
-import { isSavedRecord } from './recordShape';
+import { checkRecord, checkRedPackets } from './recordShape';
 import { ui } from './ui';
 
 /** The tip of a save the store refused; shown once until a save is stored again. */
@@ -56,8 +56,8 @@ export function writeSavedGame(data: Data): boolean {
 function readRedPackets(text: string | null): RedPacket[] {
   if (text === null || text === '') return [];
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed as RedPacket[];
+    const packets = checkRedPackets(JSON.parse(text));
+    if (packets !== null) return packets;
   } catch {
     // kept aside below
   }
@@ -76,7 +76,12 @@ function openRecord(sealed: string): Data | string {
   } catch {
     return '不是JSON';
   }
-  return isSavedRecord(parsed) ? parsed : '不是存档记录';
+  const checked = checkRecord(parsed);
+  if (checked === null) return '不是存档记录';
+  // The record as it was stored stays aside: what was mended is not lost either.
+  if (checked.mended > 0 && !keepAside(SaveKeys.mendedRecord, sealed))
+    Log.warn('修正前的存档无法另存 =====>');
+  return checked.record;
 }
 
 /**
