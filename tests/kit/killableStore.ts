@@ -21,6 +21,12 @@ export class KillableStore extends MemoryStore {
     return this.writes.length;
   }
 
+  /** How many times the save journal was written since write number `from`. */
+  journalWritesSince(from: number): number {
+    return this.writes.slice(from).filter(([key, value]) => key === 'SAVEJOURNAL_QUARN' && value !== null)
+      .length;
+  }
+
   override setItem(key: string, value: string): boolean {
     if (this.dead()) return true;
     const ok = super.setItem(key, value);
