@@ -170,12 +170,21 @@ describe('a store that refuses a save part-way', () => {
     store.refuseWrites = true;
     expect(GameData.saveDataToFile()).toBe(false);
     expect(GameData.saveDataToFile()).toBe(false);
-    expect(tips.mock.calls).toEqual([['存储空间不足，进度暂时无法保存']]);
+    expect(tips.mock.calls).toEqual([['存档无法保存，关闭游戏后进度将会丢失']]);
     store.refuseWrites = false;
     expect(GameData.saveDataToFile()).toBe(true);
     store.refuseWrites = true;
     GameData.saveDataToFile();
     expect(tips).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the player once when the store lives in memory only, the game saving there as usual', () => {
+    const store = new MemoryStore();
+    sys.setStore(store, true);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(tips.mock.calls).toEqual([['存档无法保存，关闭游戏后进度将会丢失']]);
+    expect(loadFrom(store)).toEqual(snapshot());
   });
 });
 

@@ -14,7 +14,7 @@ import { checkRecord, checkRedPackets } from './recordShape';
 import { ui } from './ui';
 
 /** The tip of a save the store refused; shown once until a save is stored again. */
-export const SAVE_REFUSED_TIP = '存储空间不足，进度暂时无法保存';
+export const SAVE_REFUSED_TIP = '存档无法保存，关闭游戏后进度将会丢失';
 
 /** The store the player was told of (told once a store, until it takes a save again). */
 let refusalTold: unknown = null;
@@ -29,23 +29,28 @@ export function savedGameWrites(data: Data): Writes {
   ]);
 }
 
-/** Stores a set of writes whole or not at all; the player hears once when the store refuses. */
+/**
+ * Stores a set of writes whole or not at all. The player hears once when the store refuses, or
+ * when it lives in memory only (a save there is true but lost on exit).
+ */
 export function commitWrites(writes: Writes): boolean {
   const result = commit(writes);
-  if (result === 'applied') {
+  if (result === 'applied' && !sys.storeInMemoryOnly) {
     refusalTold = null;
     return true;
   }
-  Log.warn(
-    result === 'journaled'
-      ? '存档只写入了日志，下次读取时补上 =====>'
-      : '存档写入失败，进度保留在内存 =====>',
-  );
-  if (result === 'refused' && refusalTold !== sys.localStorage) {
+  if (result !== 'applied') {
+    Log.warn(
+      result === 'journaled'
+        ? '存档只写入了日志，下次读取时补上 =====>'
+        : '存档写入失败，进度保留在内存 =====>',
+    );
+  }
+  if (result !== 'journaled' && refusalTold !== sys.localStorage) {
     refusalTold = sys.localStorage;
     ui.showTips(SAVE_REFUSED_TIP);
   }
-  return false;
+  return result === 'applied';
 }
 
 /** Writes the three keys together. False when the store did not take them all; the live record is never touched. */

@@ -35,15 +35,15 @@ function osOf(ua: string): OsName {
   return 'Unknown';
 }
 
-function browserStore(win: Window): KeyValueStore {
+function installBrowserStore(win: Window): void {
   try {
-    const backend = win.localStorage;
-    if (backend) return new SafeStore(backend);
+    const backend: KeyValueStore | null = win.localStorage ? new SafeStore(win.localStorage) : null;
+    if (backend) return sys.setStore(backend);
   } catch {
     // storage switched off (a private window, a sandboxed frame): keep it in memory
   }
   console.warn('本地存储不可用，进度只保存在内存中');
-  return new MemoryStore();
+  sys.setStore(new MemoryStore(), true);
 }
 
 /** A remote picture's size, by loading it as an image. */
@@ -69,7 +69,7 @@ export function startBrowserEngine(
   const win = doc.defaultView ?? window;
   const v = options.view ?? view;
 
-  sys.setStore(browserStore(win));
+  installBrowserStore(win);
   sys.isBrowser = true;
   sys.os = osOf(win.navigator.userAgent);
 
