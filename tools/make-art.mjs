@@ -9,6 +9,8 @@ import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
+import { wheelPictures } from './art/wheels.mjs';
+import { galleryPictures } from './art/gallery.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -17,6 +19,8 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...wheelPictures(),
+  ...galleryPictures(backgrounds()),
   ...adPictures(),
   ...quizPictures(),
   'resources/load/bg': loadingBackground(),

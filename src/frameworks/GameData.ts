@@ -13,7 +13,10 @@ import { registerPlayer, saveProfile } from './gamedata/account';
 import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
 import { channelStore } from './gamedata/channelStore';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
+import * as gallery from './gamedata/gallery';
 import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
+import * as signin from './gamedata/signin';
+import * as wheels from './gamedata/wheels';
 import { SideKeys } from './gamedata/keys';
 import { bumpCount } from './gamedata/online';
 import {
@@ -173,7 +176,14 @@ import {
   uploadOnlineTime,
   userOnlineTime,
 } from './gamedata/tick';
-import { buyInstantReply, canReply, instantReply, readTalkLine, showTalkLine } from './gamedata/reading';
+import {
+  buyInstantReply,
+  canReply,
+  instantReply,
+  instantReplyOffered,
+  readTalkLine,
+  showTalkLine,
+} from './gamedata/reading';
 import { isWaiting } from './gamedata/talk';
 import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import {
@@ -401,6 +411,7 @@ export class GameData {
   static readTalkLine = readTalkLine;
   static showTalkLine = showTalkLine;
   static instantReply = instantReply;
+  static instantReplyOffered = instantReplyOffered;
   static buyInstantReply = buyInstantReply;
   static canReply = canReply;
   /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
@@ -422,6 +433,22 @@ export class GameData {
   static isTempleGuided = isTempleGuided;
   static setTempleGuided = setTempleGuided;
   static isRetentionMarked = isRetentionMarked;
+
+  // ── prize wheels: spins, prizes, chests (./gamedata/wheels.ts) ──
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gamedata/gallery.ts, ./gamedata/signin.ts) ──
+  static readonly buyMap = gallery.buyMap;
+  static readonly claimSignDays = signin.claimSignDays;
 
   // ── the ad and host popups' rewards (./gamedata/adRewards) ──
   static takeShangciAward = takeShangciAward;

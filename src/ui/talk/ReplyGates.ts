@@ -1,6 +1,6 @@
-// The way of a tapped reply to the conversation engine: the shade, the note gate, the recall popup
-// for a weak reply on the first nine lines, the hand-over behind the shade; and the help the reply
-// bar sells for a video. Whether the line takes a reply is the game state's answer.
+// The reply bar's tap and the way of a tapped reply to the conversation engine: the shade, the note
+// gate, the recall popup for a weak reply on the first nine lines, the hand-over behind the shade;
+// and the help the reply bar sells for a video. Whether the line takes a reply is the game state's answer.
 
 import { Config, UIID } from '../../config/Config';
 import type { LineRecord } from '../../config/Data';
@@ -12,6 +12,7 @@ import { GameMarger } from '../../margers/GameMarger';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { FrameState, type ReplyFrame } from './ReplyFrame';
+import { rowsState } from './talkLayout';
 
 /** The recall popup guards the first nine lines. */
 const RECALL_LAST_INDEX = 8;
@@ -66,6 +67,34 @@ export class ReplyGates {
     this.frame.setShade(true);
     const sent = GameData.ReplyTalkRecord(host.roleId(), host.talkId(), line, choice);
     if (!sent && host.alive()) this.frame.setShade(false);
+  }
+
+  /**
+   * A tap on the reply bar: "对话已结束" once the last line is answered; else it buys the help while
+   * the offer shows, raises the closed frame (to the wait panel while the character composes) or
+   * closes the raised one. False when the tap stopped there.
+   */
+  bar(endIndex: number | null): boolean {
+    const frame = this.frame;
+    const last = this.host.lastRecord();
+    const answered = last !== undefined && last.Choose !== null && last.Choose !== undefined;
+    if (last && endIndex !== null && last.Index === endIndex - 1 && answered) {
+      GameMarger.getInstance().ShowTips('对话已结束');
+      return false;
+    }
+    const count = last ? this.host.repliesOf(last.Index).length : 0;
+    if (frame.offerShown) {
+      if (count === 1) return false;
+      this.buyHelp();
+    } else if (frame.state === FrameState.Closed) {
+      // The wait panel as it is now: a line without replies may have set the character composing.
+      frame.decideWait();
+      frame.move(frame.waitShown ? FrameState.ThreeRows : rowsState(count));
+    } else {
+      frame.move(FrameState.Closed);
+    }
+    if (count === 1) frame.hideOffer();
+    return true;
   }
 
   /** The remove-wrong-replies help, paid by a video (any report counts on the Android channel). */

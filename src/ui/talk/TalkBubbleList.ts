@@ -3,7 +3,10 @@
 // newest. It only lays out what it is given; it reads no record and decides nothing.
 
 import { instantiate, Label, Node, type ScrollView, Sprite, TextMetric } from '@engine';
+import { GameConfig } from '../../frameworks/GameConfig';
 import { Utils } from '../../frameworks/Utils';
+import type { GameMainData } from '../../margers/GameMainData';
+import type { TalkList } from '../../margers/TalkList';
 import {
   bubbleLines,
   FRAME_PADDING,
@@ -30,6 +33,23 @@ export interface LeftTalkData {
 export interface RightTalkData {
   text: string;
   time: string;
+}
+
+/** Portrait, name and text of a character's line: a group chat shows the speaking member. */
+export function leftTalkData(role: GameMainData | null, line: TalkList, time: string): LeftTalkData {
+  const group = role?.group === true;
+  return {
+    icon: GameConfig.getResourcePath(group ? line.res_id : (role?.res_id ?? '')),
+    name: group ? line.name : (role?.name ?? ''),
+    text: line.talk,
+    time,
+  };
+}
+
+/** The portrait of whoever speaks a line (the role's own, but for a group chat). */
+export function portraitOf(role: GameMainData | null, line: TalkList | undefined): string {
+  const id = role?.group === true && line ? line.res_id : (role?.res_id ?? '');
+  return GameConfig.getResourcePath(id);
 }
 
 /** Room above the first bubble, between bubbles and under the last one. */

@@ -5,7 +5,6 @@ import type { LineRecord, RoleRecord, TalkProgress } from '../../config/Data';
 import { Def, videoType } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { Lib } from '../../frameworks/Lib';
 import type {
   PlayerTalkReplyPayload,
   RoleLoverPayload,
@@ -24,10 +23,9 @@ import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 import { GuideHand } from './GuideHand';
 import { findTalkParts, type TalkParts } from './talkParts';
-import { rowsState } from './talkLayout';
 import { FrameState } from './ReplyFrame';
 import { adsAfterReply, leaveWon, showLost, trackAnswered, trackScore } from './talkOutcome';
-import type { LeftTalkData, RightTalkData } from './TalkBubbleList';
+import { leftTalkData, portraitOf, type LeftTalkData, type RightTalkData } from './TalkBubbleList';
 
 export type { LeftTalkData, RightTalkData };
 
@@ -37,9 +35,6 @@ export interface TalkContentArgs {
   talk_id: TableId;
   showInfo?: unknown;
 }
-
-/** The free instant reply shows only when the line is further away than this. */
-const SECOND_MIN_WAIT = 3;
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
@@ -169,7 +164,7 @@ export class TalkContentUI extends BaseUI {
       const line = this.lineAt(record.Index);
       if (!line) continue;
       if (line.system) this.CreateSystemTalkSprite(line.talk);
-      else this.CreateLeftTalkSprite(this.leftData(line, record.RoleTime));
+      else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, record.RoleTime));
       if (isSet(record.Choose)) {
         const reply = line.choose_list[record.Choose];
         if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: String(record.PlayerTime) });
@@ -222,7 +217,7 @@ export class TalkContentUI extends BaseUI {
     if (!line) return;
     AudioMgr.getInstance().playEffect('message');
     if (line.system) this.CreateSystemTalkSprite(line.talk);
-    else this.CreateLeftTalkSprite(this.leftData(line, payload.time));
+    else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, payload.time));
     this.SortTalkSpriteList();
     this.UpdateChooseFrame(true);
     GameData.readTalkLine(this.role_id, this.talk_id);
@@ -239,12 +234,7 @@ export class TalkContentUI extends BaseUI {
   isVisibleSecondButton(): void {
     const button = this.parts?.btnSecond;
     if (!button) return;
-    const role = this.role_data;
-    button.active =
-      role !== null &&
-      role.State === Def.STATE_REPLY &&
-      role.NextTime > Lib.GetTimeBySecond() + SECOND_MIN_WAIT &&
-      this.isCurrentTalk();
+    button.active = this.role_data !== null && GameData.instantReplyOffered(this.role_id, this.talk_id);
   }
 
   // ── the reply frame ──
@@ -398,7 +388,7 @@ export class TalkContentUI extends BaseUI {
     const role = this.role_data;
     if (!this.parts || !role) return;
     const composing = role.State === Def.STATE_REPLY && this.isCurrentTalk();
-    const portrait = composing ? this.portraitOf(this.nextLine()) : '';
+    const portrait = composing ? portraitOf(this.role_config, this.nextLine()) : '';
     if (this.parts?.bubbles.setTyping(composing, portrait)) this.SortTalkSpriteList();
   }
 
@@ -468,25 +458,7 @@ export class TalkContentUI extends BaseUI {
     AudioMgr.getInstance().playEffect('btnclick');
     platform.openNotify();
     if (this.guide.take()) GameData.setGuided();
-    const last = this.lastRecord();
-    const config = this.talk_config;
-    if (last && config && last.Index === config.end_index - 1 && isSet(last.Choose)) {
-      GameMarger.getInstance().ShowTips('对话已结束');
-      return;
-    }
-    const count = last ? (this.lineAt(last.Index)?.choose_list.length ?? 0) : 0;
-    const frame = this.parts?.frame;
-    if (frame?.offerShown) {
-      if (count === 1) return;
-      this.parts?.gates.buyHelp();
-    } else if (this.ext_num === FrameState.Closed) {
-      // The wait panel as it is now: a line without replies may have set the character composing.
-      this.isVisibleReplyWait();
-      this.MoveChooseFrame(frame?.waitShown ? FrameState.ThreeRows : rowsState(count));
-    } else {
-      this.MoveChooseFrame(FrameState.Closed);
-    }
-    if (count === 1) frame?.hideOffer();
+    if (this.parts?.gates.bar(this.talk_config?.end_index ?? null) === false) return;
     if (PlatformManager.CurrentPlatform === Platform.Oppo) this.SortTalkSpriteList();
   }
 
@@ -496,24 +468,6 @@ export class TalkContentUI extends BaseUI {
     platform.shark();
     platform.openNotify();
     this.parts?.gates.choose(index);
-  }
-
-  /** Portrait, name and text of a character's line: a group chat shows the speaking member. */
-  private leftData(line: TalkList, time: string): LeftTalkData {
-    const role = this.role_config;
-    const group = role?.group === true;
-    return {
-      icon: GameConfig.getResourcePath(group ? line.res_id : (role?.res_id ?? '')),
-      name: group ? line.name : (role?.name ?? ''),
-      text: line.talk,
-      time,
-    };
-  }
-
-  private portraitOf(line: TalkList | undefined): string {
-    const role = this.role_config;
-    const id = role?.group === true && line ? line.res_id : (role?.res_id ?? '');
-    return GameConfig.getResourcePath(id);
   }
 
   /** The line the composing character sends next, when the tables say. */
