@@ -99,15 +99,19 @@ describe('a save killed at any instant', () => {
     expect(JSON.parse(torn.getItem(SaveKeys.redPackets)!)).toHaveLength(2);
   });
 
-  it('keeps an unreadable journal entry aside and reads the keys as they stand', () => {
+  it.each([
+    ['cut short', '{"v":1,"w":[["PLAYERNAME_QUARN"'],
+    ["naming a key that is not the game's", '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["other_app","y"]]}'],
+  ])('keeps a journal entry %s aside, applies none of it and reads the keys as they stand', (_kind, text) => {
     const store = new MemoryStore();
     sys.setStore(store);
     GameData.data = before();
     GameData.saveDataToFile();
-    store.setItem(SaveKeys.journal, '{"v":1,"w":[["PLAYERNAME_QUARN"');
+    store.setItem(SaveKeys.journal, text);
     expect(GameData.loadDataFromFile().playerName).toBe('小玄奘');
-    expect(store.getItem(SaveKeys.unreadableJournal)).toBe('{"v":1,"w":[["PLAYERNAME_QUARN"');
+    expect(store.getItem(SaveKeys.unreadableJournal)).toBe(text);
     expect(store.getItem(SaveKeys.journal)).toBeNull();
+    expect(store.getItem('other_app')).toBeNull();
   });
 });
 

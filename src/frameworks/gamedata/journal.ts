@@ -5,7 +5,7 @@
 
 import { sys } from '@engine';
 import { Log } from '../Log';
-import { SaveKeys } from './keys';
+import { SaveKeys, SideKeys } from './keys';
 
 /** Texts to store by key; null removes the key. In the order they are applied. */
 export type Writes = Map<string, string | null>;
@@ -26,6 +26,13 @@ function pendingWrites(): Writes {
   return pending;
 }
 
+const OWN_KEYS = new Set<string>([...Object.values(SaveKeys), ...Object.values(SideKeys)]);
+
+/** A key the game state writes: a save or side key, or a numbered slot of one ("_2", "_3", ...). */
+function isOwnKey(key: string): boolean {
+  return key !== SaveKeys.journal && OWN_KEYS.has(key.replace(/_\d+$/, ''));
+}
+
 function encode(writes: Writes): string {
   return JSON.stringify({ v: 1, w: [...writes] });
 }
@@ -43,7 +50,7 @@ function decode(text: string): Writes | null {
   for (const entry of parsed.w as unknown[]) {
     if (!Array.isArray(entry) || entry.length !== 2) return null;
     const [key, value] = entry as unknown[];
-    if (typeof key !== 'string' || key === SaveKeys.journal) return null;
+    if (typeof key !== 'string' || !isOwnKey(key)) return null;
     if (typeof value !== 'string' && value !== null) return null;
     out.set(key, value);
   }
