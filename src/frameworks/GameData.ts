@@ -31,6 +31,7 @@ import { tripleVideoReward } from './gamedata/videoReward';
 import { outside } from './gamedata/outside';
 import { hasSavedGame, readSavedGame } from './gamedata/savedGame';
 import { bindOperations, saveRecord } from './gamedata/operation';
+import { wipeStore } from './gamedata/storeWipe';
 import {
   backAbUserName,
   getAbtestName,
@@ -77,6 +78,7 @@ import {
   setFinishTaskLock,
   setFinishTaskState,
   setXunbaoReward,
+  finishStageReward,
 } from './gamedata/templeOps';
 import {
   addFriendRole,
@@ -245,9 +247,13 @@ export class GameData {
   }
 
   /** True once a record has been stored. */
-
-  /** True once a record has been stored. */
   static hasSavedGame = hasSavedGame;
+
+  /** Empties the whole store and starts a new record in memory (not saved). */
+  static clearStore(): void {
+    wipeStore();
+    GameData.initData();
+  }
 
   // ── account, player id, A/B group and the parts of the record (./gamedata/account) ──
   static registerAccount = registerAccount;
@@ -294,6 +300,7 @@ export class GameData {
 
   // ── treasure-wheel chests and temple tasks (./gamedata/templeOps) ──
   static setXunbaoReward = setXunbaoReward;
+  static finishStageReward = finishStageReward;
   static getXunbaoReward = getXunbaoReward;
   static getXunbaoRewardState = getXunbaoRewardState;
   static initRewardState = initRewardState;

@@ -7,11 +7,11 @@ const FLY_SECONDS = 1;
 const iconHomes = new WeakMap<Node, Vec2>();
 
 /**
- * The currency fly: the icons `prefix` + 1 … `count` under `holder` fly from their places to `target`
- * in 1 s, shrinking to half, then go back hidden; "goldget" sounds when the first arrives.
+ * The currency fly: the icons `prefix` + `from` … `last` under `holder` fly from their places to
+ * `target` in 1 s, shrinking to half, then go back hidden; "goldget" sounds when icon 1 arrives.
  */
-export function flyCurrency(holder: Node, target: Node, count: number, prefix = 'goldicon'): void {
-  for (let i = 1; i <= count; i++) {
+export function flyCurrency(holder: Node, target: Node, last: number, prefix = 'goldicon', from = 1): void {
+  for (let i = from; i <= last; i++) {
     const icon = holder.getChildByName(`${prefix}${i}`);
     if (!icon) continue;
     let home = iconHomes.get(icon);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { HeadlessGame } from '@engine/testing';
 import { Def } from '../../src/frameworks/Def';
 import { GameData } from '../../src/frameworks/GameData';
+import { TempleGate } from '../../src/ui/home/TempleGate';
 import { bestReply, newStoryGame } from '../frameworks/talk/player';
 
 /** The record saved, then every key and value of the headless game's store; the game is disposed. */
@@ -42,4 +43,13 @@ export async function seedPage(page: Page, entries: Record<string, string>): Pro
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** The store of a player for whom the temple has just opened, made the same way (clock ending near `endsAt`). */
+export function templeOpen(endsAt: number): Record<string, string> {
+  const { game, player } = newStoryGame(bestReply, { wallTime: endsAt - 3 * 3600 * 1000 });
+  GameData.setGuoChangIsPlay(true);
+  player.playUntil(() => TempleGate.isOpen(), 3 * 3600);
+  if (!TempleGate.isOpen()) throw new Error('the story never opened the temple');
+  return takeStore(game);
 }

@@ -3,7 +3,9 @@
 
 import type { Task, Tasks, WheelRewardRow } from '../../config/Data';
 import { GameData } from '../GameData';
+import { bus } from './bus';
 import { outside } from './outside';
+import { payStageReward } from './stageReward';
 import {
   findTask,
   markWheelReward,
@@ -75,6 +77,15 @@ export function getTaskDataFormList(taskId: number): Task | null {
 /** Removes the task; not saved. */
 export function deleteTaskDataFormList(taskId: number): void {
   removeTask(GameData.data.PlayerData, taskId);
+}
+
+/** Records a stage-reward row finished and pays it, in one save; false (nothing paid) when it ran before. */
+export function finishStageReward(rowId: number, coins: number, ingots: number): boolean {
+  const paid = payStageReward(GameData.data.PlayerData, rowId, coins, ingots);
+  if (paid === null) return false;
+  GameData.saveDataToFile();
+  bus().trigger('UPDATE_DIAMOND', { diamond_num: paid.gold, coin_num: paid.coin });
+  return true;
 }
 
 export function trackTaskArrival(taskId: number): void {
