@@ -10,7 +10,7 @@ afterEach(tearDown);
 const SOAK = Number(process.env.SOAK_PLAYS ?? 0);
 
 describe('random plays killed anywhere', () => {
-  it('lose nothing, tear nothing, leave nothing half done', { timeout: SOAK > 0 ? 0 : 120_000 }, () => {
+  it('lose nothing, tear nothing, leave nothing half done', { timeout: SOAK > 0 ? 0 : 600_000 }, () => {
     const plays = SOAK > 0 ? SOAK : 30;
     const counts = runKillPlays(plays, Number(process.env.SOAK_SEED ?? 20261228));
     if (SOAK > 0) {

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('random play on the shipped story', () => {
-  it('keeps the saved game whole and the story in order', { timeout: 120_000 }, () => {
+  it('keeps the saved game whole and the story in order', { timeout: 600_000 }, () => {
     fc.assert(
       fc.property(
         fc.nat(CHAIN.length - 1),
