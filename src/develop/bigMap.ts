@@ -335,15 +335,8 @@ export class bigMap extends BaseUI {
    * Puts an item on the map: it drops into place after the room has moved to it (at once with
    * `noMove`); without `noMove` the row is recorded placed and the walk goes on.
    */
-  addltemToMap(
-    id: number,
-    picture: string | null | undefined,
-    itempos: Point | null | undefined,
-    mappos: Point,
-    nodeName: string,
-    noMove: boolean,
-  ): void {
-    this.items.addItem(id, picture, itempos, mappos, nodeName, noMove);
+  addltemToMap(...args: Parameters<TempleItems['addItem']>): void {
+    this.items.addItem(...args);
   }
 
   /** An item at once, without animation, move or record. */

@@ -54,27 +54,35 @@ export class TeachHistory {
     return made;
   }
 
-  addLeft(text: string, time: string): void {
-    const bubble = this.bubble('left');
-    if (!bubble) return;
-    const rows = Lib.AddNewlineCharacter2(text, 12);
+  /** A text bubble from its template: the text wrapped at `width` characters, its time, its height. */
+  private textBubble(
+    template: string,
+    text: string,
+    time: string,
+    width: number,
+    margin: number,
+  ): Node | null {
+    const bubble = this.bubble(template);
+    if (!bubble) return null;
+    const rows = Lib.AddNewlineCharacter2(text, width);
     setLabel(bubble.getChildByName('text'), rows.join('\n'));
     setLabel(bubble.getChildByName('time'), time);
+    bubble.height = margin + rows.length * BUBBLE_FONT + 10 * (rows.length - 1);
+    return bubble;
+  }
+
+  addLeft(text: string, time: string): void {
+    const bubble = this.textBubble('left', text, time, 12, 60);
+    if (!bubble) return;
     setLabel(bubble.getChildByName('name'), GameConfig.getRoleConfig(ROLE)?.name ?? '');
     const config = GameConfig.getRoleConfig(ROLE);
     const head = bubble.getChildByName('head');
     if (config) Utils.loadSprite(GameConfig.getResourcePath(config.res_id), head?.getComponent(Sprite));
     onClick(head, this.openRoleCard, this.host);
-    bubble.height = 60 + rows.length * BUBBLE_FONT + 10 * (rows.length - 1);
   }
 
   addRight(text: string, time: string): void {
-    const bubble = this.bubble('right');
-    if (!bubble) return;
-    const rows = Lib.AddNewlineCharacter2(text, 14);
-    setLabel(bubble.getChildByName('text'), rows.join('\n'));
-    setLabel(bubble.getChildByName('time'), time);
-    bubble.height = 20 + rows.length * BUBBLE_FONT + 10 * (rows.length - 1);
+    this.textBubble('right', text, time, 14, 20);
   }
 
   /** A red-packet bubble; `index` -1 is the tutorial's closing packet. */
