@@ -64,6 +64,7 @@ import { ONLINE_MILESTONES, OnlineKeys, bumpCount, nextLoginRun, readCount } fro
 import { outside } from './gamedata/outside';
 import { readSavedGame, writeSavedGame } from './gamedata/savedGame';
 import { services } from './gamedata/services';
+import { payHallShare, type HallShareOutcome } from './gamedata/share';
 import {
   COMPOSE_SECONDS,
   QUICK_COMPOSE_SECONDS,
@@ -838,6 +839,11 @@ export class GameData {
 
   static EarnNote(amount: number): void {
     if (GameData.addNotes(amount)) GameData.saveDataToFile();
+  }
+
+  /** The hall's share reward for a share callback: 10 ingots once a day, nothing for a failed share. */
+  static payHallShare(ok?: boolean): HallShareOutcome {
+    return payHallShare(ok, Lib.nowTime(), GameData.EarnGold);
   }
 
   static EarnCoin(amount: number): void {

@@ -11,3 +11,9 @@ export const SaveKeys = {
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
 } as const;
+
+/** Side keys of the share rewards, plain text. */
+export const ShareKeys = {
+  /** The day ("YYYY-MM-DD") the hall's share reward was last paid. */
+  hallShareDay: 'hallShareDay_QUARN',
+} as const;

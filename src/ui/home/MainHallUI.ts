@@ -23,7 +23,6 @@ import type {
   DiamondPayload,
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
-import { Lib } from '../../frameworks/Lib';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';
@@ -31,6 +30,7 @@ import { GameMarger } from '../../margers/GameMarger';
 import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
+import { HALL_SHARE_REWARD } from '../../frameworks/gamedata/share';
 import { BaseUI } from '../BaseUI';
 import { LoginDate } from './LoginDate';
 import { TempleGate } from './TempleGate';
@@ -39,9 +39,6 @@ import { TempleGate } from './TempleGate';
 export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
 /** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
 export const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
-/** The day the share reward of the hall was last paid. */
-export const SHARE_DAY_KEY = 'hallShareDay_QUARN';
-export const SHARE_REWARD = 10;
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
@@ -203,18 +200,20 @@ export class MainHallUI extends BaseUI {
     TempleGate.enter();
   }
 
-  /** A share pays 10 ingots once a day. */
+  /** A done share pays 10 ingots once a day; the first callback of a share is its answer. */
   shareForIngots(): void {
-    const today = Lib.nowTime();
-    SDK.getInstance().share(undefined, () => {
-      if (sys.localStorage.getItem(SHARE_DAY_KEY) === today) {
+    let answered = false;
+    SDK.getInstance().share(undefined, (ok) => {
+      if (answered) return;
+      answered = true;
+      const outcome = GameData.payHallShare(ok);
+      if (outcome === 'failed') return;
+      if (outcome === 'paidToday') {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;
       }
-      sys.localStorage.setItem(SHARE_DAY_KEY, today);
-      GameData.EarnGold(SHARE_REWARD);
       if (this.isValid) this.playGoldGetAni();
-      GameMarger.getInstance().ShowTips('获得元宝x' + SHARE_REWARD);
+      GameMarger.getInstance().ShowTips('获得元宝x' + HALL_SHARE_REWARD);
     });
   }
 
@@ -252,6 +251,7 @@ export class MainHallUI extends BaseUI {
     if (this.btn_guanzhu)
       this.btn_guanzhu.active = channel === Platform.BYTEDANCE && !GameData.getGuanZhuIsGet();
     if (this.btn_dingyue) this.btn_dingyue.active = channel === Platform.QQGAME;
+    if (this.shareRewordBtn) this.shareRewordBtn.active = platform.hasShare();
     if (this.nativeAdNode) this.nativeAdNode.active = false;
     if (this.adNode) this.adNode.active = false;
   }

@@ -146,7 +146,10 @@ export class MainMessageList extends BaseUI {
     this.InitRoleItemList();
     this.updateCountdowns();
 
-    this.btn_share?.on(Button.EVENT_CLICK, () => PlatformManager.getInstance().shareVideo(), this);
+    if (this.btn_share) {
+      this.btn_share.active = PlatformManager.getInstance().hasShareVideo();
+      this.btn_share.on(Button.EVENT_CLICK, () => PlatformManager.getInstance().shareVideo(), this);
+    }
 
     if (
       sys.localStorage.getItem(ONLINE_LEVEL_KEY) === null ||
