@@ -273,7 +273,12 @@ describe('bubbles', () => {
     ['ASCII counts one font size each', 'ok!', 3 * F + 40, 1],
     ['twelve characters fill one line', '一二三四五六七八九十一二', 12 * F + 40, 1],
     ['thirteen wrap to twelve wide', '一二三四五六七八九十一二三', 12 * F + 40, 2],
-    ['a full stop kept past the twelfth column widens the frame', '一二三四五六七八九十一二，三。', 13 * F + 40, 2],
+    [
+      'a full stop kept past the twelfth column widens the frame',
+      '一二三四五六七八九十一二，三。',
+      13 * F + 40,
+      2,
+    ],
   ])('a character bubble of %s', async (_, text, width, lines) => {
     setUpTalk();
     GameData.createRoleById(1);
@@ -292,7 +297,12 @@ describe('bubbles', () => {
     ['fourteen fill one line', '一二三四五六七八九十一二三四', 14 * F + 40, 1],
     ['fifteen wrap to fourteen wide', '一二三四五六七八九十一二三四五', 14 * F + 40, 2],
     ['a closing quote kept past the fourteenth column', '一二三四五六七八九十一二三四」五', 15 * F + 40, 2],
-    ['a full stop past the fourteenth column on the last line', '一二三四五六七八九十一二三四。', 15 * F + 40, 1],
+    [
+      'a full stop past the fourteenth column on the last line',
+      '一二三四五六七八九十一二三四。',
+      15 * F + 40,
+      1,
+    ],
   ])('a player bubble of %s', async (_, text, width, lines) => {
     setUpTalk();
     GameData.createRoleById(1);

@@ -79,6 +79,26 @@ describe('moving the frame', () => {
     },
   );
 
+  it.each([1, 2, 3])(
+    'state %i shows that many reply rows whole above the screen edge, the next one wholly below',
+    async (state) => {
+      const { s } = await openFirst([THREE]);
+      s.MoveChooseFrame(state);
+      frames(0.35);
+      const y = part(FRAME).y;
+      // The screen is 800 high around its middle: its bottom edge is at -400.
+      const rows = [1, 2, 3].map((i) => ({
+        top: y + button(i).y + button(i).height / 2,
+        bottom: y + button(i).y - button(i).height / 2,
+      }));
+      rows.forEach((row, i) => {
+        if (i < state) expect(row.bottom).toBeGreaterThanOrEqual(-400);
+        else expect(row.top).toBeLessThanOrEqual(-400);
+      });
+      expect(rows[0]!.bottom - rows[1]!.top).toBe(rows[1]!.bottom - rows[2]!.top);
+    },
+  );
+
   it('a short conversation area stays where it is', async () => {
     const { s } = await openFirst([THREE]);
     s.MoveChooseFrame(3);
