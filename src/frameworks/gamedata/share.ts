@@ -13,7 +13,11 @@ export type HallShareOutcome = 'paid' | 'paidToday' | 'failed';
  * Pays the hall's share reward for a share that is done on `today`: a callback with false is a failed
  * share and pays nothing; any other is a done share (most hosts pass no value), paid once a day.
  */
-export function payHallShare(ok: boolean | undefined, today: string, earn: (amount: number) => void): HallShareOutcome {
+export function payHallShare(
+  ok: boolean | undefined,
+  today: string,
+  earn: (amount: number) => void,
+): HallShareOutcome {
   if (ok === false) return 'failed';
   if (sys.localStorage.getItem(ShareKeys.hallShareDay) === today) return 'paidToday';
   sys.localStorage.setItem(ShareKeys.hallShareDay, today);

@@ -40,6 +40,13 @@ export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
 /** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
 export const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
 
+/** The dock's room per app, the glass around them, and its widest. */
+const DOCK_PITCH = 200;
+const DOCK_PADDING = 40;
+const DOCK_MAX_WIDTH = 600;
+/** The guide hand's x right of the messenger's tile, inside the dock. */
+export const HAND_DX = 62;
+
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
 
@@ -254,6 +261,18 @@ export class MainHallUI extends BaseUI {
     if (this.shareRewordBtn) this.shareRewordBtn.active = platform.hasShare();
     if (this.nativeAdNode) this.nativeAdNode.active = false;
     if (this.adNode) this.adNode.active = false;
+    this.layoutDock();
+  }
+
+  /** The dock holds its shown apps side by side in its middle, the guide hand beside the messenger. */
+  private layoutDock(): void {
+    const message = this.btn_lookmessage;
+    const dock = message?.parent;
+    if (!message || !dock) return;
+    const apps = [this.btnMore, message, this.shareRewordBtn].filter((n): n is Node => n?.active === true);
+    apps.forEach((app, i) => (app.x = (i - (apps.length - 1) / 2) * DOCK_PITCH));
+    dock.width = Math.min(DOCK_MAX_WIDTH, apps.length * DOCK_PITCH + DOCK_PADDING);
+    if (this.guidehand) this.guidehand.x = message.x + HAND_DX;
   }
 
   /** Loads the side bundles once; the cover stays while any is loading. */

@@ -8,6 +8,7 @@ import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
+import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { GuideUI } from '../../../src/ui/guide/GuideUI';
 import { LOGIN_DATE_KEY, LOGIN_RUN_KEY } from '../../../src/ui/home/LoginDate';
 import { MainHallUI, WHEEL_COUNT_KEY } from '../../../src/ui/home/MainHallUI';
@@ -281,6 +282,30 @@ describe('the main hall', () => {
     for (const node of [hall.btn_sign, hall.btn_cangyingge, hall.btn_ceyice, hall.yuanbaobtn]) tap(node!);
     for (const id of [UIID.SignUI, UIID.CangjinGeUI, UIID.TestMainUI, UIID.Xunbao])
       expect(openedIds()).toContain(id);
+  });
+
+  it.each<[string, Platform, boolean, string[], number]>([
+    ['the messenger alone', Platform.EDITOR, false, ['btn_lookmessage'], 240],
+    ['the messenger and the share', Platform.EDITOR, true, ['btn_lookmessage', 'shareRewordBtn'], 440],
+    ['more games and the messenger', Platform.ANDROID, false, ['btnMore', 'btn_lookmessage'], 440],
+    ['all three', Platform.ANDROID, true, ['btnMore', 'btn_lookmessage', 'shareRewordBtn'], 600],
+  ])('the dock holds %s side by side, the guide hand inside it', async (_, channel, share, shown, width) => {
+    PlatformManager.CurrentPlatform = channel;
+    current().adapter.hasShare = share;
+    contact(1, Def.STATE_WAIT_REPLY, 5);
+    const hall = await openHall();
+    const dock = hall.btn_lookmessage!.parent!;
+    const apps = dock.children.filter((n) => n.active && n.name !== 'guidehand');
+    expect(apps.map((n) => n.name)).toEqual(shown);
+    const xs = apps.map((n) => n.x);
+    expect(xs.map((x, i) => x - (xs[0] ?? 0) - i * 200)).toEqual(shown.map(() => 0));
+    expect((xs[0] ?? 0) + (xs.at(-1) ?? 0)).toBe(0);
+    expect(dock.width).toBe(width);
+    const hand = hall.guidehand!;
+    expect(hand.active).toBe(true);
+    expect(Math.abs(hand.x) + hand.width / 2).toBeLessThanOrEqual(width / 2);
+    expect(hand.y - hand.height / 2).toBeGreaterThanOrEqual(-dock.height / 2);
+    expect(Math.abs(hand.x - hall.btn_lookmessage!.x)).toBeLessThan(100);
   });
 
   describe('the share button', () => {
