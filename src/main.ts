@@ -9,7 +9,6 @@ import {
   moveBy,
   registerComponent,
   Sprite,
-  sys,
   type Node,
   type Prefab,
   type ProgressBar,
@@ -24,7 +23,6 @@ import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';
 import { SDK } from './frameworks/SDK';
 import { STARTUP_COMPLETIONS, type LoadFailure } from './frameworks/gameconfig/loader';
-import { SaveKeys } from './frameworks/gamedata/keys';
 import { AudioMgr } from './margers/AudioMarger';
 import { GameMarger } from './margers/GameMarger';
 import { ListenerManager } from './margers/ListenerManager';
@@ -123,8 +121,7 @@ export class GameMain extends Component {
 
   /** After the bar is full: a player never saved gets the first contact; the main hall opens 0.5 s later. */
   enterGame(): void {
-    const stored = sys.localStorage.getItem(SaveKeys.record);
-    if (stored === null || stored === '' || this.newPlayer) {
+    if (!GameData.hasSavedGame() || this.newPlayer) {
       GameData.createRoleById(Config.FirstRole[0], 1);
     }
     this.scheduleOnce(() => GameMarger.getInstance().GoToMainHall('main'), MAIN_HALL_DELAY);

@@ -15,6 +15,7 @@ import {
   SpriteFrame,
   type NodeDesc,
 } from '@engine';
+import { BackgroundAdapter } from '../../src/adaptation/BackgroundAdapter';
 import { GameMain } from '../../src/main';
 import playerUI from '../popbundle/prefab/PlayerUI';
 import { LoadUI } from '../../src/ui/LoadUI';
@@ -85,7 +86,7 @@ const loadView = node({
       name: 'bg',
       width: 640,
       height: 1136,
-      components: [comp(Sprite, { spriteFrame: frame(bgUrl, 640, 1136, 'bg') })],
+      components: [comp(Sprite, { spriteFrame: frame(bgUrl, 640, 1136, 'bg') }), comp(BackgroundAdapter)],
     }),
     node({
       name: 'content',

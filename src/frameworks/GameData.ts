@@ -3,7 +3,7 @@
 // further groups (conversations, economy, feed) add a helper module and a section of this class.
 // Every operation that changes the record saves it before it returns, unless its comment says not.
 
-import { audioEngine, Clock, sys, type AudioClip } from '@engine';
+import { audioEngine, Clock, type AudioClip } from '@engine';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { Config, UIID, type GiftFlagName, type ShopRow } from '../config/Config';
 import {
@@ -60,17 +60,31 @@ import {
   scanPool,
   shakePool,
 } from './gamedata/feed';
-import { ONLINE_MILESTONES, OnlineKeys, bumpCount, nextLoginRun, readCount } from './gamedata/online';
+import { SideKeys } from './gamedata/keys';
+import { ONLINE_MILESTONES, bumpCount, nextLoginRun } from './gamedata/online';
+import { readNumber, readText, writeText } from './gamedata/sideStore';
 import { outside } from './gamedata/outside';
-import { readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import { buyInstantReply, canReply, instantReply, readTalkLine, showTalkLine } from './gamedata/reading';
+import { hasSavedGame, readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import {
+  claimOnlineReward,
+  countLoginDay,
+  getOnlineSeconds,
+  getOnlineStage,
+  openOnlineReward,
+  takeDayReward,
+  takeShareReward,
+} from './gamedata/homeRewards';
+import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
+import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import { services } from './gamedata/services';
-import { payHallShare, type HallShareOutcome } from './gamedata/share';
 import {
   COMPOSE_SECONDS,
   QUICK_COMPOSE_SECONDS,
   ROLE_STATES,
   countInState,
   findRole,
+  isWaiting,
   findTalk,
   lastLine,
   newTalk,
@@ -92,7 +106,7 @@ import {
 import { ui } from './gamedata/ui';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
-type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword';
+type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword' | 'guided';
 
 /** A pair of flags indexed 0 or 1, missing in older records. */
 type FlagPair = 'videoRewardMap' | 'yazishiziReward';
@@ -143,6 +157,9 @@ export class GameData {
     });
     return fresh;
   }
+
+  /** True once a record has been stored. */
+  static hasSavedGame = hasSavedGame;
 
   static registerAccount(name: string, sex: number): void {
     const data = GameData.data;
@@ -271,6 +288,11 @@ export class GameData {
     return GameData.data.PlayerData.isGuanzhuReword;
   }
 
+  /** The player has tapped the reply bar once: the guide hand is gone for good. */
+  static setGuided(value = true): void {
+    GameData.setFlag('guided', value);
+  }
+
   /** Milliseconds since the epoch. */
   static setLoginTime(ms: number): void {
     GameData.data.PlayerData.loginTime = ms;
@@ -314,6 +336,14 @@ export class GameData {
 
   static getYaZiShizi(index: number): boolean {
     return readPair(GameData.data.PlayerData, 'yazishiziReward', index);
+  }
+
+  /** Sound on ⇄ off; answers whether it is on now. */
+  static toggleSound(): boolean {
+    const sdk = GameData.data.SDKData;
+    sdk.IsSound = sdk.IsSound === 1 ? 0 : 1;
+    GameData.saveDataToFile();
+    return sdk.IsSound === 1;
   }
 
   static setInterstitialAdNum(count: number): void {
@@ -495,34 +525,34 @@ export class GameData {
    * The player's reply `choice` to line `lineIndex`. Only the current conversation's last shown line,
    * while it waits for an answer, takes a reply; each reply costs an ingot (the out-of-ingots popup
    * opens without one), a reply to a line before the last one more. The reply to the last line
-   * decides the conversation.
+   * decides the conversation. True when the reply was recorded.
    */
-  static ReplyTalkRecord(roleId: TableId, talkId: TableId, lineIndex: number, choice: number): void {
+  static ReplyTalkRecord(roleId: TableId, talkId: TableId, lineIndex: number, choice: number): boolean {
     const data = GameData.data;
     const role = findRole(data, roleId);
-    if (role === null || !GameConfig.sameId(role.CurTalkId, talkId)) return;
+    if (role === null || !GameConfig.sameId(role.CurTalkId, talkId)) return false;
     const talk = findTalk(role, talkId);
     const last = talk === null ? undefined : lastLine(talk);
     const config = talkConfig(role.RoleId, talkId);
-    if (talk === null || last === undefined || config === null) return;
+    if (talk === null || last === undefined || config === null) return false;
     if (last.Choose !== null && last.Choose !== undefined) {
       Log.warn('Error: Talk Already Replied ' + role.RoleId + '_' + talk.TalkId + '_' + last.Index);
-      return;
+      return false;
     }
     if (!GameData.spendGold(1)) {
       ui.openUI(UIID.GoldNotEnoughUI);
-      return;
+      return false;
     }
     if (lineIndex !== last.Index) {
       GameData.saveDataToFile();
-      return;
+      return false;
     }
     const line = config.talk_list[lineIndex];
     const reply = Number.isInteger(choice) ? line?.choose_list[choice] : undefined;
     if (line === undefined || reply === undefined) {
       Log.warn('Not Talk Choose Config :' + choice);
       GameData.saveDataToFile();
-      return;
+      return false;
     }
     const time = Lib.GetTimeByHours();
     last.Choose = choice;
@@ -547,6 +577,7 @@ export class GameData {
       GameData.bus().trigger('UPDATE_RESTITEM');
     }
     GameData.saveDataToFile();
+    return true;
   }
 
   /** The player gives the conversation up: lost, open again after the wait (at once with `MoreMoney`). */
@@ -619,6 +650,20 @@ export class GameData {
     GameData.countCondition('help_num', 1);
     GameData.saveDataToFile();
   }
+
+  // The conversation screen's rules (./gamedata/reading).
+  static readTalkLine = readTalkLine;
+  static showTalkLine = showTalkLine;
+  static instantReply = instantReply;
+  static buyInstantReply = buyInstantReply;
+  static canReply = canReply;
+  /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
+  static isWaiting = isWaiting;
+
+  // The profile's like and unlocks (./gamedata/profile).
+  static likeRole = likeRole;
+  static unlockRoleInfo = unlockRoleInfo;
+  static unlockRoleVoice = unlockRoleVoice;
 
   static getRoleById(roleId: TableId): RoleRecord | null {
     return findRole(GameData.data, roleId);
@@ -839,11 +884,6 @@ export class GameData {
 
   static EarnNote(amount: number): void {
     if (GameData.addNotes(amount)) GameData.saveDataToFile();
-  }
-
-  /** The hall's share reward for a share callback: 10 ingots once a day, nothing for a failed share. */
-  static payHallShare(ok?: boolean): HallShareOutcome {
-    return payHallShare(ok, Lib.nowTime(), GameData.EarnGold);
   }
 
   static EarnCoin(amount: number): void {
@@ -1436,6 +1476,18 @@ export class GameData {
 
   // ── the game tick and the time counters ──
 
+  // The home screens' rewards and marks (./gamedata/homeRewards, ./gamedata/marks).
+  static openOnlineReward = openOnlineReward;
+  static getOnlineStage = getOnlineStage;
+  static getOnlineSeconds = getOnlineSeconds;
+  static claimOnlineReward = claimOnlineReward;
+  static takeDayReward = takeDayReward;
+  static takeShareReward = takeShareReward;
+  static countLoginDay = countLoginDay;
+  static isTempleGuided = isTempleGuided;
+  static setTempleGuided = setTempleGuided;
+  static isRetentionMarked = isRetentionMarked;
+
   /** The one-second game tick. */
   static updateData(): void {
     GameData.updateTalkRecord();
@@ -1463,7 +1515,7 @@ export class GameData {
     const t = Math.floor(services.runningMs() / 1000);
     if (t % 20 === 0) services.refreshNativeAds();
     if (t % 60 === 0) GameData.userOnlineTime();
-    bumpCount(OnlineKeys.mainTicks);
+    bumpCount(SideKeys.onlineSeconds);
     const label = ONLINE_MILESTONES.get(t);
     if (label !== undefined) services.track('times_all_2054', '统计详情', label);
   }
@@ -1475,20 +1527,18 @@ export class GameData {
 
   /** The temple scene's one-second counter and its milestones. */
   static onlineTime(): void {
-    const n = bumpCount(OnlineKeys.templeSeconds);
+    const n = bumpCount(SideKeys.templeSeconds);
     const label = ONLINE_MILESTONES.get(n);
     if (label !== undefined) services.track('h_' + GameData.backAbUserName() + '_playtime_' + label);
   }
 
   /** The run of consecutive login days, updated each time the home shell loads. */
   static loginDataSave(): void {
-    const store = sys.localStorage;
     const today = Clock.date().getDate();
-    const stored = store.getItem(OnlineKeys.loginDay);
-    const lastDay = stored === null ? null : readCount(OnlineKeys.loginDay);
-    const run = nextLoginRun(today, lastDay, readCount(OnlineKeys.loginRun));
-    store.setItem(OnlineKeys.loginRun, String(run));
-    store.setItem(OnlineKeys.loginDay, String(today));
+    const lastDay = readText(SideKeys.loginDay) === null ? null : readNumber(SideKeys.loginDay);
+    const run = nextLoginRun(today, lastDay, readNumber(SideKeys.loginRun));
+    writeText(SideKeys.loginRun, run);
+    writeText(SideKeys.loginDay, today);
     if (lastDay !== null && run >= 2 && run <= 7) {
       const group = GameData.data.PlayerData.config === 1 ? 'a' : 'b';
       services.census(userStepEventID.abtest, run + userStepUploadValue.daysuser, group);

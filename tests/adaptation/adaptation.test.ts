@@ -55,11 +55,12 @@ describe('MultiResoultionCompat', () => {
 });
 
 describe('CloseToBorderComponent', () => {
-  const docked = (closeToBottom: boolean) => {
+  const docked = (closeToBottom: boolean, anchorY = 0.5) => {
     const parent = new Node('parent');
     parent.setContentSize(640, 800);
     const n = new Node('bar');
     n.setContentSize(200, 100);
+    n.setAnchorPoint(0.5, anchorY);
     n.setPosition(15, 50);
     parent.addChild(n);
     const c = n.addComponent(CloseToBorderComponent);
@@ -69,10 +70,19 @@ describe('CloseToBorderComponent', () => {
     return n;
   };
 
-  it('docks a node 100 high (anchor 0.5, margin 20) in a parent 800 high at y -330, x unchanged', () => {
-    const n = docked(true);
-    expect([n.x, n.y]).toEqual([15, -330]);
-  });
+  // y = -(parent height / 2) + anchor y * node height + margin
+  it.each([
+    [0.5, -330],
+    [0, -380],
+    [1, -280],
+    [0.25, -355],
+  ])(
+    'docks a node 100 high (anchor %f, margin 20) in a parent 800 high at y %i, x unchanged',
+    (anchorY, y) => {
+      const n = docked(true, anchorY);
+      expect([n.x, n.y]).toEqual([15, y]);
+    },
+  );
 
   it('does nothing without closeToBottom', () => {
     const n = docked(false);

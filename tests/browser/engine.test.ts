@@ -6,9 +6,11 @@ const SHOT = '/tmp/wandrelo-engine-test.png';
 describe('the engine in the browser (engine-test.html)', () => {
   let kit: BrowserKit;
   const state = () => kit.page.evaluate(() => window.__engineTest!()) as Promise<Record<string, unknown>>;
+  /** Lets page time run until the check holds. */
+  const until = (check: () => Promise<boolean>, what: string) => kit.phone.until(check, what, 10_000, 50);
   const centre = async (selector: string) => {
     const el = kit.page.locator(selector).first();
-    await el.waitFor({ state: 'visible' });
+    await until(() => el.isVisible(), selector);
     const box = await el.boundingBox();
     if (!box) throw new Error(`${selector} is not shown`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
@@ -17,7 +19,7 @@ describe('the engine in the browser (engine-test.html)', () => {
   beforeAll(async () => {
     kit = await openGame('engine-test.html');
     await kit.page.waitForSelector('#game[data-state="booted"]');
-    await kit.page.waitForSelector('[data-name="row49"]', { state: 'attached' });
+    await until(async () => (await kit.page.locator('[data-name="row49"]').count()) > 0, 'the last row');
   });
   afterAll(async () => {
     await kit?.close();
@@ -25,7 +27,7 @@ describe('the engine in the browser (engine-test.html)', () => {
 
   it('draws the scene: elements named after their nodes, text as text only, a sliced panel', async () => {
     const title = kit.page.locator('[data-name="title"]');
-    await expect.poll(() => title.textContent()).toBe('西行手机 · 引擎测试');
+    await until(async () => (await title.textContent()) === '西行手机 · 引擎测试', 'the title');
     const rich = await kit.page.locator('[data-name="rich"]').textContent();
     expect(rich).toContain('<script>alert(1)</script> 只是文字');
     expect(await kit.page.locator('[data-name="rich"] script').count()).toBe(0);
@@ -45,9 +47,10 @@ describe('the engine in the browser (engine-test.html)', () => {
   it('clicks the button through the page: the handler runs and the popup pops in', async () => {
     const { x, y } = await centre('[data-name="btn"]');
     await kit.page.mouse.click(x, y);
-    await expect.poll(() => kit.page.locator('[data-name="status"]').textContent()).toBe('已点击 1 次');
+    const status = kit.page.locator('[data-name="status"]');
+    await until(async () => (await status.textContent()) === '已点击 1 次', 'the click counted');
     expect((await state()).clicks).toBe(1);
-    await expect.poll(async () => (await state()).popupScale, { timeout: 5000 }).toBe(1);
+    await until(async () => (await state()).popupScale === 1, 'the popup popped in');
     const popup = await kit.page.locator('[data-name="popup"]').boundingBox();
     expect(popup!.width).toBeCloseTo(420 * 0.75, 0);
   });
@@ -57,13 +60,18 @@ describe('the engine in the browser (engine-test.html)', () => {
     const list = await centre('[data-name="list"]');
     await kit.page.mouse.move(list.x, list.y + 100);
     await kit.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await kit.page.mouse.move(list.x, list.y + 100 - i * 20);
+    // A finger's drag: 20 px every frame.
+    for (let i = 1; i <= 10; i++) {
+      await kit.page.mouse.move(list.x, list.y + 100 - i * 20);
+      await kit.phone.run(16);
+    }
     await kit.page.mouse.up();
-    await expect.poll(async () => (await state()).offset as number).toBeGreaterThan(200);
+    await until(async () => ((await state()).offset as number) > 200, 'the list scrolled');
+    await kit.phone.run(16);
     const after = await centre('[data-name="row3"]');
     expect(after.y).toBeLessThan(before.y - 100);
     // settles inside the bounds
-    await kit.page.waitForTimeout(1500);
+    await kit.phone.run(1500);
     const offset = (await state()).offset as number;
     expect(offset).toBeGreaterThanOrEqual(0);
     expect(offset).toBeLessThanOrEqual(50 * 60 - 400);
@@ -73,16 +81,16 @@ describe('the engine in the browser (engine-test.html)', () => {
     await kit.page.evaluate(() => window.__engineTestActions!.showField());
     const { x, y } = await centre('[data-name="field"]');
     await kit.page.mouse.click(x, y);
-    await expect.poll(async () => (await state()).editing).toBe(true);
+    await until(async () => (await state()).editing === true, 'editing');
     await kit.page.keyboard.type('玄奘法师取经去');
-    await expect.poll(async () => (await state()).typed).toBe('玄奘法师取经');
+    await until(async () => (await state()).typed === '玄奘法师取经', 'the typed text');
     await kit.page.keyboard.press('Enter');
-    await expect.poll(async () => (await state()).editing).toBe(false);
+    await until(async () => (await state()).editing === false, 'editing ended');
   });
 
   it('removes the element of a destroyed node and draws a higher zIndex above its siblings', async () => {
     await kit.page.evaluate(() => window.__engineTestActions!.destroyRow(7));
-    await expect.poll(() => kit.page.locator('[data-name^="row"]').count()).toBe(49);
+    await until(async () => (await kit.page.locator('[data-name^="row"]').count()) === 49, 'the row removed');
     expect(await kit.page.locator('[data-name="row7"]').count()).toBe(0);
     const last = await kit.page
       .locator('[data-name="Canvas"] > .wn-kids')
@@ -96,8 +104,13 @@ describe('the engine in the browser (engine-test.html)', () => {
       if (m.type() === 'warning' && m.text().includes('missing-sound')) warnings.push(m.text());
     });
     const before = kit.errors.length;
-    expect(await kit.page.evaluate(() => window.__engineTestActions!.playMissing())).toBe(2);
-    await kit.page.waitForTimeout(200);
+    // Both plays finish on the page's timers, which run only as the test moves the clock.
+    let finished: number | undefined;
+    void kit.page.evaluate(() => window.__engineTestActions!.playMissing()).then((n) => (finished = n));
+    await until(async () => finished !== undefined, 'both plays finished');
+    expect(finished).toBe(2);
+    await until(async () => warnings.length > 0, 'the warning');
+    await kit.phone.run(200);
     expect(warnings).toHaveLength(1);
     // the browser's own line about the missing file is expected here, and only that
     const added = kit.errors.splice(before);
@@ -118,9 +131,9 @@ describe('the engine in the browser (engine-test.html)', () => {
 
   it('refits the stage when the window changes size', async () => {
     await kit.page.setViewportSize({ width: 800, height: 600 });
-    await expect
-      .poll(() => kit.page.locator('.wn-stage').boundingBox())
-      .toEqual({ x: 160, y: 0, width: 480, height: 600 });
+    const stage = () => kit.page.locator('.wn-stage').boundingBox();
+    await until(async () => (await stage())?.x === 160, 'the stage refitted');
+    expect(await stage()).toEqual({ x: 160, y: 0, width: 480, height: 600 });
     await kit.page.setViewportSize({ width: 480, height: 800 });
   });
 

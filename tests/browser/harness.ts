@@ -3,19 +3,27 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
 // @ts-expect-error: plain JS helper shared with npm start
 import { startStaticServer } from '../../tools/static-server.mjs';
+import { Phone } from './road/phone';
+
+/** The morning every page starts at unless a test names its own time. */
+export const DEFAULT_START = new Date(2026, 11, 28, 9, 0, 0);
 
 export interface BrowserKit {
   url: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Taps, waits and time on the page: time moves only through it (the clock is paused). */
+  phone: Phone;
   /** Errors and CSP violations the page reported. */
   errors: string[];
   close(): Promise<void>;
 }
 
 export interface OpenOptions {
-  /** Runs on the new page before it navigates: init scripts, the clock, listeners. */
+  /** The page's clock at load; it is installed and paused there, so page time moves only when the test runs it. */
+  time?: Date;
+  /** Runs on the new page before it navigates: init scripts, listeners. */
   beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
@@ -35,12 +43,16 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
     if (m.type() === 'error') errors.push(m.text());
   });
   await options.beforeGoto?.(page);
+  const time = options.time ?? DEFAULT_START;
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time);
   await page.goto(server.url + path);
   return {
     url: server.url,
     browser,
     context,
     page,
+    phone: new Phone(page),
     errors,
     async close() {
       await browser.close();

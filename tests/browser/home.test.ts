@@ -45,8 +45,7 @@ describe("a new player's first minute in the browser", () => {
 
   beforeAll(async () => {
     kit = await openGame();
-    // Start again on the test's own clock, with nothing stored.
-    await kit.page.clock.install();
+    // Start again with nothing stored.
     await kit.page.evaluate(() => localStorage.clear());
     await kit.page.reload();
     await kit.page.waitForSelector('#game[data-state="booted"]');
@@ -57,7 +56,7 @@ describe("a new player's first minute in the browser", () => {
 
   it('sees the loading bar, the opening animation, the main hall and the messenger with role 1 waiting', async () => {
     const page = kit.page;
-    await page.waitForSelector('[data-name="load"]', { state: 'visible' });
+    await runUntilShown('load', 2000);
     await run(1200);
     expect(await named('bar').isVisible()).toBe(true);
     await page.screenshot({ path: shot('1-loading') });

@@ -11,21 +11,32 @@ describe('the loading view in the browser', () => {
   beforeAll(async () => {
     kit = await openGame();
     await kit.page.waitForSelector('#game[data-state="booted"]');
-    await kit.page.waitForSelector('[data-name="load"]', { state: 'visible' });
+    await kit.phone.until('load', 'the loading view', 2000, 50);
   });
   afterAll(async () => {
     await kit?.close();
   });
 
   it('shows the title and fills the bar from empty to the width of its frame', async () => {
-    await expect.poll(() => kit.page.locator('[data-name="title"]').first().textContent()).toBe('西行手机');
+    const phone = kit.phone;
+    expect(await kit.page.locator('[data-name="title"]').first().textContent()).toBe('西行手机');
     const frame = await width('[data-name="bar"]');
     expect(frame).toBeGreaterThan(0);
-    await expect.poll(() => width('[data-name="fill"]'), { timeout: 5000 }).toBeGreaterThan(frame * 0.3);
+    await phone.until(
+      async () => (await width('[data-name="fill"]')) > frame * 0.3,
+      'a third of the bar',
+      5000,
+      50,
+    );
     await kit.page.screenshot({ path: SHOT });
     const part = await width('[data-name="fill"]');
     expect(part).toBeLessThan(frame);
-    await expect.poll(() => width('[data-name="fill"]'), { timeout: 5000 }).toBeCloseTo(frame, 0);
+    await phone.until(
+      async () => Math.abs((await width('[data-name="fill"]')) - frame) < 0.5,
+      'the full bar',
+      5000,
+      50,
+    );
     expect(await kit.page.locator('[data-name="retry"]').isVisible()).toBe(false);
     expect(kit.errors).toEqual([]);
   });

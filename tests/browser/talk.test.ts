@@ -85,22 +85,18 @@ describe('a conversation in the browser', () => {
   }
 
   beforeAll(async () => {
-    kit = await openGame();
-    await kit.page.close();
-    page = await kit.context.newPage();
-    page.on('pageerror', (e) => kit.errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') kit.errors.push(m.text());
+    kit = await openGame('', {
+      time: new Date(2024, 2, 1, 9, 0, 0),
+      // A new player: the store starts empty.
+      beforeGoto: (p) =>
+        p.addInitScript(() => {
+          if (sessionStorage.getItem('fresh') === null) {
+            localStorage.clear();
+            sessionStorage.setItem('fresh', '1');
+          }
+        }),
     });
-    // A new player: the store starts empty.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('fresh') === null) {
-        localStorage.clear();
-        sessionStorage.setItem('fresh', '1');
-      }
-    });
-    await page.clock.install({ time: new Date(2024, 2, 1, 9, 0, 0) });
-    await page.goto(kit.url);
+    page = kit.page;
     await page.waitForSelector('#game[data-state="booted"]');
   });
 

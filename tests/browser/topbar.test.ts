@@ -40,12 +40,8 @@ describe('the tip and the top bar in the browser', () => {
   const shown = (path: string) => () => at(path).isVisible();
 
   beforeAll(async () => {
-    kit = await openGame('', {
-      beforeGoto: (page) => page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) }),
-    });
+    kit = await openGame('', { time: new Date(2026, 11, 28, 9, 0, 0) });
     await kit.page.waitForSelector('#game[data-state="booted"]');
-    // From here on page time moves only when the test runs it.
-    await kit.page.clock.pauseAt(await kit.page.evaluate(() => Date.now() + 100));
     await until(shown('OpenAniUI node14'), 'the end of the opening', 30_000, 250);
     await tap('OpenAniUI');
     await run(600);

@@ -18,6 +18,82 @@ const entries = Object.entries(UICF) as [string, UIConf][];
 const giftFlags = Object.keys(new GiftData());
 
 describe('screen ids and table', () => {
+  // Every entry as the game ships it: [id, value, [prefab, node name, layer, bundle, banner stub]].
+  it.each<[string, number, [string, string, keyof typeof LayerType, string, string] | null]>([
+    ['DiamondLackUI', 0, ['DiamondLackUI', 'DiamondLackUI', 'POP', '', '']],
+    ['FriendCircleUI', 1, ['FriendCircleUI', 'FriendCircleUI', 'MIDPOP', '', '']],
+    ['FriendIntroUI', 2, ['FriendIntroUI', 'FriendIntroUI', 'POP', '', '']],
+    ['GuideUI', 3, ['GuideUI', 'GuideUI', 'POP', 'ortherbundle', '']],
+    ['InterstitialAdUI', 4, ['InterstitialAdUI', 'InterstitialAdUI', 'POP', 'ortherbundle', '']],
+    ['LoadUI', 5, ['LoadUI', 'LoadUI', 'POP', '', '']],
+    ['FailUI', 6, ['FailUI', 'FailUI', 'POP', 'ortherbundle', '']],
+    ['MainFriendGroupList', 7, ['MainFriendGroupList', 'MainFriendGroupList', 'MID', 'home', '']],
+    ['MainMessageList', 8, ['MainMessageList', 'MainMessageList', 'MID', 'home', 'MainMessageList']],
+    ['MainSettingInfo', 9, ['MainSettingInfo', 'MainSettingInfo', 'MID', 'home', '']],
+    ['MainShopUI', 10, ['MainShopUI', 'MainShopUI', 'MID', '', '']],
+    ['MainBaseUI', 11, ['MainBaseUI', 'MainBaseUI', 'MAIN', 'home', '']],
+    ['NoteLackUI', 12, ['NoteLackUI', 'NoteLackUI', 'POP', '', '']],
+    ['RedPackUI', 13, ['RedPackUI', 'RedPackUI', 'POP', '', '']],
+    ['RegisterUI', 14, ['RegisterUI', 'RegisterUI', 'POP', '', '']],
+    ['RoleIntroUI', 15, ['RoleIntroUI', 'RoleIntroUI', 'POP', '', 'RoleIntroUI']],
+    ['ScanUI', 16, ['ScanUI', 'ScanUI', 'MIDPOP', '', 'ScanUI']],
+    ['SettingPlayerUI', 17, ['SettingPlayerUI', 'SettingPlayerUI', 'MIDPOP', '', '']],
+    ['SettingTeamUI', 18, ['SettingTeamUI', 'SettingTeamUI', 'MIDPOP', '', '']],
+    ['ShakeUI', 19, ['ShakeUI', 'ShakeUI', 'MIDPOP', '', 'ShakeUI']],
+    ['SharePopUI', 20, ['SharePopUI', 'SharePopUI', 'POP', '', '']],
+    ['StopTalkContentUI', 21, ['StopTalkContentUI', 'StopTalkContentUI', 'POP', '', '']],
+    ['TalkHelpUI', 22, ['TalkHelpUI', 'TalkHelpUI', 'POP', '', '']],
+    ['TalkContentUI', 23, ['TalkContentUI', 'TalkContentUI', 'TALK', 'popbundle', '']],
+    ['TeachUI', 24, ['TeachUI', 'TeachUI', 'TEACH', '', '']],
+    ['TipUI', 25, ['TipUI', 'TipUI', 'POP', 'popbundle', '']],
+    ['WechatDiamonPop', 26, ['WechatDiamonPop', 'WechatDiamonPop', 'POP', '', '']],
+    ['WechatNotePop', 27, ['WechatNotePop', 'WechatNotePop', 'POP', '', '']],
+    ['WinUI', 28, ['WinUI', 'WinUI', 'POP', 'popbundle', '']],
+    ['ReCallUI', 29, ['ReCallUI', 'ReCallUI', 'POP', 'popbundle', '']],
+    ['PopAdSuccessUI', 30, ['PopAdSuccessUI', 'PopAdSuccessUI', 'POP', '', '']],
+    ['MainHallUI', 31, ['MainHall', 'MainHall', 'POP', 'home', '']],
+    ['DetailInfo', 32, ['DetailInfo', 'DetailInfo', 'POP', 'ortherbundle', '']],
+    ['MainFind', 33, ['MainFind', 'MainFind', 'MID', 'home', '']],
+    ['GongYouCircleUI', 34, ['GongYouCircleUI', 'GongYouCircleUI', 'POP', 'ortherbundle', '']],
+    ['LevelUpUI', 35, ['LevelUpUI', 'LevelUpUI', 'HIGHEST', 'ortherbundle', '']],
+    ['Xunbao', 36, ['Xunbao', 'Xunbao', 'POP', 'ortherbundle', '']],
+    ['SignUI', 37, ['SignUI', 'SignUI', 'POP', 'popbundle', '']],
+    ['RecollectionUI', 38, ['RecollectionUI', 'RecollectionUI', 'POP', 'ortherbundle', '']],
+    ['CangjinGeUI', 39, ['CangjinGeUI', 'CangjinGeUI', 'POP', 'popbundle', '']],
+    ['AwardUI', 40, ['AwardUI', 'AwardUI', 'POP', 'popbundle', '']],
+    ['GoldNotEnoughUI', 41, ['GoldNotEnoughUI', 'GoldNotEnoughUI', 'POP', 'ortherbundle', '']],
+    ['UplevelTips', 42, ['UplevelTips', 'UplevelTips', 'POP', 'popbundle', '']],
+    ['dogGiftUI', 44, ['dogGiftUI', 'dogGiftUI', 'POP', 'popbundle', '']],
+    ['dogGiftUI2', 45, ['dogGiftUI2', 'dogGiftUI2', 'POP', 'popbundle', '']],
+    ['DestFail', 46, ['DestFail', 'DestFail', 'HIGHEST', 'ortherbundle', '']],
+    ['SaveDest', 47, ['SaveDest', 'SaveDest', 'POP', 'popbundle', '']],
+    ['ZhoubianName', 48, ['ZhoubianName', 'ZhoubianName', 'POP', 'popbundle', '']],
+    ['ShowName', 49, ['ShowName', 'ShowName', 'POP', 'popbundle', '']],
+    ['LanYanZhiJiUI', 50, ['LanYanZhiJiUI', 'LanYanZhiJiUI', 'POP', 'popbundle', '']],
+    ['LanyzjAlertUI', 51, ['LanyzjAlertUI', 'LanyzjAlertUI', 'POP', 'popbundle', '']],
+    ['LanyzjResultUI', 52, ['LanyzjResultUI', 'LanyzjResultUI', 'POP', 'popbundle', '']],
+    ['InterludeAniUI', 54, ['InterludeAniUI', 'InterludeAniUI', 'HIGHEST', 'ortherbundle', '']],
+    ['PopNativeAd', 55, ['PopNativeAd', 'PopNativeAd', 'POP', 'ortherbundle', '']],
+    ['TipUI2', 56, ['TipUI2', 'TipUI', 'HIGHEST', 'popbundle', '']],
+    ['Xunbao2', 57, ['Xunbao2', 'Xunbao2', 'POP', 'ortherbundle', '']],
+    ['OpenAniUI', 58, ['OpenAniUI', 'OpenAniUI', 'POP', 'home', '']],
+    ['FocusDest', 59, ['FocusDest', 'FocusDest', 'POP', 'popbundle', '']],
+    ['TestMainUI', 60, ['TestMainUI', 'TestMainUI', 'POP', 'popbundle', '']],
+    ['SelectReplayUI', 61, ['SelectReplayUI', 'SelectReplayUI', 'POP', 'popbundle', '']],
+    ['TestResUI', 62, ['TestResUI', 'TestResUI', 'POP', 'popbundle', '']],
+    ['TestResultUI', 63, ['TestResultUI', 'TestResultUI', 'POP', 'popbundle', '']],
+  ])('%s (%i)', (id, value, entry) => {
+    expect(UIID[id as keyof typeof UIID]).toBe(value);
+    const conf = UICF[value as UIID];
+    if (entry === null) {
+      expect(conf).toBeUndefined();
+      return;
+    }
+    const [prefab, calssName, layer, bundleName, bannerStub] = entry;
+    expect(conf).toMatchObject({ prefab, calssName, zIndex: LayerType[layer], bundleName });
+    expect(conf!.bannerStub ?? '').toBe(bannerStub);
+  });
+
   it('maps the 64 ids both ways', () => {
     const names = Object.keys(UIID).filter((key) => Number.isNaN(Number(key)));
     expect(names).toHaveLength(64);
@@ -163,9 +239,19 @@ describe('economy and discovery constants', () => {
     expect(Config.shakeSkipPrice(seconds)).toBe(price);
   });
 
-  it('has ten distinct scan-board positions', () => {
-    expect(Config.ScanPos).toHaveLength(10);
-    expect(new Set(Config.ScanPos.map((p) => `${p.x},${p.y}`)).size).toBe(10);
+  it("places the scan board's ten slots at their positions", () => {
+    expect(Config.ScanPos.map((p) => [p.x, p.y])).toEqual([
+      [37, 240],
+      [153, 162],
+      [-15, 130],
+      [175, 37],
+      [153, -97],
+      [43, -164],
+      [-91, -164],
+      [-153, -33],
+      [-154, 97],
+      [-97, 223],
+    ]);
   });
 
   it('keeps the discovery pools apart', () => {

@@ -20,6 +20,30 @@ describe('Def', () => {
     expect(new Set(others).size).toBe(4);
   });
 
+  // Stored in saved records: a value read back must mean the same state.
+  it.each([
+    ['STATE_REPLY', 1],
+    ['STATE_WAIT_REPLY', -2],
+    ['STATE_WAIT', -3],
+    ['STATE_DEFEAT', -4],
+    ['STATE_END', -5],
+  ] as const)('%s is stored as %i', (name, value) => {
+    expect(Def[name]).toBe(value);
+  });
+
+  it.each([
+    ['ROOT', 0],
+    ['MAIN', 1],
+    ['TEACH', 2],
+    ['TALK', 3],
+    ['MID', 4],
+    ['MIDPOP', 5],
+    ['POP', 6],
+    ['HIGHEST', 7],
+  ] as const)('layer %s is %i', (name, value) => {
+    expect(LayerType[name]).toBe(value);
+  });
+
   it('gives every layer its own value and reaches the records through Def', () => {
     expect(new Set(Object.values(LayerType)).size).toBe(Object.keys(LayerType).length);
     expect(Def.LayerType.POP).toBe(6);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Clock, MemoryStore, sys, type KeyValueStore } from '@engine';
 import { Data, FeedEntry, LineRecord, RedPacket, RoleRecord, TalkProgress } from '../../src/config/Data';
 import { settings } from '../../src/config/settings';
@@ -324,5 +326,22 @@ describe('an unreadable stored record', () => {
     expect(GameData.saveDataToFile()).toBe(true);
     expect(store.getItem(SaveKeys.unreadableRecord)).toBe('garbage');
     expect((storedRecord().PlayerData as Data['PlayerData']).GoldNum).toBe(41);
+  });
+});
+
+describe('a record saved by an earlier build', () => {
+  // Written by the build before the game state was split into modules: a story played into role 2.
+  const saved = JSON.parse(
+    readFileSync(fileURLToPath(new URL('./fixtures/savedGame.json', import.meta.url)), 'utf8'),
+  ) as { keys: Record<string, string>; record: unknown };
+
+  it('loads unchanged and is stored again in the same form', () => {
+    for (const [key, text] of Object.entries(saved.keys)) store.setItem(key, text);
+    GameData.loadDataFromFile();
+    expect(JSON.parse(JSON.stringify(GameData.data))).toEqual(saved.record);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(store.getItem(SaveKeys.name)).toBe(saved.keys[SaveKeys.name]);
+    expect(store.getItem(SaveKeys.redPackets)).toBe(saved.keys[SaveKeys.redPackets]);
+    expect(storedRecord()).toEqual(JSON.parse(Lib.decrypt(saved.keys[SaveKeys.record]!, settings.saveKey)!));
   });
 });

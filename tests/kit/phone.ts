@@ -77,10 +77,14 @@ export function idsOpened(opened: MockInstance<UIMarger['openUI']>): UIID[] {
   return opened.mock.calls.map((c) => c[0]);
 }
 
-/** Frames of wall time; the game's one-second tick runs on every whole second that passes. */
-export function playSeconds(game: HeadlessGame, seconds: number): void {
+/**
+ * Frames of wall time (1/60 s unless told); the game's one-second tick runs on every whole second
+ * that passes. Long waits may take longer frames: the game's timers fire as often as their interval
+ * fits a frame.
+ */
+export function playSeconds(game: HeadlessGame, seconds: number, frame = 1 / 60): void {
   for (let i = 0; i < seconds; i++) {
-    game.advance(1);
+    game.advance(1, frame);
     GameData.updateData();
   }
 }

@@ -14,7 +14,12 @@ import { SDK } from '../../src/frameworks/SDK';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
 import { OnlineKeys } from '../../src/frameworks/gamedata/online';
 import { GameMain, LOAD_FAILED_TEXT } from '../../src/main';
+import { UICF } from '../../src/config/Config';
+import { BackgroundAdapter } from '../../src/adaptation/BackgroundAdapter';
 import { GameMarger } from '../../src/margers/GameMarger';
+import { PoolMarger } from '../../src/margers/PoolMarger';
+import { UIMarger } from '../../src/margers/UIMarger';
+import { ListenerType } from '../../src/frameworks/ListenerType';
 import { HttpManager, type HttpEnd } from '../../src/margers/HttpMarger';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
@@ -94,6 +99,49 @@ describe('the main scene', () => {
     expect(game.has('Canvas/player/PlayerUI')).toBe(true);
     expect(game.find('Canvas/load/content/retry').active).toBe(false);
     expect(bar().progress).toBe(0);
+  });
+
+  it('fits its background to the screen', async () => {
+    await game.loadScene('main');
+    expect(game.find('Canvas/load/bg').getComponent(BackgroundAdapter)).not.toBeNull();
+  });
+
+  it('brings the services up in order when it loads, before the saved game is read', async () => {
+    const calls: string[] = [];
+    const record = <T extends object>(target: T, method: keyof T & string, name = method) => {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        calls.push(name);
+        return original(...args);
+      }) as never);
+    };
+    record(SDK, 'publishGlobal');
+    record(PlatformManager.getInstance(), 'init');
+    const ui = UIMarger.getInstance();
+    const initUIConf = ui.initUIConf.bind(ui);
+    vi.spyOn(ui, 'initUIConf').mockImplementation((table) => {
+      calls.push(table === UICF ? 'initUIConf(UICF)' : 'initUIConf(?)');
+      initUIConf(table);
+    });
+    record(PoolMarger.getInstance(), 'initPool');
+    record(SDK.getInstance(), 'initSDK');
+    const bus = ListenerManager.getInstance();
+    const add = bus.add.bind(bus);
+    vi.spyOn(bus, 'add').mockImplementation(((name: string, target: object, fn: never) => {
+      if (name === ListenerType.HideLod) calls.push('add(HideLod)');
+      add(name as never, target, fn);
+    }) as never);
+    record(GameData, 'loadDataFromFile');
+    await boot();
+    expect(calls).toEqual([
+      'publishGlobal',
+      'init',
+      'initUIConf(UICF)',
+      'initPool',
+      'initSDK',
+      'add(HideLod)',
+      'loadDataFromFile',
+    ]);
   });
 });
 

@@ -12,8 +12,34 @@ export const SaveKeys = {
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
 } as const;
 
-/** Side keys of the share rewards, plain text. */
-export const ShareKeys = {
-  /** The day ("YYYY-MM-DD") the hall's share reward was last paid. */
-  hallShareDay: 'hallShareDay_QUARN',
+/**
+ * Keys of the store beside the saved game, each a plain text. Only the game state reads and writes
+ * them (the channel adapters write the two retention markers they are handed).
+ */
+export const SideKeys = {
+  /** Ticks of main-scene play towards the next online-reward stage; the tick counts them. */
+  onlineSeconds: 'OnlineTimeScend_QUARN',
+  /** The online-reward stage, 1 to 6 (above 5: every stage taken). */
+  onlineLevel: 'onlineLevel_QUARN',
+  /** Seconds spent in the temple scene. */
+  templeSeconds: 'OnlineTimeScendBigMap_QUARN',
+  /** Day of the month of the last home-shell load. */
+  loginDay: 'loginData_QUARN',
+  /** Run of consecutive login days by day of the month, from 1. */
+  loginRun: 'lxloginDay_QUARN',
+  /** The date of the last main-hall visit, "YYYY-MM-DD". */
+  loginDate: 'loginDate_QUARN',
+  /** The run of consecutive days with a main-hall visit, read by the sign-in. */
+  loginDateRun: 'continuloginDay_QUARN',
+  /** Retention markers the channel sets: first day, second-day return. */
+  firstDay: 'qgusers_1days_QUARN',
+  secondDay: 'qgusers_2daysretention_QUARN',
+  /** The treasure wheel's chest count. */
+  wheelCount: 'xunbaoTimesReward_QUARN',
+  /** The day of the last paid share of the main hall. */
+  shareDay: 'hallShareDay_QUARN',
+  /** "true" once the player has used the temple tab. */
+  templeGuide: 'qghuigonguide2_QUARN',
 } as const;
+
+export type SideKey = (typeof SideKeys)[keyof typeof SideKeys];

@@ -1,16 +1,14 @@
 // The time counters kept beside the saved game, as decimal texts in the store.
 
-import { sys } from '@engine';
+import { SideKeys, type SideKey } from './keys';
+import { readNumber, writeText } from './sideStore';
 
+/** The counters of this file, by their older names. */
 export const OnlineKeys = {
-  /** Ticks of main-scene play towards the online reward of the conversation list. */
-  mainTicks: 'OnlineTimeScend_QUARN',
-  /** Seconds spent in the temple scene. */
-  templeSeconds: 'OnlineTimeScendBigMap_QUARN',
-  /** Day of the month of the last home-shell load. */
-  loginDay: 'loginData_QUARN',
-  /** Run of consecutive login days, from 1. */
-  loginRun: 'lxloginDay_QUARN',
+  mainTicks: SideKeys.onlineSeconds,
+  templeSeconds: SideKeys.templeSeconds,
+  loginDay: SideKeys.loginDay,
+  loginRun: SideKeys.loginRun,
 } as const;
 
 /** Online milestones in seconds, with their labels. */
@@ -23,18 +21,10 @@ export const ONLINE_MILESTONES: ReadonlyMap<number, string> = new Map([
   [1200, '20m'],
 ]);
 
-/** A stored count; missing, empty or unreadable counts as 0. */
-export function readCount(key: string): number {
-  const text = sys.localStorage.getItem(key);
-  if (text === null || text.trim() === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Adds 1 to a stored count and answers the new count. */
-export function bumpCount(key: string): number {
-  const n = readCount(key) + 1;
-  sys.localStorage.setItem(key, String(n));
+/** Adds 1 to a stored count (missing, empty or unreadable counts as 0) and answers the new count. */
+export function bumpCount(key: SideKey): number {
+  const n = readNumber(key) + 1;
+  writeText(key, n);
   return n;
 }
 

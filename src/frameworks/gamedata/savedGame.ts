@@ -107,3 +107,9 @@ export function readSavedGame(): Data | null {
   record.PlayerData.RedPacketArray = readRedPackets(packets);
   return record;
 }
+
+/** True once a record has been stored (even one that cannot be read). */
+export function hasSavedGame(): boolean {
+  const stored = sys.localStorage.getItem(SaveKeys.record);
+  return stored !== null && stored !== '';
+}

@@ -24,6 +24,11 @@ export const ROLE_STATES: readonly number[] = [
   Def.STATE_END,
 ];
 
+/** The character waits for the player: its line is there, unread or read. */
+export function isWaiting(role: Pick<RoleRecord, 'State'>): boolean {
+  return role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT;
+}
+
 /** The notification key of a contact. */
 export function notifyKey(roleId: TableId): string {
   return 'key_' + Number(roleId);

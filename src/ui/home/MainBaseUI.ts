@@ -8,16 +8,16 @@ import {
   repeatForever,
   scaleTo,
   sequence,
-  sys,
   Sprite,
   SpriteFrame,
 } from '@engine';
 import { Config, UIID } from '../../config/Config';
 import { SwitchConfig } from '../../config/SwitchConfig';
-import { BlockAdType, Def } from '../../frameworks/Def';
+import { BlockAdType } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
 import type { TableId } from '../../frameworks/GameConfig';
 import { Lib } from '../../frameworks/Lib';
+import { SideKeys } from '../../frameworks/gamedata/keys';
 import { Log } from '../../frameworks/Log';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger, type HomeShell } from '../../margers/GameMarger';
@@ -51,16 +51,11 @@ export const HOME_PAGES: readonly PageEntry[] = [
 export const CHOSEN_TAB_PICTURE = 'mainbtn/ypxuanzhong';
 
 /** Retention markers handed to the channel. */
-export const FIRST_DAY_KEY = 'qgusers_1days_QUARN';
-export const SECOND_DAY_KEY = 'qgusers_2daysretention_QUARN';
+export const FIRST_DAY_KEY = SideKeys.firstDay;
+export const SECOND_DAY_KEY = SideKeys.secondDay;
 
 const TAB_ON = new Color(194, 59, 34);
 const TAB_OFF = new Color(120, 113, 104);
-
-const isSet = (key: string): boolean => {
-  const value = sys.localStorage.getItem(key);
-  return value !== null && value !== '';
-};
 
 /**
  * The frame of the phone: title bar, four tabs with badges and one page between them. Other screens
@@ -246,7 +241,7 @@ export class MainBaseUI extends BaseUI implements HomeShell {
 
   /** Tab 0: characters waiting for the player; tab 1: unread feed posts. A badge of 0 hides. */
   UpdateMainLayer(): void {
-    const waiting = GameData.getRoleStateNum(Def.STATE_WAIT_REPLY) + GameData.getRoleStateNum(Def.STATE_WAIT);
+    const waiting = GameData.getRoleList().filter(GameData.isWaiting).length;
     this.showBadge(0, waiting);
     this.showBadge(1, GameData.getFriendTalkNum());
   }
@@ -275,8 +270,8 @@ export class MainBaseUI extends BaseUI implements HomeShell {
   /** First-day and second-day retention, told to the channel once each. */
   youmengCensus(): void {
     const platform = PlatformManager.getInstance();
-    if (!isSet(FIRST_DAY_KEY)) platform.getUserInfo(FIRST_DAY_KEY);
-    if (isSet(SECOND_DAY_KEY)) return;
+    if (!GameData.isRetentionMarked(1)) platform.getUserInfo(FIRST_DAY_KEY);
+    if (GameData.isRetentionMarked(2)) return;
     const last = LoginDate.previous();
     if (last === null || Number(Lib.DateDiff(last, Lib.nowTime())) !== 1) return;
     platform.getUserInfo(SECOND_DAY_KEY);

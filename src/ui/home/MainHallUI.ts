@@ -9,13 +9,11 @@ import {
   sequence,
   Sprite,
   SpriteFrame,
-  sys,
   type Bundle,
   type Node,
 } from '@engine';
 import { UIID } from '../../config/Config';
 import { BundleUtils } from '../../frameworks/BundleUtils';
-import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import type {
@@ -23,6 +21,9 @@ import type {
   DiamondPayload,
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
+import { Lib } from '../../frameworks/Lib';
+import { SideKeys } from '../../frameworks/gamedata/keys';
+import { SHARE_REWARD } from '../../frameworks/gamedata/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';
@@ -30,15 +31,16 @@ import { GameMarger } from '../../margers/GameMarger';
 import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
-import { HALL_SHARE_REWARD } from '../../frameworks/gamedata/share';
 import { BaseUI } from '../BaseUI';
-import { LoginDate } from './LoginDate';
 import { TempleGate } from './TempleGate';
 
 /** Bundles the hall loads for the screens behind it: sounds, feed pictures, gallery, temple pictures. */
 export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
 /** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
-export const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
+export const WHEEL_COUNT_KEY = SideKeys.wheelCount;
+/** The day the share reward of the hall was last paid. */
+export const SHARE_DAY_KEY = SideKeys.shareDay;
+export { SHARE_REWARD };
 
 /** The dock's room per app, the glass around them, and its widest. */
 const DOCK_PITCH = 200;
@@ -171,9 +173,7 @@ export class MainHallUI extends BaseUI {
 
   /** The messenger's badge, the guide hand and the notice of the newest waiting line. */
   showMessages(): void {
-    const roles = GameData.getTalkRoleList().filter(
-      (r) => r.State === Def.STATE_WAIT_REPLY || r.State === Def.STATE_WAIT,
-    );
+    const roles = GameData.getTalkRoleList().filter(GameData.isWaiting);
     const badge = this.btn_lookmessage?.getChildByName('btn_batch');
     if (badge) {
       badge.active = roles.length > 0;
@@ -209,18 +209,19 @@ export class MainHallUI extends BaseUI {
 
   /** A done share pays 10 ingots once a day; the first callback of a share is its answer. */
   shareForIngots(): void {
+    const today = Lib.nowTime();
     let answered = false;
     SDK.getInstance().share(undefined, (ok) => {
       if (answered) return;
       answered = true;
-      const outcome = GameData.payHallShare(ok);
+      const outcome = GameData.takeShareReward(today, ok);
       if (outcome === 'failed') return;
       if (outcome === 'paidToday') {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;
       }
       if (this.isValid) this.playGoldGetAni();
-      GameMarger.getInstance().ShowTips('获得元宝x' + HALL_SHARE_REWARD);
+      GameMarger.getInstance().ShowTips('获得元宝x' + SHARE_REWARD);
     });
   }
 
@@ -228,18 +229,7 @@ export class MainHallUI extends BaseUI {
 
   /** A new calendar day: the next sign-in day becomes claimable, the wheel's chests start again. */
   private countLoginDay(): void {
-    const stamp = LoginDate.stamp();
-    if (!stamp.newDay) return;
-    const player = GameData.getPlayerData();
-    const next = player.SignData.find((d) => !d.isget && !d.islinqu);
-    if (next) {
-      next.isget = true;
-      GameData.saveDataToFile();
-    }
-    if (!stamp.first) {
-      GameData.initRewardState();
-      sys.localStorage.setItem(WHEEL_COUNT_KEY, '0');
-    }
+    GameData.countLoginDay();
   }
 
   private initChannelButtons(): void {

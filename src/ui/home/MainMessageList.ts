@@ -14,10 +14,9 @@ import {
   sequence,
   Sprite,
   SpriteFrame,
-  sys,
   type Node,
 } from '@engine';
-import { Config, UIID } from '../../config/Config';
+import { UIID } from '../../config/Config';
 import type { RoleRecord } from '../../config/Data';
 import { Def } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
@@ -29,6 +28,12 @@ import type {
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
 import { Lib } from '../../frameworks/Lib';
+import { SideKeys } from '../../frameworks/gamedata/keys';
+import {
+  ONLINE_LAST_STAGE,
+  ONLINE_REWARD_INGOTS,
+  ONLINE_REWARD_MINUTES,
+} from '../../frameworks/gamedata/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger } from '../../margers/GameMarger';
@@ -38,15 +43,15 @@ import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 
 /** The online-reward stage, 1 to 6 (above 5: every stage taken). */
-export const ONLINE_LEVEL_KEY = 'onlineLevel_QUARN';
+export const ONLINE_LEVEL_KEY = SideKeys.onlineLevel;
 /** Seconds of play towards the next stage; the game tick counts them. */
-export const ONLINE_SECONDS_KEY = 'OnlineTimeScend_QUARN';
+export const ONLINE_SECONDS_KEY = SideKeys.onlineSeconds;
 
 /** A row's text beyond this many characters is cut and ends in "...". */
 export const ROW_TEXT_MAX = 18;
 const TEXT_GREY = new Color(99, 96, 97);
 const TEXT_RED = new Color(255, 0, 0);
-const LAST_STAGE = 5;
+const LAST_STAGE = ONLINE_LAST_STAGE;
 
 /** What a row shows; a part left out is hidden. */
 export interface RowData {
@@ -73,20 +78,10 @@ export function sortRoles(roles: readonly RoleRecord[]): RoleRecord[] {
     .map((e) => e.role);
   const out: RoleRecord[] = [];
   for (const role of byTime) {
-    if (role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT) out.unshift(role);
+    if (GameData.isWaiting(role)) out.unshift(role);
     else out.push(role);
   }
   return out;
-}
-
-const isWaiting = (state: number): boolean => state === Def.STATE_WAIT_REPLY || state === Def.STATE_WAIT;
-
-/** A stored whole number; missing or unreadable reads as `fallback`. */
-function storedNumber(key: string, fallback: number): number {
-  const text = sys.localStorage.getItem(key);
-  if (text === null || text.trim() === '') return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) ? Math.floor(n) : fallback;
 }
 
 /**
@@ -104,9 +99,9 @@ export class MainMessageList extends BaseUI {
   contextView: Node | null = null;
 
   /** Ingots per stage (index = stage). */
-  readonly onlineRewardNum: readonly number[] = [0, 6, 10, 16, 24, 36];
+  readonly onlineRewardNum: readonly number[] = ONLINE_REWARD_INGOTS;
   /** Minutes of play per stage. */
-  readonly onlineTimeNum: readonly number[] = [0, 1, 3, 5, 8, 12];
+  readonly onlineTimeNum: readonly number[] = ONLINE_REWARD_MINUTES;
 
   /** The rows, one per character. */
   role_item_list: Node[] = [];
@@ -151,12 +146,7 @@ export class MainMessageList extends BaseUI {
       this.btn_share.on(Button.EVENT_CLICK, () => PlatformManager.getInstance().shareVideo(), this);
     }
 
-    if (
-      sys.localStorage.getItem(ONLINE_LEVEL_KEY) === null ||
-      sys.localStorage.getItem(ONLINE_LEVEL_KEY) === ''
-    ) {
-      sys.localStorage.setItem(ONLINE_LEVEL_KEY, '1');
-    }
+    GameData.openOnlineReward();
     this.onlineReward?.on(Button.EVENT_CLICK, this.claimOnlineReward, this);
 
     this.initMoreGames();
@@ -248,7 +238,7 @@ export class MainMessageList extends BaseUI {
           data.text = line?.talk;
           data.time = last.RoleTime;
         }
-        if (isWaiting(role.State)) data.badge = '1';
+        if (GameData.isWaiting(role)) data.badge = '1';
     }
     return data;
   }
@@ -331,7 +321,7 @@ export class MainMessageList extends BaseUI {
     }
     this.setText(reward?.getChildByName('numlabel') ?? null, 'x' + this.onlineRewardNum[stage]);
     this.onlineDueTime =
-      Lib.GetTimeBySecond() + 60 * this.onlineTimeNum[stage]! - storedNumber(ONLINE_SECONDS_KEY, 0);
+      Lib.GetTimeBySecond() + 60 * this.onlineTimeNum[stage]! - GameData.getOnlineSeconds();
   }
 
   /** Every 2 s the reward node rocks three times, until the page closes or the last stage is taken. */
@@ -343,19 +333,14 @@ export class MainMessageList extends BaseUI {
 
   // ── inside ──
 
-  /** The stage stored now: 1 when unreadable or below 1. */
   private stage(): number {
-    const s = storedNumber(ONLINE_LEVEL_KEY, 1);
-    return s < 1 ? 1 : s;
+    return GameData.getOnlineStage();
   }
 
   private claimOnlineReward(): void {
     if (!this.isGetReward) return;
-    const stage = this.stage();
-    if (stage > LAST_STAGE) return;
-    sys.localStorage.setItem(ONLINE_LEVEL_KEY, String(stage + 1));
-    GameData.EarnGold(this.onlineRewardNum[stage]!);
-    sys.localStorage.setItem(ONLINE_SECONDS_KEY, '0');
+    if (this.stage() > LAST_STAGE) return;
+    GameData.claimOnlineReward();
     this.isGetReward = false;
     this.playGoldGetAni();
     this.updateOnlineReward();
@@ -375,19 +360,12 @@ export class MainMessageList extends BaseUI {
   }
 
   private takeDayReward(): void {
-    const player = GameData.getPlayerData();
-    if (player.dayReward) return;
-    if (Lib.compare_time(player.createTime * 1000)) {
-      GameMarger.getInstance().ShowTips('请明天再来领取');
-      return;
-    }
-    player.GoldNum += Config.dayRewardNum;
-    player.dayReward = true;
-    GameData.saveDataToFile();
+    const taken = GameData.takeDayReward();
+    if (taken === 'tomorrow') GameMarger.getInstance().ShowTips('请明天再来领取');
+    if (taken !== 'paid') return;
     this.ai_item?.destroy();
     this.ai_item = null;
     GameMarger.getInstance().ShowTips('领取成功');
-    ListenerManager.getInstance().trigger('UPDATE_DIAMOND');
   }
 
   private initMoreGames(): void {

@@ -47,10 +47,8 @@ export class MainSettingInfo extends BaseUI {
 
   /** Sound on ⇄ off, saved; the click is heard only when the sound has just been switched on. */
   toggleSound(): void {
-    const sdk = GameData.getSDKData();
-    sdk.IsSound = sdk.IsSound === 1 ? 0 : 1;
+    GameData.toggleSound();
     this.showSwitch();
-    GameData.saveDataToFile();
     AudioMgr.getInstance().playEffect('btnclick');
   }
 

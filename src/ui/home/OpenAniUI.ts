@@ -1,7 +1,6 @@
-import { Node, registerComponent, sys } from '@engine';
+import { Node, registerComponent } from '@engine';
 import { Config, UIID } from '../../config/Config';
 import { GameData } from '../../frameworks/GameData';
-import { SaveKeys } from '../../frameworks/gamedata/keys';
 import { Shake } from '../../frameworks/Shake';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger } from '../../margers/GameMarger';
@@ -55,8 +54,7 @@ export class OpenAniUI extends BaseUI {
   private onTap(): void {
     if (!this.isPlayEnd || this.handedOver) return;
     this.handedOver = true;
-    const stored = sys.localStorage.getItem(SaveKeys.record);
-    if (stored === null || stored === '') GameData.createRoleById(Config.FirstRole[0]!, 1);
+    if (!GameData.hasSavedGame()) GameData.createRoleById(Config.FirstRole[0]!, 1);
     GameData.setGuoChangIsPlay(true);
     this.scheduleOnce(() => {
       UIMarger.getInstance().closeUI(UIID.OpenAniUI);

@@ -1,11 +1,12 @@
-import { director, sys } from '@engine';
+import { director } from '@engine';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import { Log } from '../../frameworks/Log';
+import { SideKeys } from '../../frameworks/gamedata/keys';
 import { PlatformManager } from '../../platform/PlatformManager';
 
 /** Set to "true" once the player has used the temple tab or entered the temple. */
-export const TEMPLE_GUIDE_KEY = 'qghuigonguide2_QUARN';
+export const TEMPLE_GUIDE_KEY = SideKeys.templeGuide;
 /** The temple's scene. */
 export const TEMPLE_SCENE = 'DevelopScene';
 
@@ -41,12 +42,11 @@ export class TempleGate {
 
   /** True once the player has used the temple tab. */
   static guideDone(): boolean {
-    const stored = sys.localStorage.getItem(TEMPLE_GUIDE_KEY);
-    return stored !== null && stored !== '';
+    return GameData.isTempleGuided();
   }
 
   static markGuideDone(): void {
-    sys.localStorage.setItem(TEMPLE_GUIDE_KEY, 'true');
+    GameData.setTempleGuided();
   }
 
   /** True while a trip to the temple is under way. */

@@ -31,8 +31,6 @@ export interface DetailInfoArgs {
 
 /** The conversation screen opens the profile with this source. */
 export const FROM_TALK = 'talk';
-/** Ingots of the one-time like. */
-const LIKE_GOLD = 3;
 /** Seconds between the video's end and the secret text showing. */
 const SECRET_DELAY = 0.9;
 
@@ -121,13 +119,11 @@ export class DetailInfo extends BaseUI {
   }
 
   private onLike(): void {
-    const role = this.record();
-    if (role && role.IsGive === 0) {
-      role.IsGive = 1;
-      GameData.EarnGold(LIKE_GOLD);
+    const liked = GameData.likeRole(this.role_id);
+    if (liked === 'paid') {
       this.playGoldGetAni();
       GameMarger.getInstance().ShowTips('点赞成功！');
-    } else if (role) {
+    } else if (liked === 'again') {
       GameMarger.getInstance().ShowTips('你已经点过赞了');
     } else {
       Log.warn('资料页：没有这个联系人', this.role_id);
@@ -145,11 +141,7 @@ export class DetailInfo extends BaseUI {
     platform.youmengTrack('arrive_looksecret');
     const roleId = this.role_id;
     SDK.getInstance().ShowVideoAd(() => {
-      const role = GameData.getRoleById(roleId);
-      if (role) {
-        role.IsShowInfo = true;
-        GameData.saveDataToFile();
-      }
+      GameData.unlockRoleInfo(roleId);
       platform.youmengTrack('success_looksecret');
       platform.youmengTrack(SDK.groupEventName('video_im_word'));
       if (!this.isValid) return;
@@ -171,11 +163,7 @@ export class DetailInfo extends BaseUI {
     const roleId = this.role_id;
     const platform = PlatformManager.getInstance();
     SDK.getInstance().ShowVideoAd(() => {
-      const unlocked = GameData.getRoleById(roleId);
-      if (unlocked) {
-        unlocked.IsPlaySound = true;
-        GameData.saveDataToFile();
-      }
+      GameData.unlockRoleVoice(roleId);
       platform.youmengTrack(SDK.groupEventName('video_im_voice'));
       if (this.isValid && String(this.role_id) === String(roleId)) this.playVoice();
     }, videoType.talk_help);

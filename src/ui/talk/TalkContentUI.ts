@@ -92,8 +92,6 @@ const PLAIN_COLOR = new Color(255, 255, 255);
 const HIGH_SCORE = 50;
 /** The free instant reply shows only when the line is further away than this. */
 const SECOND_MIN_WAIT = 3;
-/** The quick characters' next line after each arrival in their first conversation. */
-const FAST_REPLY_SECONDS = 2;
 /** Room above the first bubble, between bubbles and under the last one. */
 const CONTENT_TOP = 18;
 const BUBBLE_GAP = 18;
@@ -138,7 +136,7 @@ export class TalkContentUI extends BaseUI {
   // ── the opened conversation ──
   role_id = 0;
   talk_id = 0;
-  /** The live record of the character; `NextTime` is written into it directly. */
+  /** The live record of the character, read only: the game state's operations change it. */
   role_data: RoleRecord | null = null;
   /** The live progress of the opened conversation (maybe an older one than the current). */
   talk_data: TalkProgress | null = null;
@@ -187,8 +185,6 @@ export class TalkContentUI extends BaseUI {
   private cursor = CONTENT_TOP;
   private wired = false;
   private handLoading = false;
-  /** Counts this conversation's recorded replies, so a refused send can be told apart. */
-  private repliesHeard = 0;
 
   override onLoad(): void {
     // No ad id: the channel reports the native ad it holds.
@@ -248,9 +244,7 @@ export class TalkContentUI extends BaseUI {
 
   /** An unread line is read when the conversation opens. */
   InitRoleState(): void {
-    const role = this.role_data;
-    if (!role || !this.isCurrentTalk()) return;
-    if (role.State === Def.STATE_WAIT_REPLY) GameData.setRoleState(this.role_id, Def.STATE_WAIT);
+    if (this.role_data) GameData.readTalkLine(this.role_id, this.talk_id);
   }
 
   /** Name, score bar and heart. */
@@ -291,9 +285,7 @@ export class TalkContentUI extends BaseUI {
     this.SortTalkSpriteList();
     const last = this.lastRecord();
     this.isFinishedTalking = last !== undefined && last.Index === config.end_index - 1;
-    const line = last ? this.lineAt(last.Index) : undefined;
-    if (line) this.afterLineShown(line);
-    this.fastReply();
+    if (last) this.afterLineShown(last.Index);
   }
 
   // ── bubbles ──
@@ -434,12 +426,11 @@ export class TalkContentUI extends BaseUI {
     else this.CreateLeftTalkSprite(this.leftData(line, payload.time));
     this.SortTalkSpriteList();
     this.UpdateChooseFrame(true);
-    GameData.setRoleState(this.role_id, Def.STATE_WAIT);
+    GameData.readTalkLine(this.role_id, this.talk_id);
     this.isVisibleReplyWait();
     this.isVisibleSecondButton();
     if (this.talk_config) this.isFinishedTalking = payload.talk_index === this.talk_config.end_index - 1;
-    this.afterLineShown(line);
-    this.fastReply();
+    this.afterLineShown(payload.talk_index);
     this.refreshTyping();
     if (SwitchConfig.getInstance().checkDogGift(payload.talk_index))
       UIMarger.getInstance().openUI(UIID.dogGiftUI);
@@ -536,7 +527,7 @@ export class TalkContentUI extends BaseUI {
       return;
     }
     const count = this.lineAt(last.Index)?.choose_list.length ?? 0;
-    const waiting = role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT;
+    const waiting = GameData.isWaiting(role);
     const current = this.isCurrentTalk();
     let visible: boolean;
     if (this.ext_num !== 0 && waiting && last.IsHelp === 0 && last.Index <= config.end_index - 1 && current)
@@ -554,8 +545,7 @@ export class TalkContentUI extends BaseUI {
     const wait = this.replyWait;
     const role = this.role_data;
     if (!wait || !role) return;
-    const waiting = role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT;
-    const show = !waiting || !this.isCurrentTalk();
+    const show = !GameData.isWaiting(role) || !this.isCurrentTalk();
     wait.active = show;
     if (show && this.replyLabel) this.replyLabel.node.active = false;
   }
@@ -586,7 +576,6 @@ export class TalkContentUI extends BaseUI {
       !GameConfig.sameId(payload.talk_id, this.talk_id)
     )
       return;
-    this.repliesHeard++;
     const reply = this.lineAt(payload.talk_index)?.choose_list[payload.choose];
     if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: payload.time });
     this.SortTalkSpriteList();
@@ -786,29 +775,11 @@ export class TalkContentUI extends BaseUI {
     if (composing !== was) this.SortTalkSpriteList();
   }
 
-  /** What a line without replies sets off, and what a line with replies clears. */
-  private afterLineShown(line: TalkList): void {
-    const role = this.role_data;
-    if (!role) return;
-    if (line.choose_list.length > 0) {
+  /** The game state times what a shown line sets off; a line with replies ends the instant run. */
+  private afterLineShown(index: number): void {
+    if (!this.role_data) return;
+    if (GameData.showTalkLine(this.role_id, this.talk_id, index, this.isVisibleSecond))
       this.isVisibleSecond = false;
-      return;
-    }
-    // Only the current conversation's character composes its next line.
-    if (!this.isCurrentTalk()) return;
-    GameData.setRoleState(this.role_id, Def.STATE_REPLY);
-    const delay = line.nextReplyTime;
-    if (delay !== undefined && delay !== null) {
-      const now = Lib.GetTimeBySecond();
-      role.NextTime = this.isVisibleSecond ? now : now + delay;
-    }
-  }
-
-  /** The quick characters' first conversation: the next line in 2 s. */
-  private fastReply(): void {
-    const role = this.role_data;
-    if (role && Config.FastReplyRole.includes(this.role_id) && this.talk_id === 1)
-      role.NextTime = Lib.GetTimeBySecond() + FAST_REPLY_SECONDS;
   }
 
   private onPortraitTap(): void {
@@ -853,7 +824,7 @@ export class TalkContentUI extends BaseUI {
     AudioMgr.getInstance().playEffect('btnclick');
     SDK.getInstance().ShowVideoAd(() => {
       if (!this.alive() || !this.role_data) return;
-      this.role_data.NextTime = 0;
+      GameData.instantReply(this.role_id);
       this.isVisibleSecond = true;
       this.isVisibleSecondButton();
       PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_replynow'));
@@ -867,12 +838,7 @@ export class TalkContentUI extends BaseUI {
       return;
     }
     AudioMgr.getInstance().playEffect('btnclick');
-    if (!GameData.ConsumeGold(4)) {
-      UIMarger.getInstance().openUI(UIID.GoldNotEnoughUI);
-      return;
-    }
-    if (this.role_data) this.role_data.NextTime = 0;
-    this.isVisibleSecond = true;
+    if (GameData.buyInstantReply(this.role_id)) this.isVisibleSecond = true;
   }
 
   private onReplyBarTap(event: NodeTouchEvent): void {
@@ -884,8 +850,7 @@ export class TalkContentUI extends BaseUI {
     if (this.guideHand?.isValid) {
       this.guideHand.destroy();
       this.guideHand = null;
-      GameData.getPlayerData().guided = true;
-      GameData.saveDataToFile();
+      GameData.setGuided();
     }
     const last = this.lastRecord();
     const config = this.talk_config;
@@ -927,7 +892,7 @@ export class TalkContentUI extends BaseUI {
     platform.openNotify();
     if (this.touchShade?.active) return;
     const last = this.lastRecord();
-    if (!last || !this.canReply(last.Index)) return;
+    if (!last || !GameData.canReply(this.role_id, this.talk_id, last.Index)) return;
     if (GameData.getNoteNum() < 1) {
       GameMarger.getInstance().OpenPopNoteUI();
       return;
@@ -952,20 +917,10 @@ export class TalkContentUI extends BaseUI {
 
   /** Hands a reply to the engine behind the shade; a refused reply lowers the shade again. */
   private sendReply(line: number, choice: number): void {
-    if (!this.alive() || !this.canReply(line)) return;
+    if (!this.alive() || !GameData.canReply(this.role_id, this.talk_id, line)) return;
     if (this.touchShade) this.touchShade.active = true;
-    const heard = this.repliesHeard;
-    GameData.ReplyTalkRecord(this.role_id, this.talk_id, line, choice);
-    if (this.repliesHeard === heard && this.alive() && this.touchShade) this.touchShade.active = false;
-  }
-
-  /** Only the last shown line of the current conversation, unanswered, while the character waits, takes a reply. */
-  private canReply(line: number): boolean {
-    const last = this.lastRecord();
-    const role = this.role_data;
-    if (!last || !role || last.Index !== line || isSet(last.Choose)) return false;
-    const waiting = role.State === Def.STATE_WAIT_REPLY || role.State === Def.STATE_WAIT;
-    return waiting && this.isCurrentTalk();
+    const sent = GameData.ReplyTalkRecord(this.role_id, this.talk_id, line, choice);
+    if (!sent && this.alive() && this.touchShade) this.touchShade.active = false;
   }
 
   private showScore(lover: number, allScore: number): void {

@@ -3,12 +3,12 @@
 // page's clock, and goes through what a win brings (the rank-up cut-scene and the reveal).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, type BrowserKit } from '../harness';
+import { DEFAULT_START, openGame, type BrowserKit } from '../harness';
 import { Phone, named } from './phone';
 import { bestReply, rankName, rankText, type Conversation, type Line, type Reply } from './story';
 
 /** A morning in 2026: the clock every road starts from. */
-export const START = new Date(2026, 11, 28, 9, 0, 0);
+export const START = DEFAULT_START;
 
 /** Where the road leaves its screenshots. */
 export const SHOTS = '/tmp/wandrelo-road';
@@ -31,9 +31,10 @@ export interface RoadOptions {
   initScripts?: (() => void)[];
 }
 
-/** The built game on a fresh profile, with the page's clock installed at `START` before it loads. */
+/** The built game on a fresh profile, its clock paused at `START` before it loads. */
 export async function openRoad(options: RoadOptions = {}): Promise<Road> {
   const kit = await openGame('', {
+    time: START,
     async beforeGoto(page) {
       await page.addInitScript(() => {
         const seen: string[] = [];
@@ -43,14 +44,13 @@ export async function openRoad(options: RoadOptions = {}): Promise<Road> {
         );
       });
       for (const script of options.initScripts ?? []) await page.addInitScript(script);
-      await page.clock.install({ time: START });
     },
   });
   const page = kit.page;
   return {
     kit,
     page,
-    phone: new Phone(page),
+    phone: kit.phone,
     violations: () =>
       page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
     pwned: () => page.evaluate((flag) => flag in window, PWNED),

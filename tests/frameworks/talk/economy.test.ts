@@ -230,6 +230,9 @@ describe('achievements', () => {
   it('a reached stage advances its group by one stage per check and sends its reward', () => {
     GameData.addAchievementConditionNum('defeated_num', 2);
     GameData.checkAllAchievement();
+    // Two stages are met, but one check pays one.
+    expect(GameData.getAchievement(1).progress).toBe(1);
+    expect(GameData.getRedPacketList()).toHaveLength(1);
     GameData.checkAllAchievement();
     GameData.checkAllAchievement();
     expect(GameData.getAchievement(1).progress).toBe(2);

@@ -36,13 +36,9 @@ export const worstReply: Chooser = (_r, _t, _i, line) => {
 
 /** What the conversation screen does with the newest line of a contact it shows. */
 export function showLine(roleId: number): void {
-  const role = GameData.getRoleById(roleId)!;
-  const last = GameData.getRoleLastTalk(roleId, role.CurTalkId)!;
-  const line = GameConfig.getRoleTalkByIndex(roleId, role.CurTalkId, last.Index)!;
-  GameData.setRoleState(roleId, Def.STATE_WAIT);
-  if (line.choose_list.length > 0) return;
-  if (line.nextReplyTime !== undefined) GameData.setTalkNextTime(roleId, line.nextReplyTime);
-  GameData.setRoleState(roleId, Def.STATE_REPLY);
+  const talkId = GameData.getRoleById(roleId)!.CurTalkId;
+  GameData.readTalkLine(roleId, talkId);
+  GameData.showTalkLine(roleId, talkId, GameData.getRoleLastTalk(roleId, talkId)!.Index, false);
 }
 
 export class StoryPlayer {

@@ -1,5 +1,6 @@
 import { Button, director, Label, sys, type Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../src/config/settings';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
@@ -59,6 +60,15 @@ describe('loading the shell', () => {
     expect(title(shell)).toBe('信  息');
     expect(interactable(shell)).toEqual([false, true, true, true]);
     expect(GameData.data.uuid).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it("counts the login day: yesterday's run of 3 becomes 4, today's day of the month is kept", async () => {
+    const yesterday = new Date(current().game.now - 86_400_000);
+    sys.localStorage.setItem('loginData_QUARN', String(yesterday.getDate()));
+    sys.localStorage.setItem('lxloginDay_QUARN', '3');
+    await openShell();
+    expect(sys.localStorage.getItem('loginData_QUARN')).toBe(String(new Date(current().game.now).getDate()));
+    expect(sys.localStorage.getItem('lxloginDay_QUARN')).toBe('4');
   });
 
   it('the 4399 watermark shows on that channel only', async () => {
@@ -307,23 +317,39 @@ describe('the retention check', () => {
     expect(infoKeys()).toEqual([FIRST_DAY_KEY]);
   });
 
-  it('sees the second day even after the main hall has written today (and posts on QQ)', async () => {
-    sys.localStorage.setItem(FIRST_DAY_KEY, '1');
-    sys.localStorage.setItem(LOGIN_DATE_KEY, yesterday());
-    LoginDate.stamp(); // the main hall's visit of today
-    expect(sys.localStorage.getItem(LOGIN_DATE_KEY)).toBe(Lib.nowTime());
-    PlatformManager.CurrentPlatform = Platform.QQGAME;
-    const post = vi.spyOn(HttpManager.getInstance(), 'httpPost').mockImplementation(() => {});
-    await openShell();
-    expect(infoKeys()).toEqual([SECOND_DAY_KEY]);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]![0]).toEqual({
-      appId: '1',
-      actionType: 'ONE_DAY_LEAVE',
-      eventName: 'users_2daysretention',
-    });
-    expect(String(post.mock.calls[0]![2])).toMatch(/txdatasource\/getUserDataSource$|^$/);
-  });
+  it.each([
+    [Platform.QQGAME, 1],
+    [Platform.WEICHAT, 0],
+    [Platform.BYTEDANCE, 0],
+    [Platform.ANDROID, 0],
+    [Platform.EDITOR, 0],
+  ])(
+    'sees the second day even after the main hall has written today (channel %i posts %i times)',
+    async (channel, posts) => {
+      const serverUrl = settings.serverUrl;
+      settings.serverUrl = 'https://example.org';
+      try {
+        sys.localStorage.setItem(FIRST_DAY_KEY, '1');
+        sys.localStorage.setItem(LOGIN_DATE_KEY, yesterday());
+        LoginDate.stamp(); // the main hall's visit of today
+        expect(sys.localStorage.getItem(LOGIN_DATE_KEY)).toBe(Lib.nowTime());
+        PlatformManager.CurrentPlatform = channel;
+        const post = vi.spyOn(HttpManager.getInstance(), 'httpPost').mockImplementation(() => {});
+        await openShell();
+        expect(infoKeys()).toEqual([SECOND_DAY_KEY]);
+        expect(post).toHaveBeenCalledTimes(posts);
+        if (posts === 0) return;
+        expect(post.mock.calls[0]![0]).toEqual({
+          appId: '1',
+          actionType: 'ONE_DAY_LEAVE',
+          eventName: 'users_2daysretention',
+        });
+        expect(post.mock.calls[0]![2]).toBe('https://example.org:9966/txdatasource/getUserDataSource');
+      } finally {
+        settings.serverUrl = serverUrl;
+      }
+    },
+  );
 
   it.each([
     ['no last date', null],

@@ -273,7 +273,8 @@ describe('the online reward', () => {
       [8, 24, 'x36'],
       [12, 36, null],
     ] as const) {
-      play(60 * minutes - 1);
+      // Minutes of waiting in frames of a quarter second.
+      play(60 * minutes - 1, 0.25);
       const gold = GameData.getGoldNum();
       claim(page);
       expect(GameData.getGoldNum(), `${minutes} min: not yet`).toBe(gold);
@@ -377,7 +378,8 @@ describe('the next-day gift', () => {
     expect(GameData.getPlayerData().dayReward).toBe(true);
     expect(current().tips).toHaveBeenCalledWith('领取成功');
     expect(diamond).toHaveBeenCalledTimes(1);
-    expect(diamond.mock.calls[0]).toEqual([]);
+    // Paid through EarnGold: the event carries the live count the top bar shows.
+    expect(diamond.mock.calls[0]).toEqual([{ diamond_num: gold + Config.dayRewardNum }]);
     current().game.tick();
     expect(gift(page)).toBeNull();
 

@@ -2,7 +2,7 @@ import { assetManager, Node, Sprite, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
-import { SaveKeys, ShareKeys } from '../../../src/frameworks/gamedata/keys';
+import { SaveKeys, SideKeys } from '../../../src/frameworks/gamedata/keys';
 import { Lib } from '../../../src/frameworks/Lib';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';
@@ -351,7 +351,7 @@ describe('the main hall', () => {
       answer(true);
       expect(current().tips).toHaveBeenLastCalledWith('今天的分享奖励已经领过了');
       expect(GameData.getGoldNum()).toBe(gold + 10);
-      expect(sys.localStorage.getItem(ShareKeys.hallShareDay)).toBe(Lib.nowTime());
+      expect(sys.localStorage.getItem(SideKeys.shareDay)).toBe(Lib.nowTime());
       current().game.advance(24 * 3600, 1);
       tap(hall.shareRewordBtn!);
       answer();

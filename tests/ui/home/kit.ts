@@ -117,8 +117,8 @@ export function contact(roleId: number, state: number, updateTime: number, talkI
 }
 
 /** Frames of wall time; the game's one-second tick runs on every whole second that passes. */
-export function play(seconds: number): void {
-  playSeconds(current().game, seconds);
+export function play(seconds: number, frame?: number): void {
+  playSeconds(current().game, seconds, frame);
 }
 
 export function tap(node: Node): Node | null {

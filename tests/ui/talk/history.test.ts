@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, SpriteFrame, assetManager, type Node } from '@engine';
+import { Label, ScrollView, Sprite, SpriteFrame, assetManager, type Node } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
@@ -9,6 +9,7 @@ import { GameMarger } from '../../../src/margers/GameMarger';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { PlatformManager } from '../../../src/platform/PlatformManager';
 import { buildTables, shippedTables } from '../../frameworks/talk/fixture';
+import { liveJson, reloaded } from '../../frameworks/talk/harness';
 import {
   answer,
   best,
@@ -21,6 +22,7 @@ import {
   playUntil,
   screen,
   setUpTalk,
+  soundNames,
   tap,
   tearDownTalk,
   tracked,
@@ -46,6 +48,42 @@ function singleChat(lines: Parameters<typeof buildTables>[1][number]['lines']) {
     ],
   );
 }
+
+describe('opening the screen and an arriving line', () => {
+  it('opening reads the unread line: the character waits for the reply, and that is saved', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    expect(role(5).State).toBe(Def.STATE_WAIT_REPLY);
+    const save = vi.spyOn(GameData, 'saveDataToFile');
+    await openTalk(5, 1);
+    expect(role(5).State).toBe(Def.STATE_WAIT);
+    expect(save).toHaveBeenCalled();
+  });
+
+  it('scrolls to the newest bubble once more 0.2 s after opening', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    const scrolls = vi.spyOn(ScrollView.prototype, 'scrollToBottom');
+    await openTalk(5, 1);
+    const atOpen = scrolls.mock.calls.length;
+    frames(0.15);
+    expect(scrolls).toHaveBeenCalledTimes(atOpen);
+    frames(0.1);
+    expect(scrolls).toHaveBeenCalledTimes(atOpen + 1);
+  });
+
+  it('a line of the open conversation sounds "message" when it arrives, and is read at once', async () => {
+    setUpTalk(singleChat([THREE, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    answer(best(THREE));
+    const before = soundNames().filter((n) => n === 'message').length;
+    expect(role(5).State).toBe(Def.STATE_REPLY);
+    playUntil(() => bubbleTexts().length === 3);
+    expect(soundNames().filter((n) => n === 'message').length).toBe(before + 1);
+    expect(role(5).State).toBe(Def.STATE_WAIT);
+  });
+});
 
 describe('a line without replies and its timer', () => {
   it('arrived while the screen was closed: unread until opened, then due its delay after the opening', async () => {
@@ -89,6 +127,45 @@ describe('a line without replies and its timer', () => {
     }
     expect(counts).toEqual([2, 3, 4, 4]);
     expect(role(5).State).toBe(Def.STATE_WAIT);
+  });
+});
+
+describe('the stored record follows the screen', () => {
+  it('answering line 0, closing, letting the 20-s line 1 arrive and reopening stores the live due time', async () => {
+    setUpTalk(singleChat([THREE, { wait: 20 }, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    expect(reloaded()).toEqual(liveJson());
+    answer(0);
+    expect(reloaded()).toEqual(liveJson());
+    tap(part('talk_ui/top_frame/btn_break'));
+    frames(0.1);
+    play(25);
+    expect(role(5).State).toBe(Def.STATE_WAIT_REPLY);
+    expect(reloaded()).toEqual(liveJson());
+    await openTalk(5, 1);
+    expect(role(5).NextTime).toBe(now() + 20);
+    expect(reloaded()).toEqual(liveJson());
+    play(20);
+    expect(bubbleTexts()).toHaveLength(4);
+    expect(reloaded()).toEqual(liveJson());
+  });
+
+  it.each([
+    ['the free instant reply', 'talk_ui/talk_view/btn_second', false],
+    ['the paid instant reply', 'talk_ui/choose_frame/reply_wait/btn_gift', true],
+  ])('%s is stored at once', async (_, path, raise) => {
+    setUpTalk(singleChat([THREE, { wait: 20 }, THREE]));
+    GameData.createRoleById(5);
+    await openTalk(5, 1);
+    answer(0);
+    if (raise) {
+      tap(part('talk_ui/choose_frame/btn_reply'));
+      frames(0.35);
+    }
+    tap(part(path));
+    expect(role(5).NextTime).toBe(0);
+    expect(reloaded()).toEqual(liveJson());
   });
 });
 

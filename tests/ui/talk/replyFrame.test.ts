@@ -5,7 +5,6 @@ import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
 import { Lib } from '../../../src/frameworks/Lib';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
-import { AREA_Y, FRAME_Y } from '../../../src/ui/talk/talkLayout';
 import { buildTables, type LinePlan } from '../../frameworks/talk/fixture';
 import type { VideoScript } from '../../kit/ScriptedAdapter';
 import {
@@ -64,6 +63,10 @@ async function openFirst(lines: readonly LinePlan[], video: VideoScript = 'true'
   frames(0.2);
   return { kit, s };
 }
+
+/** Frame y and conversation-area y by frame state 0–3. */
+const FRAME_Y = [-287, -182, -92, -3];
+const AREA_Y = [83, 180, 274, 348];
 
 describe('moving the frame', () => {
   it.each([0, 1, 2, 3])(
