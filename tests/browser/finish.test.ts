@@ -7,7 +7,7 @@ import { Def } from '../../src/frameworks/Def';
 import { GameData } from '../../src/frameworks/GameData';
 import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { openGame, type BrowserKit } from './harness';
-import { named, Phone } from './road/phone';
+import { named, type Phone } from './road/phone';
 import { unexpectedErrors } from './road/player';
 import { bestReply as best, storyChain } from './road/story';
 
@@ -65,6 +65,7 @@ describe.each([
   beforeAll(async () => {
     const seed = beforeTheFirstRankUp();
     kit = await openGame('', {
+      time: new Date(seed.now + 60_000),
       beforeGoto: async (page) => {
         await page.setViewportSize({ width, height });
         await page.addInitScript((entries: Record<string, string>) => {
@@ -72,11 +73,9 @@ describe.each([
           sessionStorage.setItem('seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, seed.store);
-        await page.clock.install({ time: seed.now + 60_000 });
-        await page.clock.pauseAt(seed.now + 61_000);
       },
     });
-    phone = new Phone(kit.page);
+    phone = kit.phone;
     await phone.until('MainHall btn_lookmessage', 'the main hall', 30_000, 250);
   });
   afterAll(async () => {
@@ -213,14 +212,8 @@ describe.each([
   const shot = (name: string) => kit.page.screenshot({ path: `${SHOTS}-${width}-${name}.png` });
 
   beforeAll(async () => {
-    kit = await openGame('', {
-      beforeGoto: async (page) => {
-        await page.setViewportSize({ width, height });
-        await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
-        await page.clock.pauseAt(new Date(2026, 11, 28, 9, 0, 1));
-      },
-    });
-    phone = new Phone(kit.page);
+    kit = await openGame('', { beforeGoto: (page) => page.setViewportSize({ width, height }) });
+    phone = kit.phone;
   });
   afterAll(async () => {
     await kit?.close();
