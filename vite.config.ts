@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { policyMeta, precompress } from './tools/build-plugins.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -13,6 +14,7 @@ export default defineConfig({
     alias,
   },
   base: './',
+  plugins: [policyMeta(), precompress()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,14 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { alias } from './vite.config.ts';
 
-// Browser tests drive the built game in Chromium through playwright-core.
+// Browser tests drive the built game in Chromium through playwright-core. Each file has its own
+// browser, server and paused page clock, so files run side by side; the bounds only catch a hang.
 export default defineConfig({
   resolve: { alias },
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 120_000,
-    hookTimeout: 120_000,
-    fileParallelism: false,
+    testTimeout: 600_000,
+    hookTimeout: 300_000,
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   },
 });

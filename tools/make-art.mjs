@@ -6,6 +6,7 @@ import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
+import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
@@ -15,6 +16,7 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...quizPictures(),
   'resources/load/bg': loadingBackground(),
 };
 

@@ -50,30 +50,78 @@ export function contentSecurityPolicy(serverAddress = process.env.VITE_SERVER_UR
   ].join('; ');
 }
 
+/**
+ * The policy of one page: the engine's test page draws its own pictures as inline SVG, the game has
+ * none. A header also forbids framing the page; a meta tag cannot say that, so `meta` leaves it out.
+ */
+export function pagePolicy(file, { meta = false, serverAddress } = {}) {
+  let policy = contentSecurityPolicy(serverAddress);
+  if (String(file).endsWith('engine-test.html'))
+    policy = policy.replace("img-src 'self'", "img-src 'self' data:");
+  return meta ? policy : `${policy}; frame-ancestors 'none'`;
+}
+
+/** The encodings the request accepts that have a precompressed file, best first. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+function accepted(header, name) {
+  return String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(([coding, ...params]) => coding === name && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)));
+}
+
 export async function startStaticServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
-  const csp = contentSecurityPolicy();
-  // The engine's test page draws its own pictures as inline SVG; the game has none.
-  const testPageCsp = csp.replace("img-src 'self'", "img-src 'self' data:");
+  const headersFor = (file) => ({
+    'Content-Security-Policy': pagePolicy(file ?? ''),
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-cache',
+  });
+  const fail = (res, status, extra = {}) => {
+    const body = status === 405 ? 'method not allowed' : status === 403 ? 'forbidden' : 'not found';
+    res
+      .writeHead(status, { ...headersFor(), 'Content-Type': 'text/plain; charset=utf-8', ...extra })
+      .end(body);
+  };
   const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(res, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(base, path));
       if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end();
+        fail(res, 403);
         return;
       }
       const info = await stat(file).catch(() => null);
       if (info?.isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
+      let body = null;
+      let encoding = null;
+      for (const [name, suffix] of ENCODINGS) {
+        if (!accepted(req.headers['accept-encoding'], name)) continue;
+        body = await readFile(file + suffix).catch(() => null);
+        if (body) {
+          encoding = name;
+          break;
+        }
+      }
+      body ??= await readFile(file);
       res.writeHead(200, {
+        ...headersFor(file),
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Security-Policy': file.endsWith(`${sep}engine-test.html`) ? testPageCsp : csp,
-        'Cache-Control': 'no-cache',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      res.end(body);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      fail(res, 404);
     }
   });
   await new Promise((ok, fail) => {

@@ -38,6 +38,7 @@ import { GameConfig, type TableId } from './GameConfig';
 import { Lib } from './Lib';
 import { Log } from './Log';
 import { mapById, mapInUse, ownMap, useMap } from './gamedata/backgrounds';
+import { channelStore } from './gamedata/channelStore';
 import {
   achievementCounter,
   achievementProgress,
@@ -119,6 +120,8 @@ function readPair(player: PlayerData, field: FlagPair, index: number): boolean {
 export class GameData {
   /** The live record, from load to exit. */
   static data: Data = new Data();
+  /** The channel adapters' side keys. */
+  static readonly channelStore = channelStore;
 
   // ── saved game ──
 
@@ -1155,7 +1158,9 @@ export class GameData {
         );
         break;
       case 'share':
-        services.share(() => GameData.grantShopRow(row));
+        services.share((ok) => {
+          if (ok !== false) GameData.grantShopRow(row);
+        });
         break;
       case 'gold':
         if (!GameData.spendGold(row.expend.num ?? 0)) {

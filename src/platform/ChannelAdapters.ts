@@ -1,7 +1,15 @@
 import { Log } from '../frameworks/Log';
+import { BaiduManager } from './BaiduManager';
+import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
+import { KKH5Manager } from './KKH5Manager';
 import { NullAdapter } from './NullAdapter';
+import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { QQGameManager } from './QQGameManager';
+import { SiSanJiuJiuManager } from './SiSanJiuJiuManager';
+import { VivoManager } from './VivoManager';
+import { WXManager } from './WXManager';
 
 function notBuiltYet(adapter: string): PlatformAdapter {
   Log.warn(`${adapter} 尚未接入，使用空平台适配器`);
@@ -17,13 +25,13 @@ export const channelAdapters = {
     return new EditorManager();
   },
   createWXManager(): PlatformAdapter {
-    return notBuiltYet('WXManager');
+    return new WXManager();
   },
   createByteDanceManager(): PlatformAdapter {
-    return notBuiltYet('ByteDanceManager');
+    return new ByteDanceManager();
   },
   createQQGameManager(): PlatformAdapter {
-    return notBuiltYet('QQGameManager');
+    return new QQGameManager();
   },
   createAndroidManager(): PlatformAdapter {
     return notBuiltYet('AndroidManager');
@@ -32,18 +40,18 @@ export const channelAdapters = {
     return notBuiltYet('IOSManager');
   },
   createVivoManager(): PlatformAdapter {
-    return notBuiltYet('VivoManager');
+    return new VivoManager();
   },
   createOppoManager(): PlatformAdapter {
-    return notBuiltYet('OppoManager');
+    return new OppoManager();
   },
   createBaiduManager(): PlatformAdapter {
-    return notBuiltYet('BaiduManager');
+    return new BaiduManager();
   },
   createKKH5Manager(): PlatformAdapter {
-    return notBuiltYet('KKH5Manager');
+    return new KKH5Manager();
   },
   createSiSanJiuJiuManager(): PlatformAdapter {
-    return notBuiltYet('SiSanJiuJiuManager');
+    return new SiSanJiuJiuManager();
   },
 };

@@ -106,7 +106,11 @@ export class PlatformManager {
 
   /** Chooses a fresh adapter for the host and the channel constant; runs on every main-scene load. */
   init(): void {
+    const old = this.currentPaltform;
     this.currentPaltform = this.chooseAdapter(HostSystem.current(), PlatformManager.CurrentPlatform);
+    // The replaced adapter takes its host listeners and timers with it.
+    const disposable = old as Partial<{ dispose(): void }>;
+    if (typeof disposable.dispose === 'function') disposable.dispose();
   }
 
   private chooseAdapter(host: HostKind, channel: Platform): PlatformAdapter {

@@ -5,6 +5,9 @@ import type { BundleManifest, SpriteFrameInit } from '@engine';
 import big from '../../assets/big/index';
 import big2 from '../../assets/big2/index';
 import resources from '../../assets/resources/index';
+import hyzjrole from '../../assets/hyzjrole/index';
+import letter from '../../assets/letter/index';
+import number from '../../assets/number/index';
 import role from '../../assets/role/index';
 
 const folder = (bundle: string) => new URL(`../../assets/${bundle}/`, import.meta.url).pathname;
@@ -25,6 +28,9 @@ const bundles: [string, BundleManifest][] = [
   ['big', big],
   ['big2', big2],
   ['role', role],
+  ['number', number],
+  ['letter', letter],
+  ['hyzjrole', hyzjrole],
 ];
 
 describe.each(bundles)('the %s manifest', (bundle, manifest) => {
@@ -66,5 +72,17 @@ describe('the start-up pictures', () => {
     ).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
     expect(keys(role).sort()).toEqual(['1', '2', '3', '4', '5']);
     for (let rank = 1; rank <= 5; rank++) expect(keys(resources)).toContain(`headicon/z/z${rank}`);
+  });
+});
+
+describe('the quiz pictures', () => {
+  const keys = (m: BundleManifest) => Object.keys(m.spriteFrames ?? {}).sort();
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+  it('are all there: tiles 1 to 31, the 23 letters without I, U and V, confidants 12 to 22', () => {
+    expect(keys(number)).toEqual(range(1, 31).sort());
+    expect(keys(letter)).toEqual('ABCDEFGHJKLMNOPQRSTWXYZ'.split('').map((l) => 'letter_' + l));
+    expect(keys(hyzjrole)).toEqual(range(12, 22).sort());
   });
 });

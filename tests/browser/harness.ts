@@ -44,7 +44,9 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   });
   await options.beforeGoto?.(page);
   const time = options.time ?? DEFAULT_START;
-  await page.clock.install({ time });
+  // Installed a little earlier, then moved on to `time` and paused: however long the machine takes
+  // between the two calls, nothing runs before the page loads.
+  await page.clock.install({ time: time.getTime() - 60_000 });
   await page.clock.pauseAt(time);
   await page.goto(server.url + path);
   return {

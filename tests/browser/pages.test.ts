@@ -1,26 +1,10 @@
 // After a won conversation, the player opens the feed, likes and comments a post, opens a profile from
 // the friends page and looks at the memoirs: driven by clicks on the built page, with screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameData } from '../../src/frameworks/GameData';
-import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
+import { wonFirstConversation } from './seed';
 
 const SHOTS = '/tmp/wandrelo-pages';
-
-/**
- * The store of a player who has won the first conversation, made by the game's own state code in a
- * headless game whose clock ends when the page's starts: every key and value the page should find in its storage.
- */
-function wonFirstConversation(): Record<string, string> {
-  const { game, player } = newStoryGame(bestReply, { wallTime: DEFAULT_START.getTime() - 15 * 60 * 1000 });
-  GameData.setGuoChangIsPlay(true);
-  player.playUntil(() => GameData.getFriendRole().length > 0, 3600);
-  GameData.saveDataToFile();
-  const store: Record<string, string> = {};
-  for (const key of game.store.keys()) store[key] = game.store.getItem(key) ?? '';
-  game.dispose();
-  return store;
-}
 
 describe('the feed, a profile and the memoirs in the browser', () => {
   let kit: BrowserKit;
@@ -55,7 +39,7 @@ describe('the feed, a profile and the memoirs in the browser', () => {
   const ingots = async () => Number(await text('PlayerUI/yuanbaolabel'));
 
   beforeAll(async () => {
-    const seed = wonFirstConversation();
+    const seed = wonFirstConversation(DEFAULT_START.getTime());
     // The seed goes into the page's store before the game's scripts run, on the first load only.
     kit = await openGame('', {
       time: DEFAULT_START,

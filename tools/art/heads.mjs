@@ -673,4 +673,22 @@ export function heads() {
   };
 }
 
+/** The single figures' portraits by name, for pictures that show a figure larger. */
+export function castPortraits() {
+  return {
+    guanyin,
+    wukong,
+    bajie,
+    shaseng,
+    bailongma,
+    baigujing,
+    honghaier,
+    nverguo,
+    tieshan,
+    taibai,
+    nezha,
+    litianwang,
+  };
+}
+
 export { flame, star, pagoda, wheel };

@@ -40,6 +40,10 @@ export const SideKeys = {
   shareDay: 'hallShareDay_QUARN',
   /** "true" once the player has used the temple tab. */
   templeGuide: 'qghuigonguide2_QUARN',
+  /** File path of the last stopped ByteDance screen recording. */
+  recorderPath: 'RecorderPath_QUARN',
+  /** The QQ adapter's marker of a female player who watched a video to the end. */
+  videoUser: 'users_video_successful',
 } as const;
 
 export type SideKey = (typeof SideKeys)[keyof typeof SideKeys];

@@ -3,7 +3,7 @@ import { UIID } from '../../config/Config';
 import { GameData } from '../../frameworks/GameData';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { UIMarger } from '../../margers/UIMarger';
-import { PlatformManager } from '../../platform/PlatformManager';
+import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 import { popIn } from './popIn';
 
@@ -28,7 +28,8 @@ export class UplevelTips extends BaseUI {
   private onConfirm(): void {
     UIMarger.getInstance().closeUI(UIID.UplevelTips);
     PlatformManager.getInstance().shareVideo(undefined, () => {
-      GameData.EarnGold(SHARE_REWARD);
+      // The ByteDance adapter pays the shared recording itself.
+      if (PlatformManager.CurrentPlatform !== Platform.BYTEDANCE) GameData.EarnGold(SHARE_REWARD);
       this.playGoldGetAni();
     });
     AudioMgr.getInstance().playEffect('btnclick');

@@ -346,6 +346,12 @@ describe('the shop', () => {
     expect(h.screens).not.toHaveBeenCalled();
   });
 
+  it('the share row pays nothing for a share the host reports as failed', () => {
+    GameData.buyObj(7);
+    (h.adapter.callsOf('share')[0]![1] as (ok: boolean) => void)(false);
+    expect(player().GoldNum).toBe(40);
+  });
+
   it('the share row pays when the share calls back', () => {
     GameData.buyObj(7);
     expect(player().GoldNum).toBe(40);

@@ -11,7 +11,7 @@ import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { GuideUI } from '../../../src/ui/guide/GuideUI';
 import { LOGIN_DATE_KEY, LOGIN_RUN_KEY } from '../../../src/ui/home/LoginDate';
-import { MainHallUI, WHEEL_COUNT_KEY } from '../../../src/ui/home/MainHallUI';
+import { MainHallUI, SHARE_DAY_KEY, WHEEL_COUNT_KEY } from '../../../src/ui/home/MainHallUI';
 import { OpenAniUI } from '../../../src/ui/home/OpenAniUI';
 import { TempleGate } from '../../../src/ui/home/TempleGate';
 import {
@@ -357,6 +357,18 @@ describe('the main hall', () => {
       answer();
       expect(GameData.getGoldNum()).toBe(gold + 20);
     });
+  });
+
+  it('a share the host reports as failed pays nothing and spends nothing of the day', async () => {
+    const hall = await openHall();
+    const gold = GameData.getGoldNum();
+    tap(hall.shareRewordBtn!);
+    const call = current()
+      .adapter.calls.filter((c) => c.op === 'share')
+      .pop();
+    (call?.args[1] as (ok?: boolean) => void)(false);
+    expect(GameData.getGoldNum()).toBe(gold);
+    expect(sys.localStorage.getItem(SHARE_DAY_KEY)).toBeNull();
   });
 
   it('its picture nodes carry sprites', async () => {

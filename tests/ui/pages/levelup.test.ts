@@ -273,4 +273,12 @@ describe('the memoir replay', () => {
     expect(GameData.getGoldNum()).toBe(gold + 20);
     expect(shares[0]![0]).toEqual({ title: 'Wandrelo', msg: expect.any(String) });
   });
+
+  it('a share the host reports as failed pays nothing', async () => {
+    const { kit, reveal } = await replay(Platform.BYTEDANCE);
+    const gold = GameData.getGoldNum();
+    tap(reveal.shareRewordBtn!);
+    (kit.adapter.callsOf('share')[0]![1] as (ok: boolean) => void)(false);
+    expect(GameData.getGoldNum()).toBe(gold);
+  });
 });

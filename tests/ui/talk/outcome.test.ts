@@ -412,22 +412,28 @@ describe('the new-message and share popups', () => {
     expect(soundNames().at(-1)).toBe('btnclick');
   });
 
+  // On ByteDance the adapter pays the 20 ingots of the shared recording itself.
   it.each([
-    ['confirmbtn', 20],
-    ['cancelbtn', 0],
-  ])('%s of the share popup: %i ingots once the recording is shared', async (name, reward) => {
-    const kit = await open([THREE, THREE], 10);
-    UIMarger.getInstance().openUI(UIID.UplevelTips);
-    await kit.game.settle();
-    frames(0.5);
-    const gold = GameData.getGoldNum();
-    tap(view(UIID.UplevelTips)!.node.find('panel/' + name)!);
-    expect(view(UIID.UplevelTips)).toBeNull();
-    const share = kit.adapter.callsOf('shareVideo');
-    expect(share).toHaveLength(reward > 0 ? 1 : 0);
-    (share[0]?.[1] as (() => void) | undefined)?.();
-    expect(GameData.getGoldNum()).toBe(gold + reward);
-  });
+    ['confirmbtn', Platform.EDITOR, 20],
+    ['cancelbtn', Platform.EDITOR, 0],
+    ['confirmbtn', Platform.BYTEDANCE, 0],
+  ])(
+    '%s of the share popup on channel %i: %i ingots once the recording is shared',
+    async (name, channel, reward) => {
+      const kit = await open([THREE, THREE], 10);
+      PlatformManager.CurrentPlatform = channel;
+      UIMarger.getInstance().openUI(UIID.UplevelTips);
+      await kit.game.settle();
+      frames(0.5);
+      const gold = GameData.getGoldNum();
+      tap(view(UIID.UplevelTips)!.node.find('panel/' + name)!);
+      expect(view(UIID.UplevelTips)).toBeNull();
+      const share = kit.adapter.callsOf('shareVideo');
+      expect(share).toHaveLength(name === 'confirmbtn' ? 1 : 0);
+      (share[0]?.[1] as (() => void) | undefined)?.();
+      expect(GameData.getGoldNum()).toBe(gold + reward);
+    },
+  );
 });
 
 describe('a whole conversation', () => {

@@ -1,0 +1,63 @@
+import { Log } from '../frameworks/Log';
+import { outside } from '../frameworks/sdk/outside';
+import { AudioMgr } from '../margers/AudioMarger';
+import { HostAdapter } from './HostAdapter';
+import { h5apiHost } from './hosts/H5ApiHost';
+import { oneShot } from './oneShot';
+import type { VideoCallback } from './PlatformAdapter';
+
+/** The portal's play codes. */
+const AD_STARTED = 10000;
+const AD_ENDED = 10001;
+
+/** The 4399 web-portal channel: rewarded videos only. */
+export class SiSanJiuJiuManager extends HostAdapter {
+  hasAd = true;
+  hasBanner = true;
+  hasInsertAd = true;
+  hasVideoAd = true;
+  protected readonly label = 'SiSanJiuJiuManager';
+
+  /**
+   * Plays the portal's ad with the sound effects paused; any final answer resumes them, and only an
+   * ended ad calls back.
+   */
+  override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType?: string): void {
+    const h5 = h5apiHost.get();
+    if (!h5) {
+      Log.warn('SiSanJiuJiuManager: 没有找到 h5api');
+      return;
+    }
+    const can = this.guard('canPlayAd', () =>
+      h5.canPlayAd((answer) => {
+        if (!answer?.canPlayAd && !answer?.remain) outside.showTips('今日广告次数已用完，明日继续');
+      }),
+    );
+    if (!can) {
+      Log.info('SiSanJiuJiuManager: 暂时不能播放广告');
+      return;
+    }
+    const done = oneShot(callback);
+    let paused = false;
+    let ended = false;
+    const resume = oneShot(() => {
+      if (paused) AudioMgr.getInstance().resumeAllEffects();
+    });
+    this.guard('playAd', () =>
+      h5.playAd((answer) => {
+        const code = answer?.code;
+        if (code === AD_STARTED) {
+          Log.info('SiSanJiuJiuManager: 广告开始播放');
+          return;
+        }
+        ended = true;
+        resume();
+        if (code === AD_ENDED) done();
+        else Log.info('SiSanJiuJiuManager: 广告未播完', code);
+      }),
+    );
+    if (ended) return;
+    paused = true;
+    AudioMgr.getInstance().pauseAllEffects();
+  }
+}

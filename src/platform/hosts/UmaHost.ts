@@ -1,0 +1,8 @@
+import { HostAccess } from './HostAccess';
+
+/** The analytics module of the ByteDance and QQ hosts. */
+export interface UmaHost {
+  trackEvent(name: string, data?: { groupID: string | number }): void;
+}
+
+export const umaHost = new HostAccess<UmaHost>('uma');
