@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adPictures } from './art/ads.mjs';
 import { heads } from './art/heads.mjs';
 import { backgrounds, loadingBackground } from './art/scenes.mjs';
 import { feedPictures } from './art/feed.mjs';
@@ -16,6 +17,7 @@ const pictures = {
   ...feedPictures(),
   ...rankPictures(),
   ...uiKit(),
+  ...adPictures(),
   ...quizPictures(),
   'resources/load/bg': loadingBackground(),
 };

@@ -12,6 +12,7 @@ const SIZES: readonly (readonly [RegExp, number, number])[] = [
   [/^common\/New_i_(red|blue)_heart_\d$/, 64, 64],
   [/^common\/New_i_skull$/, 48, 48],
   [/^common\/hand$/, 80, 96],
+  [/^common\/New_i_ad_\d$/, 400, 520],
   [/^load\/bar_(fill|frame)$/, 400, 28],
   [/^load\/bg$/, 640, 1136],
   [/^load\/run_\d$/, 64, 64],

@@ -82,4 +82,9 @@ export const settings = {
   /** The build's channel, a name of `Platform` (EDITOR, KUAIKAN, WEICHAT, BYTEDANCE, Vivo, Baidu, QQGAME,
    * SiSanJiuJiu, Oppo, ANDROID). */
   channel: read('VITE_CHANNEL', 'ANDROID'),
+  /** The Android app's bridge class `SdkManager` and its package, slash-separated as the bridge names classes. */
+  androidBridgePackage: read('VITE_ANDROID_BRIDGE_PACKAGE', 'org/wandrelo/app'),
+  androidBridgeClass: read('VITE_ANDROID_BRIDGE_CLASS', 'SdkManager'),
+  /** The iOS app's bridge class. */
+  iosBridgeClass: read('VITE_IOS_BRIDGE_CLASS', 'WandreloBridge'),
 };

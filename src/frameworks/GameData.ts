@@ -37,6 +37,7 @@ import { Def, MapGetType, userStepEventID, userStepUploadValue, videoType } from
 import { GameConfig, type TableId } from './GameConfig';
 import { Lib } from './Lib';
 import { Log } from './Log';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
 import { mapById, mapInUse, ownMap, useMap } from './gamedata/backgrounds';
 import { channelStore } from './gamedata/channelStore';
 import {
@@ -105,6 +106,18 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
+import { registerPlayer, saveProfile } from './gamedata/account';
+import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
+import {
+  teachHelp,
+  teachOpenPacket,
+  teachReply,
+  teachReplyNow,
+  teachSeen,
+  teachStep,
+} from './gamedata/teach';
+import { tripleVideoReward } from './gamedata/videoReward';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
 type PlayerFlag = 'isDog' | 'TrendsCircle' | 'isPlayGuochang' | 'isUseTest' | 'isGuanzhuReword' | 'guided';
@@ -1017,6 +1030,12 @@ export class GameData {
     return true;
   }
 
+  // The ad and host popups' rewards (./gamedata/adRewards).
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
+
   // ── gift flags ──
 
   static getGiftData(): GiftData {
@@ -1338,10 +1357,10 @@ export class GameData {
     return shakePool(GameData.data);
   }
 
-  /** Puts a random role of the pool on offer and answers it; nothing with an empty pool. */
-  static randomShakeRole(): number | undefined {
-    const pool = shakePool(GameData.data);
-    if (pool === null) {
+  /** Puts a random role of the pool (those `keep` takes) on offer and answers it; nothing with an empty pool. */
+  static randomShakeRole(keep: (roleId: number) => boolean = () => true): number | undefined {
+    const pool = shakePool(GameData.data)?.filter(keep) ?? [];
+    if (pool.length === 0) {
       Log.warn('Error:Shake Pool is Null');
       return undefined;
     }
@@ -1439,15 +1458,16 @@ export class GameData {
 
   /**
    * One scan: three per period, each placing a random role of the pool at a random free position;
-   * the third starts the wait. The raised count is saved whatever the scan places.
+   * the third starts the wait. The raised count is saved whatever the scan places. Only the roles
+   * `keep` takes are drawn.
    */
-  static randomScanRole(): ScanSlot | undefined {
+  static randomScanRole(keep: (roleId: number) => boolean = () => true): ScanSlot | undefined {
     const scan = GameData.data.RoleData.ScanData;
     scan.ScanNum += 1;
     if (scan.ScanNum === 3) scan.NextTime = Lib.GetTimeBySecond() + Config.ScanTime;
-    const pool = scan.ScanNum > 3 ? null : scanPool(GameData.data);
+    const pool = scan.ScanNum > 3 ? [] : (scanPool(GameData.data)?.filter(keep) ?? []);
     const free = freePositions(scan.ScanRoleArray);
-    if (pool === null || free.length === 0) {
+    if (pool.length === 0 || free.length === 0) {
       GameData.saveDataToFile();
       return undefined;
     }
@@ -1478,6 +1498,29 @@ export class GameData {
     scan.ScanAd = 0;
     GameData.saveDataToFile();
   }
+
+  // ── the older screens (their rules in ./gamedata/) ──
+
+  static tripleVideoReward = (offer: number, amount: number): number =>
+    tripleVideoReward(GameData, offer, amount);
+  static unlockScanBoard = (): number => unlockScanBoard(GameData);
+  /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
+  static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
+  static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
+  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
+  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  static teachStep = () => teachStep(GameData);
+  static teachSeen = () => teachSeen(GameData);
+  static teachReply = (choice: number) => teachReply(GameData, choice);
+  static teachReplyNow = () => teachReplyNow(GameData);
+  static teachHelp = () => teachHelp(GameData);
+  static teachOpenPacket = () => teachOpenPacket(GameData);
+  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
+  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
+  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
+  /** Adds one to a discovery counter of the analytics and answers it. */
+  static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
 
   // ── the game tick and the time counters ──
 

@@ -234,10 +234,21 @@ export class SDK {
     });
   }
 
-  /** Claims the rewards of the given friends; `claimed` is how many were claimed before. */
-  static updateShareState(type: ShareKind, groupIds: string[], claimed?: number | null): void {
+  /**
+   * Claims the rewards of the given friends; `claimed` is how many were claimed before. `settled`
+   * learns whether the server granted the claim (false also when it was not sent).
+   */
+  static updateShareState(
+    type: ShareKind,
+    groupIds: string[],
+    claimed?: number | null,
+    settled?: (granted: boolean) => void,
+  ): void {
     const host = weChat();
-    if (!host) return;
+    if (!host) {
+      settled?.(false);
+      return;
+    }
     host.cloud.callFunction({
       name: 'updateShare',
       data: { type, groupIds },
@@ -248,13 +259,18 @@ export class SDK {
           typeof answer === 'object' && answer !== null && (answer as { updated?: unknown }).updated === true;
         if (!updated) {
           outside.showTips('没有需要领取的奖励');
+          settled?.(false);
           return;
         }
         SDK.grantShareReward(type, groupIds, claimed);
         ListenerManager.getInstance().trigger('UPDATE_SHARE', { type, openIds: groupIds });
         outside.showTips('领取奖励成功');
+        settled?.(true);
       },
-      fail: (error) => Log.error('查询是否有奖励失败', error),
+      fail: (error) => {
+        Log.error('查询是否有奖励失败', error);
+        settled?.(false);
+      },
     });
   }
 

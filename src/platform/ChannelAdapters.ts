@@ -1,9 +1,9 @@
-import { Log } from '../frameworks/Log';
+import { AndroidManager } from './AndroidManager';
 import { BaiduManager } from './BaiduManager';
 import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
+import { IOSManager } from './IOSManager';
 import { KKH5Manager } from './KKH5Manager';
-import { NullAdapter } from './NullAdapter';
 import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { QQGameManager } from './QQGameManager';
@@ -11,15 +11,7 @@ import { SiSanJiuJiuManager } from './SiSanJiuJiuManager';
 import { VivoManager } from './VivoManager';
 import { WXManager } from './WXManager';
 
-function notBuiltYet(adapter: string): PlatformAdapter {
-  Log.warn(`${adapter} 尚未接入，使用空平台适配器`);
-  return new NullAdapter(`${adapter} 尚未接入`);
-}
-
-/**
- * One factory per channel adapter; the channel switch creates its adapter only through these.
- * A channel whose adapter is not in the game yet gets the do-nothing adapter.
- */
+/** One factory per channel adapter; the channel switch creates its adapter only through these. */
 export const channelAdapters = {
   createEditorManager(): PlatformAdapter {
     return new EditorManager();
@@ -34,10 +26,10 @@ export const channelAdapters = {
     return new QQGameManager();
   },
   createAndroidManager(): PlatformAdapter {
-    return notBuiltYet('AndroidManager');
+    return new AndroidManager();
   },
   createIOSManager(): PlatformAdapter {
-    return notBuiltYet('IOSManager');
+    return new IOSManager();
   },
   createVivoManager(): PlatformAdapter {
     return new VivoManager();

@@ -98,11 +98,16 @@ describe('the main road: a new player plays the whole story', () => {
     await road.page.screenshot({ path: `${SHOTS}-friends.png` });
   });
 
-  it('the page comes with the content security policy of its own origin', async () => {
+  it('the page comes with the content security policy of its own origin, in its header and in the page', async () => {
     const response = await road.page.request.get(road.kit.url);
     const policy = response.headers()['content-security-policy'] ?? '';
-    expect(policy).toBe(contentSecurityPolicy());
+    expect(policy).toBe(`${contentSecurityPolicy()}; frame-ancestors 'none'`);
     expect(policy).toContain("script-src 'self';");
+    expect(response.headers()['x-content-type-options']).toBe('nosniff');
+    const meta = await road.page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(meta).toBe(contentSecurityPolicy());
   });
 
   it('ran under the content security policy without a violation', async () => {

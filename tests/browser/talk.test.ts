@@ -56,8 +56,23 @@ describe('a conversation in the browser', () => {
     }, TALK);
   }
 
+  /** Refuses the gifts that stand open: the sack and its second chance, the heavenly king's gift. */
+  async function declineGifts(): Promise<void> {
+    for (const button of ['dogGiftUI closebtn', 'dogGiftUI2 closebtn', 'AwardUI closebtn']) {
+      const selector = button
+        .split(' ')
+        .map((n) => `[data-name="${n}"]`)
+        .join(' ');
+      if (!(await visible(selector))) continue;
+      await run(500);
+      await tap(selector);
+      await run(500);
+    }
+  }
+
   /** Answers the newest line with the reply `pick` chooses; false when there was nothing to answer yet. */
   async function answerNewest(lines: Line[], pick: 'best' | 'worst', shot?: string): Promise<boolean> {
+    await declineGifts();
     const bubble = await newest();
     if (!bubble || bubble.kind !== 'left_talk') return false;
     const line = lines.find((l) => l.talk === bubble.text);

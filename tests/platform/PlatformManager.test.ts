@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '@engine';
+import { AndroidManager } from '../../src/platform/AndroidManager';
 import { channelAdapters } from '../../src/platform/ChannelAdapters';
 import { EditorManager } from '../../src/platform/EditorManager';
 import { HostSystem, type HostKind } from '../../src/platform/HostSystem';
+import { IOSManager } from '../../src/platform/IOSManager';
 import { NullAdapter } from '../../src/platform/NullAdapter';
 import { PLATFORM_OPERATIONS, type PlatformOperation } from '../../src/platform/PlatformAdapter';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
@@ -133,11 +135,15 @@ describe('choosing the channel adapter', () => {
     expect(PlatformManager.CurrentPlatform).toBe(Platform.EDITOR);
   });
 
-  it('gives a channel whose adapter is not built yet the do-nothing adapter, and says so', () => {
-    HostSystem.set('android');
+  it.each([
+    ['android', AndroidManager],
+    ['iphone', IOSManager],
+    ['ipad', IOSManager],
+  ] as const)('runs the native adapter on %s, whatever the channel', (host, adapter) => {
+    HostSystem.set(host);
+    PlatformManager.CurrentPlatform = Platform.WEICHAT;
     PlatformManager.getInstance().init();
-    expect(PlatformManager.getInstance().currentPaltform).toBeInstanceOf(NullAdapter);
-    expect(logged(logs.warn).some((l) => l.includes('AndroidManager'))).toBe(true);
+    expect(PlatformManager.getInstance().currentPaltform).toBeInstanceOf(adapter);
   });
 
   describe('host globals the mini-game adapters expect', () => {

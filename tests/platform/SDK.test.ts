@@ -6,12 +6,9 @@ import { outside } from '../../src/frameworks/sdk/outside';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { HostSystem } from '../../src/platform/HostSystem';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
-import {
-  WeChatShareHostAccess,
-  type CloudCallOptions,
-  type WeChatShareHost,
-} from '../../src/platform/WeChatShareHost';
+import { WeChatShareHostAccess, type CloudCallOptions } from '../../src/platform/WeChatShareHost';
 import { logged, quietLogs, type QuietLogs } from '../kit/logs';
+import { fakeWeChat } from '../kit/weChat';
 import { resetPlatform, useScriptedAdapter } from '../kit/ScriptedAdapter';
 
 let logs: QuietLogs;
@@ -270,21 +267,6 @@ describe('plain forwards', () => {
     expect(record.IsOpenPush).toBe(1);
   });
 });
-
-/** A WeChat host whose cloud functions answer as a test says. */
-function fakeWeChat(answer: (options: CloudCallOptions) => void) {
-  const host = {
-    cloud: { callFunction: vi.fn(answer) },
-    updateShareMenu: vi.fn(),
-    shareAppMessage: vi.fn(),
-    getSetting: vi.fn(),
-    createUserInfoButton: vi.fn(),
-    getUserInfo: vi.fn(),
-    request: vi.fn(),
-  } satisfies WeChatShareHost;
-  WeChatShareHostAccess.set(host);
-  return host;
-}
 
 describe('WeChat share rewards', () => {
   beforeEach(() => {

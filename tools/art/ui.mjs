@@ -3,7 +3,7 @@ import { P, svg, lin, rad, curl, n } from './lib.mjs';
 import { walkingMonk } from './feed.mjs';
 
 const MUTED = '#9A9088';
-const line = (color, w = 4) =>
+export const line = (color, w = 4) =>
   `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // ── Tab bar ─────────────────────────────────────────────────────────────────
@@ -303,7 +303,7 @@ const redPacket = () =>
       ]),
   );
 
-const sparkle = (x, y, r, fill = '#FFFFFF') =>
+export const sparkle = (x, y, r, fill = '#FFFFFF') =>
   `<path d="M${x} ${y - r}L${n(x + r * 0.3)} ${n(y - r * 0.3)}L${x + r} ${y}L${n(x + r * 0.3)} ${n(y + r * 0.3)}L${x} ${y + r}L${n(x - r * 0.3)} ${n(y + r * 0.3)}L${x - r} ${y}L${n(x - r * 0.3)} ${n(y - r * 0.3)}Z" fill="${fill}"/>`;
 
 /** New message (WinUI): a letter with a lotus seal, light around it. */

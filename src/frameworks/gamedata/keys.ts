@@ -44,6 +44,9 @@ export const SideKeys = {
   recorderPath: 'RecorderPath_QUARN',
   /** The QQ adapter's marker of a female player who watched a video to the end. */
   videoUser: 'users_video_successful',
+  /** Counters of the discovery screens' analytics (no suffix): scan sweeps, shake offers shown. */
+  scanTimes: 'scantimes',
+  shakeTimes: 'shaketimes',
 } as const;
 
 export type SideKey = (typeof SideKeys)[keyof typeof SideKeys];

@@ -57,16 +57,13 @@ export async function openRoad(options: RoadOptions = {}): Promise<Road> {
   };
 }
 
-/**
- * Screens the conversation screen opens at set line indices whose prefabs come with the ad popups,
- * which this build does not have yet: each opening logs that the prefab is missing.
- */
-const NOT_BUILT_YET = ['dogGiftUI', 'AwardUI'];
-
-/** The page's errors, less the missing-prefab lines of screens not built yet. */
+/** The page's errors: every one counts, none is expected on the road. */
 export function unexpectedErrors(errors: readonly string[]): string[] {
-  return errors.filter((e) => !NOT_BUILT_YET.some((name) => e === `${name}：perfab 加载失败或者不存在`));
+  return [...errors];
 }
+
+/** The gifts the conversations offer at set lines, and the button that takes each. */
+const GIFTS = ['dogGiftUI videosharetbtn', 'AwardUI acceptbtn'];
 
 /** What the player sees of the newest bubble of the open conversation. */
 interface Bubble {
@@ -81,6 +78,8 @@ export class Player {
   readonly rankUps: { level: number; typed: string; title: string }[] = [];
   /** The lowest ingot count seen before a reply. */
   lowestIngots = Infinity;
+  /** The gifts taken on the way. */
+  giftsTaken = 0;
 
   constructor(readonly phone: Phone) {}
 
@@ -147,6 +146,7 @@ export class Player {
       120_000,
       1000,
     );
+    await this.takeGifts();
     await this.claimOnlineReward();
     await this.phone.tap(`MainMessageList content ${c.roleId}`, 300);
     await this.phone.until(`${TALK} talk_view`, `${c.roleName}'s conversation screen`);
@@ -296,9 +296,20 @@ export class Player {
     });
   }
 
+  /** Takes the gifts that stand open (the sack, the heavenly king's gift): the browser's videos pay at once. */
+  async takeGifts(): Promise<void> {
+    for (const gift of GIFTS) {
+      if (!(await this.phone.shown(gift))) continue;
+      await this.phone.run(500);
+      await this.phone.tap(gift, 500);
+      this.giftsTaken++;
+    }
+  }
+
   /** Raises the reply frame and taps the reply with that text. */
   async reply(reply: Reply): Promise<void> {
     const p = this.phone;
+    await this.takeGifts();
     this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
     await p.tap(`${TALK} btn_reply`, 400);
     await p.tapText(`${TALK} choose_frame`, reply.text, 400);
@@ -319,7 +330,8 @@ export class Player {
     { from = 0, to = Infinity }: { from?: number; to?: number } = {},
   ): Promise<Reply[]> {
     const made: Reply[] = [];
-    const answerable = c.lines.filter((l) => l.replies.length > 0).slice(from, to);
+    const all = c.lines.filter((l) => l.replies.length > 0);
+    const answerable = all.slice(from, to);
     for (const line of answerable) {
       await this.phone.until(
         async () => {
@@ -334,6 +346,8 @@ export class Player {
       await this.reply(reply);
       made.push(reply);
     }
+    // A gift offered with the last reply stands over what the decision brings.
+    if (to >= all.length) await this.takeGifts();
     return made;
   }
 

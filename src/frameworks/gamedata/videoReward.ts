@@ -1,0 +1,17 @@
+// The triple offer after a video sale of the old shop. It announces nothing itself: the earn
+// operations do, and they save.
+
+import type { GameData } from '../GameData';
+
+/** The shop offer whose video sale pays ingots; every other video offer pays notes. */
+export const INGOT_VIDEO_OFFER = 8;
+/** The triple pays this many times the amount just paid, on top of it. */
+export const TRIPLE = 3;
+
+/** Pays the triple of a video sale and answers what it paid. */
+export function tripleVideoReward(game: typeof GameData, offer: number, amount: number): number {
+  const extra = TRIPLE * Math.max(0, Math.floor(Number(amount) || 0));
+  if (offer === INGOT_VIDEO_OFFER) game.EarnGold(extra);
+  else game.EarnNote(extra);
+  return extra;
+}

@@ -1,0 +1,106 @@
+import { settings } from '../config/settings';
+import { Log } from '../frameworks/Log';
+import { GameMarger } from '../margers/GameMarger';
+import { NativeBridgeAccess } from './NativeBridge';
+import type { LoginCallback, PlatformAdapter, TouchModeCallback } from './PlatformAdapter';
+import { TouchModeRequest } from './TouchModeRequest';
+
+/** Every bridge method of the Android app takes nothing and returns nothing. */
+const NO_ARGS = '()V';
+
+/**
+ * The adapter of the native Android app: no ads, no share; the privacy page, customer service and
+ * more games through static methods of the app's `SdkManager`. An operation not listed does nothing
+ * and never calls back.
+ */
+export class AndroidManager implements PlatformAdapter {
+  hasAd = false;
+  hasBanner = false;
+  hasInsertAd = false;
+  hasVideoAd = false;
+
+  private readonly touchMode = new TouchModeRequest('android_vivo');
+
+  /** A touch-mode request has succeeded this run. */
+  get isRequest(): boolean {
+    return this.touchMode.isRequest;
+  }
+
+  get hasTouchMode(): boolean {
+    return this.touchMode.hasTouchMode;
+  }
+
+  /** The app's bridge class with its package. */
+  static className(): string {
+    const pkg = settings.androidBridgePackage.replace(/[./]+$/, '').replace(/\./g, '/');
+    return pkg === '' ? settings.androidBridgeClass : `${pkg}/${settings.androidBridgeClass}`;
+  }
+
+  private callHost(method: string): void {
+    NativeBridgeAccess.call(AndroidManager.className(), method, NO_ARGS);
+  }
+
+  initSdk(): void {}
+
+  login(_arg?: unknown, callback?: LoginCallback): void {
+    if (callback) callback();
+  }
+
+  /** The app has no share: nothing is shared and nothing calls back, so no share reward is paid. */
+  share(): void {
+    Log.info('安卓应用暂不支持分享');
+  }
+
+  showBanner(): void {}
+  hideBanner(): void {}
+  showInsertAd(): void {}
+
+  /** No video ads in the app: a tip, and the callback never runs. */
+  showVideoAd(): void {
+    GameMarger.getInstance().ShowTips('暂无广告');
+  }
+
+  /** The app's page of more games. */
+  otherFun(): void {
+    this.callHost('jumpToMore');
+  }
+
+  openNotify(): void {}
+  registerNotify(): void {}
+  deleteNotify(): void {}
+  shark(): void {}
+  recorderManager(): void {}
+  stopRecorderManager(): void {}
+
+  /** No recording to share: nothing calls back. */
+  shareVideo(): void {
+    Log.info('安卓应用暂不支持分享');
+  }
+
+  getUserInfo(): void {}
+  hideQQButton(): void {}
+  showBlockAd(): void {}
+  hideBlockAd(): void {}
+  showBoxAd(): void {}
+  hideBoxAd(): void {}
+  youmengTrack(): void {}
+
+  isTouchMode(_arg: unknown, callback: TouchModeCallback): void {
+    this.touchMode.ask(callback);
+  }
+
+  saveToDest(): void {}
+  initNativeAd(): void {}
+  showNativeAd(): void {}
+  removeNativeAd(): void {}
+
+  open_yinsi(): void {
+    this.callHost('showUserProxy');
+  }
+
+  open_kefu(): void {
+    this.callHost('showKeFu');
+  }
+
+  focusDest(): void {}
+}
