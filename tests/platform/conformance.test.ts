@@ -96,6 +96,8 @@ it.each<[Factory, boolean, boolean]>([
   ['createWXManager', true, false],
   ['createByteDanceManager', true, true],
   ['createQQGameManager', true, false],
+  ['createAndroidManager', false, false],
+  ['createIOSManager', false, false],
   ['createVivoManager', true, false],
   ['createOppoManager', false, false],
   ['createBaiduManager', true, false],
