@@ -9,6 +9,11 @@ import { feedPictures } from './art/feed.mjs';
 import { rankPictures } from './art/ranks.mjs';
 import { quizPictures } from './art/quiz.mjs';
 import { uiKit } from './art/ui.mjs';
+import { wheelPictures } from './art/wheels.mjs';
+import { galleryPictures } from './art/gallery.mjs';
+import { templePictures } from './art/temple.mjs';
+
+const temple = templePictures();
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 const pictures = {
@@ -19,6 +24,9 @@ const pictures = {
   ...uiKit(),
   ...adPictures(),
   ...quizPictures(),
+  ...wheelPictures(),
+  ...galleryPictures(backgrounds()),
+  ...temple.pictures,
   'resources/load/bg': loadingBackground(),
 };
 
@@ -29,4 +37,6 @@ for (const [path, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   bytes += text.length;
 }
+// The gear bundle's pictures differ in size; its manifest reads them from here.
+writeFileSync(`${root}gear/sizes.json`, JSON.stringify(temple.sizes, null, 1) + '\n');
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(bytes / 1024)} KB`);

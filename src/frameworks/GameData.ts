@@ -80,6 +80,8 @@ import {
 import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
 import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
 import { services } from './gamedata/services';
+import { payStageReward } from './gamedata/stageReward';
+import { wipeStore } from './gamedata/storeWipe';
 import {
   COMPOSE_SECONDS,
   QUICK_COMPOSE_SECONDS,
@@ -106,6 +108,9 @@ import {
   wheelRewards,
 } from './gamedata/temple';
 import { ui } from './gamedata/ui';
+import * as gallery from './gamedata/gallery';
+import * as signin from './gamedata/signin';
+import * as wheels from './gamedata/wheels';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
 import { registerPlayer, saveProfile } from './gamedata/account';
 import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
@@ -405,6 +410,24 @@ export class GameData {
     GameData.saveDataToFile();
   }
 
+  // ── prize wheels: spins, prizes, chests (./gamedata/wheels.ts) ──
+
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gamedata/gallery.ts, ./gamedata/signin.ts) ──
+
+  static readonly buyMap = gallery.buyMap;
+  static readonly claimSignDays = signin.claimSignDays;
+
   // ── temple tasks ──
 
   /** The task progress (created empty when missing; not saved). */
@@ -446,6 +469,21 @@ export class GameData {
   /** Removes the task; not saved. */
   static deleteTaskDataFormList(taskId: number): void {
     removeTask(GameData.data.PlayerData, taskId);
+  }
+
+  /** Records a stage-reward row finished and pays it, in one save; false (nothing paid) when it ran before. */
+  static finishStageReward(rowId: number, coins: number, ingots: number): boolean {
+    const paid = payStageReward(GameData.data.PlayerData, rowId, coins, ingots);
+    if (paid === null) return false;
+    GameData.saveDataToFile();
+    GameData.bus().trigger('UPDATE_DIAMOND', { diamond_num: paid.gold, coin_num: paid.coin });
+    return true;
+  }
+
+  /** Empties the whole store and starts a new record in memory (not saved). */
+  static clearStore(): void {
+    wipeStore();
+    GameData.initData();
   }
 
   private static trackTaskArrival(taskId: number): void {

@@ -1,20 +1,9 @@
-import {
-  Component,
-  find,
-  moveTo,
-  registerComponent,
-  scaleTo,
-  sequence,
-  spawn,
-  callFunc,
-  type Node,
-  Vec2,
-} from '@engine';
+import { Component, find, registerComponent, type Node } from '@engine';
 import type { UIID } from '../config/Config';
 import { BlockAdType } from '../frameworks/Def';
 import { SDK } from '../frameworks/SDK';
-import { AudioMgr } from '../margers/AudioMarger';
 import { UIMarger } from '../margers/UIMarger';
+import { flyCurrency } from './currencyFly';
 
 /** Ad-slot fields of a screen, each paired with the block-ad position it shows. */
 type BlockSlot = 'blockAdNode' | 'blockNodeRight' | 'blockNodeR2' | 'blockLeft' | 'blockRight';
@@ -29,10 +18,6 @@ const BLOCK_SLOTS: readonly (readonly [BlockSlot, BlockAdType])[] = [
 
 /** The ingot icons of the top bar that fly to its ingot button. */
 const GOLD_ICON_COUNT = 6;
-const GOLD_FLY_SECONDS = 1;
-
-/** Where each fly icon rests, recorded the first time it flies, so a restarted flight starts from home. */
-const iconHomes = new WeakMap<Node, Vec2>();
 
 /**
  * The component on the root of every screen. The screen manager sets `uiId` and calls `onShow`
@@ -89,36 +74,7 @@ export class BaseUI extends Component {
   playGoldGetAni(): void {
     const bar = find('Canvas/player/PlayerUI');
     const button = bar?.getChildByName('yuanbaobtn');
-    if (!bar || !button) return;
-    for (let i = 1; i <= GOLD_ICON_COUNT; i++) {
-      const icon = bar.getChildByName(`goldicon${i}`);
-      if (!icon) continue;
-      let home = iconHomes.get(icon);
-      if (!home) {
-        home = icon.getPosition();
-        iconHomes.set(icon, home);
-      }
-      const rest = home;
-      const target = icon.parent
-        ? icon.parent.convertToNodeSpaceAR(button.convertToWorldSpaceAR())
-        : button.getPosition();
-      icon.stopAllActions();
-      icon.setPosition(rest);
-      icon.setScale(1);
-      icon.active = true;
-      const first = i === 1;
-      icon.runAction(
-        sequence(
-          spawn(moveTo(GOLD_FLY_SECONDS, target), scaleTo(GOLD_FLY_SECONDS, 0.5)),
-          callFunc(() => {
-            icon.setPosition(rest);
-            icon.active = false;
-            icon.setScale(1);
-            if (first) AudioMgr.getInstance().playEffect('goldget');
-          }),
-        ),
-      );
-    }
+    if (bar && button) flyCurrency(bar, button, GOLD_ICON_COUNT);
   }
 
   private bannerStub(): string | undefined {

@@ -2,7 +2,7 @@
 // the friends page and looks at the memoirs: driven by clicks on the built page, with screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
-import { wonFirstConversation } from './seed';
+import { seedPage, wonFirstConversation } from './seed';
 
 const SHOTS = '/tmp/wandrelo-pages';
 
@@ -40,16 +40,9 @@ describe('the feed, a profile and the memoirs in the browser', () => {
 
   beforeAll(async () => {
     const seed = wonFirstConversation(DEFAULT_START.getTime());
-    // The seed goes into the page's store before the game's scripts run, on the first load only.
     kit = await openGame('', {
       time: DEFAULT_START,
-      beforeGoto: async (page) => {
-        await page.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, seed);
-      },
+      beforeGoto: (page) => seedPage(page, seed),
     });
     await kit.page.waitForSelector('#game[data-state="booted"]');
   });

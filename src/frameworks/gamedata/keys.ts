@@ -34,8 +34,12 @@ export const SideKeys = {
   /** Retention markers the channel sets: first day, second-day return. */
   firstDay: 'qgusers_1days_QUARN',
   secondDay: 'qgusers_2daysretention_QUARN',
-  /** The treasure wheel's chest count. */
+  /** The treasure wheel's chest count: its spins of the day towards the four chests. */
   wheelCount: 'xunbaoTimesReward_QUARN',
+  /** Spins of the treasure wheel. */
+  wheelSpins: 'xunbaoTimes_QUARN',
+  /** Spins of the temple's coin wheel. */
+  coinWheelSpins: 'xunbaoTimes2_QUARN',
   /** The day of the last paid share of the main hall. */
   shareDay: 'hallShareDay_QUARN',
   /** "true" once the player has used the temple tab. */

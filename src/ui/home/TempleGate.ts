@@ -1,4 +1,5 @@
 import { director } from '@engine';
+import { TEMPLE_SCENE } from '../../config/scenes';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import { Log } from '../../frameworks/Log';
@@ -7,8 +8,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 
 /** Set to "true" once the player has used the temple tab or entered the temple. */
 export const TEMPLE_GUIDE_KEY = SideKeys.templeGuide;
-/** The temple's scene. */
-export const TEMPLE_SCENE = 'DevelopScene';
+export { TEMPLE_SCENE };
 
 const GROUP_B_TIP = '完成“孙悟空”对话即可开启';
 const OTHER_GROUP_TIP = '完成“西行取经群”对话即可开启';

@@ -266,16 +266,27 @@ export class Player {
   }
 
   /**
-   * Makes sure the player holds `need` ingots, earning them as a player can on this build: the online
-   * reward of the list, waited for when the rest is taken. Ends on the conversation list.
+   * Makes sure the player holds `need` ingots, earning them as a player can: the online reward of the
+   * list when it is offered, else a spin of the treasure wheel. Ends on the conversation list.
    */
   async earnIngots(need: number): Promise<void> {
     const p = this.phone;
     for (let round = 0; (await p.ingots()) < need; round++) {
-      if (round > 6) await p.fail(`still ${await p.ingots()} ingots, ${need} needed`);
-      await p.until(() => this.claimOnlineReward(), 'the online reward', 13 * 60_000, 5000);
-      await p.run(1500);
+      if (round > 40) await p.fail(`still ${await p.ingots()} ingots, ${need} needed`);
+      if (await this.claimOnlineReward()) await p.run(1500);
+      else await this.spinWheel();
     }
+  }
+
+  /** One spin of the treasure wheel from the top bar (a video from the second on), its full chests taken. */
+  async spinWheel(): Promise<void> {
+    const p = this.phone;
+    await p.tap('PlayerUI yuanbaobtn', 300);
+    await p.until('Xunbao ksxunbaoBtn', 'the treasure wheel', 5000, 100);
+    // the longest spin is 279 steps of 0.01 s
+    await p.tap('Xunbao ksxunbaoBtn', 3000);
+    for (const chest of [4, 7, 10, 13]) await p.tap(`Xunbao xiangzi${chest}`, 100);
+    await p.tap('Xunbao btn_break', 500);
   }
 
   /** The newest bubble of the open conversation, the typing bubble left out. */
@@ -306,16 +317,23 @@ export class Player {
     }
   }
 
-  /** Raises the reply frame and taps the reply with that text. */
-  async reply(reply: Reply): Promise<void> {
+  /**
+   * Raises the reply frame and taps the reply with that text. A gift that opens as the line arrives can
+   * take the taps (its popup loads while the page runs): then the gift is taken and the line answered again.
+   */
+  async reply(reply: Reply, line?: string): Promise<void> {
     const p = this.phone;
-    await this.takeGifts();
-    this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
-    await p.tap(`${TALK} btn_reply`, 400);
-    await p.tapText(`${TALK} choose_frame`, reply.text, 400);
-    if (await p.shown('ReCallUI')) {
-      await p.run(500);
-      await p.tap('ReCallUI btnCancle', 400);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await this.takeGifts();
+      this.lowestIngots = Math.min(this.lowestIngots, await p.ingots());
+      await p.tap(`${TALK} btn_reply`, 400);
+      await p.tapText(`${TALK} choose_frame`, reply.text, 400);
+      if (await p.shown('ReCallUI')) {
+        await p.run(500);
+        await p.tap('ReCallUI btnCancle', 400);
+      }
+      const newest = await this.newest();
+      if (line === undefined || newest?.kind !== 'left_talk' || newest.text !== line) return;
     }
   }
 
@@ -343,7 +361,7 @@ export class Player {
         1000,
       );
       const reply = pick(line);
-      await this.reply(reply);
+      await this.reply(reply, line.talk);
       made.push(reply);
     }
     // A gift offered with the last reply stands over what the decision brings.

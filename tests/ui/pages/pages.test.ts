@@ -2,6 +2,7 @@ import { Sprite } from '@engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/frameworks/GameData';
 import { GameMarger } from '../../../src/margers/GameMarger';
+import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { MainBaseUI } from '../../../src/ui/home/MainBaseUI';
 import { MainFindUI } from '../../../src/ui/home/MainFindUI';
@@ -157,6 +158,8 @@ describe('the find page', () => {
     tap(part(screen(UIID.GongYouCircleUI, GongyouCircleUI), 'friend_circle_ui/btn_back'));
     tap(find.btn_xunbao!);
     expect(openedIds().slice(-1)).toEqual([UIID.Xunbao]);
+    await current().game.settle();
+    UIMarger.getInstance().closeUI(UIID.Xunbao);
     tap(find.btn_huiyilu!);
     await current().game.settle();
     expect(isOpen(UIID.RecollectionUI)).toBe(true);

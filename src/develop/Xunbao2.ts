@@ -1,0 +1,233 @@
+import {
+  assetManager,
+  Button,
+  Label,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  type Bundle,
+  type Node,
+} from '@engine';
+import { UIID } from '../config/Config';
+import { GameData } from '../frameworks/GameData';
+import {
+  PRIZE_COINS,
+  PRIZE_MULTIPLIER,
+  PRIZE_ORNAMENT,
+  XUNBAO2_FREE_SPINS,
+} from '../frameworks/gamedata/wheels';
+import type { DiamondPayload } from '../frameworks/ListenerType';
+import { Log } from '../frameworks/Log';
+import type { Xunbao2Row } from '../frameworks/TableRows';
+import { AudioMgr } from '../margers/AudioMarger';
+import { ListenerManager } from '../margers/ListenerManager';
+import { UIMarger } from '../margers/UIMarger';
+import { PlatformManager } from '../platform/PlatformManager';
+import { BaseUI } from '../ui/BaseUI';
+import { flyCurrency } from '../ui/currencyFly';
+import { WheelSpin } from '../ui/pop/WheelSpin';
+
+/** What the temple's controller offers the wheel. */
+export interface TempleLink {
+  xunbaoExit(): void;
+}
+
+/** The opening arguments: the temple's controller and a tip to show at once ("铜币不足"). */
+export interface Xunbao2Args {
+  that?: TempleLink | null;
+  tips?: string | null;
+}
+
+/** The coin icons under `PlayerUI` that fly to the copper-coin button. */
+const COIN_ICON_COUNT = 6;
+/** The last spin count the lottery analytics report. */
+const TRACKED_SPINS = 30;
+/** The bundle of the temple's ornament pictures. */
+const GEAR_BUNDLE = 'gear';
+
+/**
+ * The temple's coin wheel: scripted spins that pay copper coins, the duck and the stone lions, and
+ * double or triple the next coin prize. The first two spins are free, every later one costs a video.
+ * The multipliers live as long as this screen.
+ */
+export class Xunbao2 extends BaseUI {
+  zhizheng: Node | null = null;
+  ksxunbaoBtn: Node | null = null;
+  btn_break: Node | null = null;
+  videosmbtn: Node | null = null;
+  contentNode: Node | null = null;
+  yuanbaolabel: Label | null = null;
+  yinbaolabel: Label | null = null;
+  yinbaobtn: Node | null = null;
+  PlayerUI: Node | null = null;
+  rewardlayer: Node | null = null;
+  rewardlayer2: Node | null = null;
+  /** The ornaments' own pictures by ornament index, shown until the temple's picture has loaded. */
+  ornamentPictures: SpriteFrame[] = [];
+
+  next2bei = false;
+  next3bei = false;
+  that: TempleLink | null = null;
+
+  readonly spin = new WheelSpin(this, () => this.zhizheng);
+  /** The looping wheel sound, once it plays. */
+  private soundId: number | null = null;
+  /** Counts spins, so a sound that starts after its spin ended is stopped at once. */
+  private spinNumber = 0;
+
+  get isRuning(): boolean {
+    return this.spin.isRuning;
+  }
+
+  override onLoad(): void {
+    ListenerManager.getInstance().add('UPDATE_DIAMOND', this, this.OnUpdateDiamond);
+    this.btn_break?.on(Button.EVENT_CLICK, () => this.onClose());
+    this.ksxunbaoBtn?.on(Button.EVENT_CLICK, () => this.onStart());
+    this.rewardlayer2?.getChildByName('shouxiaBtn')?.on(Button.EVENT_CLICK, () => {
+      AudioMgr.getInstance().playEffect('btnclick');
+      this.showRewardLayers(false);
+    });
+  }
+
+  override onDestroy(): void {
+    ListenerManager.getInstance().remove('UPDATE_DIAMOND', this, this.OnUpdateDiamond);
+    this.spin.cancel();
+    this.stopSound();
+  }
+
+  override onShow(args?: unknown): void {
+    const a = (args ?? {}) as Xunbao2Args;
+    this.that = a.that ?? null;
+    GameData.prepareXunbao2();
+    if (typeof a.tips === 'string' && a.tips !== '') this.openTipUI(a.tips);
+    if (!this.spin.isRuning) this.showRewardLayers(false);
+    this.updateYuanbao();
+  }
+
+  /** The counters and the video mark (shown from the third spin on). */
+  updateYuanbao(): void {
+    if (this.yuanbaolabel) this.yuanbaolabel.string = GameData.getGoldNum();
+    if (this.yinbaolabel) this.yinbaolabel.string = GameData.getCoinNum();
+    if (this.videosmbtn) this.videosmbtn.active = GameData.xunbao2Spins() >= XUNBAO2_FREE_SPINS;
+  }
+
+  OnUpdateDiamond(payload?: DiamondPayload): void {
+    if (!payload) return;
+    if (payload.diamond_num !== undefined && this.yuanbaolabel)
+      this.yuanbaolabel.string = payload.diamond_num;
+    if (payload.coin_num !== undefined && this.yinbaolabel) this.yinbaolabel.string = payload.coin_num;
+  }
+
+  openTipUI(text: string): void {
+    UIMarger.getInstance().openUI(UIID.TipUI2, text);
+  }
+
+  /** One spin, unless one runs: its prize is the next of the script. */
+  xunbaoBegin(): void {
+    if (this.spin.isRuning) return;
+    const spins = GameData.xunbao2Spins();
+    const row = GameData.xunbao2Prize(spins);
+    if (row === null) {
+      Log.warn('铜钱转盘奖励表没有这一项', spins);
+      return;
+    }
+    if (!this.spin.start(row.rotation, () => this.onStop(spins))) return;
+    const number = ++this.spinNumber;
+    AudioMgr.getInstance().playEffect('zhuanpan', true, 1, undefined, (id) => {
+      if (number === this.spinNumber && this.spin.isRuning && this.isValid) this.soundId = id;
+      else AudioMgr.getInstance().stopEffect(id);
+    });
+  }
+
+  /** The reward layers with the ornament's picture and name. */
+  openReWardUI(row: Xunbao2Row): void {
+    const panel = this.rewardlayer2?.getChildByName('rewardbg');
+    const name = panel?.getChildByName('name')?.getComponent(Label);
+    if (name) name.string = row.title;
+    const sprite = panel?.getChildByName('icon')?.getComponent(Sprite) ?? null;
+    if (sprite) {
+      const own = this.ornamentPictures[Number(row.AMOUNT)];
+      if (own) sprite.spriteFrame = own;
+      this.loadGear(row.resname, sprite);
+    }
+    this.showRewardLayers(true);
+  }
+
+  /** The coin fly: the wheel's six icons fly to its copper-coin button. */
+  override playGoldGetAni(): void {
+    if (this.PlayerUI && this.yinbaobtn) flyCurrency(this.PlayerUI, this.yinbaobtn, COIN_ICON_COUNT);
+  }
+
+  private onClose(): void {
+    // a spin under way lands at once: its prize (perhaps paid by a video) is not lost
+    this.spin.finish();
+    UIMarger.getInstance().closeUI(UIID.Xunbao2);
+    AudioMgr.getInstance().playEffect('btnclick');
+    this.that?.xunbaoExit();
+  }
+
+  private onStart(): void {
+    AudioMgr.getInstance().playEffect('btnclick');
+    this.spin.request({
+      free: GameData.xunbao2Spins() < XUNBAO2_FREE_SPINS,
+      begin: () => this.xunbaoBegin(),
+      paid: () =>
+        PlatformManager.getInstance().youmengTrack('h_video_' + GameData.backAbUserName() + '_house_lottery'),
+      nextFrame: false,
+    });
+  }
+
+  private onStop(spins: number): void {
+    this.stopSound();
+    const landing = GameData.landXunbao2(spins, { double: this.next2bei, triple: this.next3bei });
+    if (landing === null) return;
+    const { row, coins } = landing;
+    let tip = '';
+    const kind = Number(row.KIND);
+    if (kind === PRIZE_COINS) {
+      tip = '恭喜获得铜钱x' + coins;
+      this.next2bei = false;
+      this.next3bei = false;
+      this.playGoldGetAni();
+    } else if (kind === PRIZE_ORNAMENT) {
+      tip = '恭喜获得' + row.title;
+      ListenerManager.getInstance().trigger('GETDIAOXIANGWUJIAN');
+      this.openReWardUI(row);
+    } else if (kind === PRIZE_MULTIPLIER) {
+      tip = '下次转盘' + row.title;
+      if (Number(row.AMOUNT) === 2) this.next2bei = true;
+      if (Number(row.AMOUNT) === 3) this.next3bei = true;
+    }
+    AudioMgr.getInstance().playEffect('zhoubian/getreward');
+    this.openTipUI(tip);
+    this.updateYuanbao();
+    const count = spins + 1;
+    if (count <= TRACKED_SPINS)
+      PlatformManager.getInstance().youmengTrack('h_lotterytime', '寻宝次数', 'times' + count);
+  }
+
+  private showRewardLayers(show: boolean): void {
+    if (this.rewardlayer) this.rewardlayer.active = show;
+    if (this.rewardlayer2) this.rewardlayer2.active = show;
+  }
+
+  private stopSound(): void {
+    if (this.soundId !== null) AudioMgr.getInstance().stopEffect(this.soundId);
+    this.soundId = null;
+  }
+
+  /** The ornament's picture from the temple's bundle, loaded when it is not yet. */
+  private loadGear(name: string, sprite: Sprite): void {
+    const put = (bundle: Bundle): void =>
+      bundle.load(name, SpriteFrame, (err, frame) => {
+        if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
+      });
+    const loaded = assetManager.getBundle(GEAR_BUNDLE);
+    if (loaded) put(loaded);
+    else if (assetManager.isRegistered(GEAR_BUNDLE))
+      assetManager.loadBundle(GEAR_BUNDLE, (err, bundle) => {
+        if (!err && bundle) put(bundle);
+      });
+  }
+}
+registerComponent('Xunbao2', Xunbao2);
