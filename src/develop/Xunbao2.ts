@@ -1,15 +1,7 @@
-import {
-  assetManager,
-  Button,
-  Label,
-  registerComponent,
-  Sprite,
-  SpriteFrame,
-  type Bundle,
-  type Node,
-} from '@engine';
+import { assetManager, Button, Label, registerComponent, Sprite, SpriteFrame, type Node } from '@engine';
 import { UIID } from '../config/Config';
 import { GameData } from '../frameworks/GameData';
+import { Utils } from '../frameworks/Utils';
 import {
   PRIZE_COINS,
   PRIZE_MULTIPLIER,
@@ -218,16 +210,8 @@ export class Xunbao2 extends BaseUI {
 
   /** The ornament's picture from the temple's bundle, loaded when it is not yet. */
   private loadGear(name: string, sprite: Sprite): void {
-    const put = (bundle: Bundle): void =>
-      bundle.load(name, SpriteFrame, (err, frame) => {
-        if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-      });
-    const loaded = assetManager.getBundle(GEAR_BUNDLE);
-    if (loaded) put(loaded);
-    else if (assetManager.isRegistered(GEAR_BUNDLE))
-      assetManager.loadBundle(GEAR_BUNDLE, (err, bundle) => {
-        if (!err && bundle) put(bundle);
-      });
+    if (assetManager.getBundle(GEAR_BUNDLE) || assetManager.isRegistered(GEAR_BUNDLE))
+      Utils.loadSprite(name, sprite, GEAR_BUNDLE);
   }
 }
 registerComponent('Xunbao2', Xunbao2);

@@ -120,6 +120,15 @@ export class Utils {
     loadFrom(bundle, path, SpriteFrame, (frame) => putFrame(sprite, frame));
   }
 
+  /**
+   * The one loader of pictures: the sprite frame at `path` of the bundle (a loaded one, or one loaded by
+   * name; `resources` when none is given) is handed to `done`, at once when it is loaded already. A
+   * failed load is logged and calls nothing.
+   */
+  static loadFrame(path: string, done: (frame: SpriteFrame) => void, bundle?: Bundle | string | null): void {
+    loadFrom(bundle, path, SpriteFrame, done);
+  }
+
   /** The same from a loaded bundle; nothing without one. */
   static loadBundleSprite(
     bundle: Bundle | null | undefined,

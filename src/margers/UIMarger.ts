@@ -14,6 +14,7 @@ import { UIID, type UIConf, type UIConfTable } from '../config/Config';
 import { LayerType } from '../frameworks/Def';
 import { Log } from '../frameworks/Log';
 import { BaseUI } from '../ui/BaseUI';
+import type { ScreenArgsOf } from './screenArgs';
 import { PoolMarger } from './PoolMarger';
 
 /** One open screen. */
@@ -84,7 +85,7 @@ export class UIMarger {
    * Opens the screen, or re-shows it when it is open. `uiArgs` go to its `onShow`; `beforeShow` runs
    * with its view just before. A screen that must load shows later; one that cannot load never shows.
    */
-  openUI(uiId: UIID, uiArgs?: unknown, beforeShow?: BeforeShow): void {
+  openUI<Id extends UIID>(uiId: Id, uiArgs?: ScreenArgsOf<Id>, beforeShow?: BeforeShow): void {
     const conf = this.uiConf[uiId];
     if (!conf) {
       Log.error('没有找到界面', uiId);

@@ -69,6 +69,17 @@ describe('sprites', () => {
     expect(Log.warn).toHaveBeenCalled();
   });
 
+  it('loadFrame hands over the frame once, from a bundle it loads by name, and nothing on a failure', async () => {
+    const got: string[] = [];
+    Utils.loadFrame('bg', (f) => got.push(f.url), 'home');
+    Utils.loadFrame('common/none', (f) => got.push(f.url));
+    await game.settle();
+    expect(got).toEqual(['home-bg.svg']);
+    expect(Log.warn).toHaveBeenCalledTimes(1);
+    Utils.loadFrame('bg', (f) => got.push(f.url), 'home');
+    expect(got).toEqual(['home-bg.svg', 'home-bg.svg']);
+  });
+
   it('a preloaded frame is put on at once', async () => {
     Utils.preloadSprite(null, 'common/bell');
     await game.settle();

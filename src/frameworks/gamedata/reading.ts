@@ -4,18 +4,20 @@
 // only calls them and shows what they leave.
 
 import { Config, UIID } from '../../config/Config';
-import { ListenerManager } from '../../margers/ListenerManager';
+import type { RoleRecord } from '../../config/Data';
 import { Def } from '../Def';
 import { GameConfig, type TableId } from '../GameConfig';
 import { GameData } from '../GameData';
 import { Lib } from '../Lib';
+import { bus } from './bus';
 import { QUICK_COMPOSE_SECONDS, findRole, findTalk, isWaiting, lastLine } from './talk';
 import { ui } from './ui';
 
 /** Ingots the wait panel's instant reply costs. */
 export const INSTANT_REPLY_PRICE = 4;
 
-function currentRole(roleId: TableId, talkId: TableId) {
+/** The contact, when `talkId` is its current conversation. */
+function currentRole(roleId: TableId, talkId: TableId): RoleRecord | null {
   const role = findRole(GameData.data, roleId);
   return role !== null && GameConfig.sameId(role.CurTalkId, talkId) ? role : null;
 }
@@ -40,7 +42,7 @@ export function showTalkLine(roleId: TableId, talkId: TableId, lineIndex: number
   const now = Lib.GetTimeBySecond();
   if (line !== undefined && !answerable && currentRole(roleId, talkId) !== null) {
     role.State = Def.STATE_REPLY;
-    ListenerManager.getInstance().trigger('ROLE_SKULL', { role_id: role.RoleId, talk_id: role.CurTalkId });
+    bus().trigger('ROLE_SKULL', { role_id: role.RoleId, talk_id: role.CurTalkId });
     const delay = line.nextReplyTime;
     if (delay !== undefined && delay !== null) role.NextTime = instant ? now : now + delay;
   }
@@ -48,6 +50,22 @@ export function showTalkLine(roleId: TableId, talkId: TableId, lineIndex: number
     role.NextTime = now + QUICK_COMPOSE_SECONDS;
   GameData.saveDataToFile();
   return answerable;
+}
+
+/** The free instant reply is offered only when the line is further away than this. */
+export const INSTANT_REPLY_MIN_WAIT = 3;
+
+/**
+ * Whether the free instant reply is offered: the character composes its next line in the current
+ * conversation, due more than 3 s from now.
+ */
+export function instantReplyOffered(roleId: TableId, talkId: TableId): boolean {
+  const role = currentRole(roleId, talkId);
+  return (
+    role !== null &&
+    role.State === Def.STATE_REPLY &&
+    role.NextTime > Lib.GetTimeBySecond() + INSTANT_REPLY_MIN_WAIT
+  );
 }
 
 /** The character's next line comes with the next tick (the free instant reply, after its video). */

@@ -2,9 +2,7 @@ import type { UIID } from '../../config/Config';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger } from '../../margers/GameMarger';
 import { UIMarger } from '../../margers/UIMarger';
-
-/** The argument record a screen reads when it shows. */
-export type ScreenArgs = Record<string, unknown>;
+import type { ScreenArgsOf } from '../../margers/screenArgs';
 
 /**
  * What the game state asks of the screens: a floating tip (navigation facade), a screen by id (screen
@@ -16,7 +14,7 @@ export const ui = {
     GameMarger.getInstance().ShowTips(text);
   },
 
-  openUI(id: UIID, args?: ScreenArgs): void {
+  openUI<Id extends UIID>(id: Id, args?: ScreenArgsOf<Id>): void {
     UIMarger.getInstance().openUI(id, args);
   },
 

@@ -39,8 +39,8 @@ export class GuideUI extends BaseUI {
       ?.on(Node.EventType.TOUCH_END, (event: NodeTouchEvent) => event.stopPropagation(), this);
   }
 
-  override onShow(args?: unknown): void {
-    const { node: target, time, func } = (args ?? {}) as Partial<GuideArgs>;
+  override onShow(args?: Partial<GuideArgs>): void {
+    const { node: target, time, func } = args ?? {};
     const hole = this.hole;
     if (!hole || !target?.isValid) return;
     hole.setContentSize(target.width, target.height);

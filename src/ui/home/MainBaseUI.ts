@@ -1,5 +1,4 @@
 import {
-  assetManager,
   Button,
   Color,
   Label,
@@ -15,6 +14,7 @@ import { Config, UIID } from '../../config/Config';
 import { SwitchConfig } from '../../config/SwitchConfig';
 import { BlockAdType } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
+import { Utils } from '../../frameworks/Utils';
 import type { TableId } from '../../frameworks/GameConfig';
 import { Lib } from '../../frameworks/Lib';
 import { SideKeys } from '../../frameworks/gamedata/keys';
@@ -292,12 +292,7 @@ export class MainBaseUI extends BaseUI implements HomeShell {
       image?.on(Node.EventType.TOUCH_END, () => this.ButtonsCallBack(index), this);
       this.showTab(tab, index, index !== HomePage.MESSAGES);
     });
-    const resources = assetManager.getBundle('resources');
-    resources?.load(CHOSEN_TAB_PICTURE, SpriteFrame, (err, frame) => {
-      if (err || !frame) {
-        Log.warn('选中标签图片加载失败', err?.message);
-        return;
-      }
+    Utils.loadFrame(CHOSEN_TAB_PICTURE, (frame) => {
       this.chosenPicture = frame;
       if (!this.isValid) return;
       const current = this.currentShowIndex < 0 ? HomePage.MESSAGES : this.currentShowIndex;

@@ -8,7 +8,6 @@ import {
   scaleTo,
   sequence,
   Sprite,
-  SpriteFrame,
   type Bundle,
   type Node,
 } from '@engine';
@@ -16,6 +15,7 @@ import { UIID } from '../../config/Config';
 import { BundleUtils } from '../../frameworks/BundleUtils';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
+import { Utils } from '../../frameworks/Utils';
 import type {
   ChangeBackgroundPayload,
   DiamondPayload,
@@ -31,6 +31,7 @@ import { GameMarger } from '../../margers/GameMarger';
 import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
+import type { MainHallArgs } from '../../margers/screenArgs';
 import { BaseUI } from '../BaseUI';
 import { TempleGate } from './TempleGate';
 
@@ -131,8 +132,8 @@ export class MainHallUI extends BaseUI {
   }
 
   /** Opened with {source}; "main" plays the opening animation the first time. */
-  override onShow(args?: unknown): void {
-    const given = (args as { source?: unknown } | undefined)?.source;
+  override onShow(args?: MainHallArgs): void {
+    const given = args?.source;
     this.source = typeof given === 'string' ? given : undefined;
     this.countLoginDay();
     this.refresh();
@@ -334,9 +335,7 @@ export class MainHallUI extends BaseUI {
 
   private loadInto(sprite: Sprite | null, bundle: Bundle | null, path: string): void {
     if (!sprite || !bundle) return;
-    bundle.load(path, SpriteFrame, (err, frame) => {
-      if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-    });
+    Utils.loadSprite(path, sprite, bundle);
   }
 }
 registerComponent('MainHallUI', MainHallUI);

@@ -1,5 +1,4 @@
 import {
-  assetManager,
   Button,
   callFunc,
   Color,
@@ -13,7 +12,6 @@ import {
   ScrollView,
   sequence,
   Sprite,
-  SpriteFrame,
   type Node,
 } from '@engine';
 import { UIID } from '../../config/Config';
@@ -21,6 +19,7 @@ import type { RoleRecord } from '../../config/Data';
 import { Def } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
+import { Utils } from '../../frameworks/Utils';
 import type {
   ResizeBannerPayload,
   RolePayload,
@@ -463,10 +462,7 @@ export class MainMessageList extends BaseUI {
   }
 
   private loadPortrait(sprite: Sprite, path: string): void {
-    const resources = assetManager.getBundle('resources');
-    resources?.load(path, SpriteFrame, (err, frame) => {
-      if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-    });
+    Utils.loadSprite(path, sprite);
   }
 
   private setText(node: Node | null, text: string | undefined): void {

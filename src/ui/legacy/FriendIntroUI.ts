@@ -66,8 +66,8 @@ export class FriendIntroUI extends BaseUI {
     onClick(this.part('btn_voice'), this.onVoice, this);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<FriendIntroArgs>;
+  override onShow(args?: Partial<FriendIntroArgs>): void {
+    const a = args ?? {};
     this.role_id = a.role_id ?? 0;
     this.pages = (GameData.getRoleById(this.role_id)?.TalkList ?? []).filter((t) => t.MaxLover > 0);
     const asked = this.pages.findIndex((t) => GameConfig.sameId(t.TalkId, a.talk_id));

@@ -1,4 +1,5 @@
 import { Node, registerComponent, Sprite } from '@engine';
+import type { LookPicArgs } from '../../margers/screenArgs';
 import { Utils } from '../../frameworks/Utils';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { UIMarger } from '../../margers/UIMarger';
@@ -10,8 +11,8 @@ export class LookPicUI extends BaseUI {
     this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
   }
 
-  override onShow(args?: unknown): void {
-    const path = (args as { image_path?: unknown } | undefined)?.image_path;
+  override onShow(args?: Partial<LookPicArgs>): void {
+    const path = args?.image_path;
     if (typeof path === 'string')
       Utils.loadSprite(path, this.node.getChildByName('pic')?.getComponent(Sprite));
   }

@@ -30,8 +30,8 @@ export class PopAdSuccessUI extends BaseUI {
     onClick(this.part('btn_exit'), this.close, this);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<PopAdSuccessArgs>;
+  override onShow(args?: Partial<PopAdSuccessArgs>): void {
+    const a = args ?? {};
     this.index = Number(a.index ?? 0);
     this.num = Math.max(0, Number(a.num ?? 0) || 0);
     this.isDouble = true;

@@ -24,8 +24,8 @@ export class RedPackUI extends BaseUI {
     this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<RedPackArgs>;
+  override onShow(args?: Partial<RedPackArgs>): void {
+    const a = args ?? {};
     this.state = Number(a.state ?? 0) === 0 ? 0 : 1;
     this.animationFunc = typeof a.animation_func === 'function' ? a.animation_func : null;
     this.closeFunc = typeof a.close_func === 'function' ? a.close_func : null;

@@ -67,8 +67,8 @@ export class RoleIntroUI extends BaseUI {
     this.unschedule(this.tick);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<RoleIntroArgs>;
+  override onShow(args?: Partial<RoleIntroArgs>): void {
+    const a = args ?? {};
     this.role_id = Number(a.role_id ?? 0);
     this.state = Number(a.state ?? Def.INFO_CONTINUE);
     this.callback = typeof a.callback === 'function' ? a.callback : null;

@@ -42,7 +42,7 @@ export class SharePopUI extends BaseUI {
     show(this.node.find(CONTENT + '/item'), false);
   }
 
-  override onShow(args?: unknown): void {
+  override onShow(args?: Partial<SharePopArgs>): void {
     const bus = ListenerManager.getInstance();
     this.isRefreshed = false;
     this.claiming = false;
@@ -50,7 +50,7 @@ export class SharePopUI extends BaseUI {
     bus.remove('UPDATE_SHARE', this, this.onUpdateRefreshView);
     bus.add('QUERY_SHARE', this, this.onRefreshView);
     bus.add('UPDATE_SHARE', this, this.onUpdateRefreshView);
-    this.shareType = Number((args as Partial<SharePopArgs> | undefined)?.type);
+    this.shareType = Number(args?.type);
     SDK.queryShareReward(String(this.shareType));
     const scan = this.shareType === ShareType.SCANROLE;
     this.setText(

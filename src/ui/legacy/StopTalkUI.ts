@@ -24,8 +24,8 @@ export class StopTalkContentUI extends BaseUI {
     onClick(this.node.find('content/btn_left'), this.close, this);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<StopTalkArgs>;
+  override onShow(args?: Partial<StopTalkArgs>): void {
+    const a = args ?? {};
     this.role_id = a.role_id ?? 0;
     this.talk_id = a.talk_id ?? 0;
     const cost = GameData.giveUpCost(this.role_id, this.talk_id);

@@ -74,8 +74,8 @@ export class DetailInfo extends BaseUI {
     this.soundtalkbtn?.on(Button.EVENT_CLICK, this.onVoice, this);
   }
 
-  override onShow(args?: unknown): void {
-    const { role_id, source } = (args ?? {}) as Partial<DetailInfoArgs>;
+  override onShow(args?: Partial<DetailInfoArgs>): void {
+    const { role_id, source } = args ?? {};
     this.role_id = role_id ?? 0;
     this.source = source;
     const config = GameConfig.getRoleConfig(this.role_id);

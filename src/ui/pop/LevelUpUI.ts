@@ -83,8 +83,8 @@ export class LevelUpUI extends BaseUI {
     this.shareRewordBtn?.on(Button.EVENT_CLICK, this.onShare, this);
   }
 
-  override onShow(args?: unknown): void {
-    const given = (args as Partial<LevelUpArgs> | undefined)?.level;
+  override onShow(args?: Partial<LevelUpArgs>): void {
+    const given = args?.level;
     this.memoir = given !== undefined && given !== null;
     this.level = this.memoir ? Number(given) : GameData.data.playerLevel;
     this.unschedule(this.regrow);

@@ -9,12 +9,12 @@ import {
   rotateBy,
   sequence,
   Sprite,
-  SpriteFrame,
 } from '@engine';
 import { UIID } from '../../config/Config';
 import { DataCensus } from '../../frameworks/DataCensus';
 import { BlockAdType, userStepEventID } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
+import { Utils } from '../../frameworks/Utils';
 import { PRIZE_INGOTS, XUNBAO_FREE_SPINS } from '../../frameworks/gamedata/wheels';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
@@ -121,10 +121,7 @@ export class Xunbao extends BaseUI {
       if (row.isGet && !row.islinqu) this.wobbling.push(picture);
       if (row.islinqu) {
         const name = Number(row.id) === 13 ? 'xiangzi2_1' : 'xiangzi1_1';
-        const sprite = picture.getComponent(Sprite);
-        bundle?.load(name, SpriteFrame, (err, frame) => {
-          if (!err && frame && sprite?.isValid) sprite.spriteFrame = frame;
-        });
+        if (bundle) Utils.loadSprite(name, picture.getComponent(Sprite), bundle);
       }
       picture.color = row.isGet ? LIT : DIM;
     }

@@ -47,8 +47,8 @@ export class FailUI extends BaseUI {
     if (panel) popIn(panel);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<FailArgs>;
+  override onShow(args?: Partial<FailArgs>): void {
+    const a = args ?? {};
     this.role_id = a.role_id ?? 0;
     this.talk_id = a.talk_id ?? 0;
     this.isBack = a.isBack === true;

@@ -49,8 +49,8 @@ export class ReCallUI extends BaseUI {
     if (panel) popIn(panel);
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<ReCallArgs>;
+  override onShow(args?: Partial<ReCallArgs>): void {
+    const a = args ?? {};
     this.callbackFun = typeof a.callback === 'function' ? a.callback : null;
     this.RoleId = a.RoleId ?? 0;
     this.TalkId = a.TalkId ?? 0;

@@ -1,32 +1,10 @@
-import {
-  callFunc,
-  Color,
-  delayTime,
-  director,
-  fadeOut,
-  instantiate,
-  Label,
-  moveBy,
-  moveTo,
-  Node,
-  ProgressBar,
-  registerComponent,
-  repeatForever,
-  scaleTo,
-  ScrollView,
-  sequence,
-  spawn,
-  Sprite,
-  TextMetric,
-  type NodeTouchEvent,
-} from '@engine';
-import { Config, UIID } from '../../config/Config';
+import { Label, Node, ProgressBar, registerComponent, Sprite, type NodeTouchEvent } from '@engine';
+import { UIID } from '../../config/Config';
 import { SwitchConfig } from '../../config/SwitchConfig';
 import type { LineRecord, RoleRecord, TalkProgress } from '../../config/Data';
-import { Def, insetVideoType, videoType } from '../../frameworks/Def';
+import { Def, videoType } from '../../frameworks/Def';
 import { GameConfig, type TableId } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { Lib } from '../../frameworks/Lib';
 import type {
   PlayerTalkReplyPayload,
   RoleLoverPayload,
@@ -43,25 +21,13 @@ import type { TalkList } from '../../margers/TalkList';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
-import { Utils } from '../../frameworks/Utils';
-import { loadFrame } from './loadFrame';
-import {
-  AREA_Y,
-  bubbleLines,
-  FRAME_MOVE_SECONDS,
-  FRAME_PADDING,
-  FRAME_SETTLE_SECONDS,
-  FRAME_Y,
-  LEFT_COLUMNS,
-  leftBubbleHeight,
-  leftFrameHeight,
-  LINE_GAP,
-  lineLabelWidth,
-  RIGHT_COLUMNS,
-  rightBubbleHeight,
-  rowsState,
-  STICKERS,
-} from './talkLayout';
+import { GuideHand } from './GuideHand';
+import { findTalkParts, type TalkParts } from './talkParts';
+import { FrameState } from './ReplyFrame';
+import { adsAfterReply, leaveWon, showLost, trackAnswered, trackScore } from './talkOutcome';
+import { leftTalkData, portraitOf, type LeftTalkData, type RightTalkData } from './TalkBubbleList';
+
+export type { LeftTalkData, RightTalkData };
 
 /** The opening arguments. */
 export interface TalkContentArgs {
@@ -70,53 +36,7 @@ export interface TalkContentArgs {
   showInfo?: unknown;
 }
 
-/** What a character's bubble shows. */
-export interface LeftTalkData {
-  /** Portrait path in `resources`. */
-  icon: string;
-  name: string;
-  text: string;
-  time: string;
-}
-
-/** What a player's bubble shows. */
-export interface RightTalkData {
-  text: string;
-  time: string;
-}
-
-/** The bar colour of a high score, and the plain one. */
-const HIGH_SCORE_COLOR = new Color(255, 0, 230);
-const PLAIN_COLOR = new Color(255, 255, 255);
-/** From this score on the bar turns colour, whatever the conversation's total. */
-const HIGH_SCORE = 50;
-/** The free instant reply shows only when the line is further away than this. */
-const SECOND_MIN_WAIT = 3;
-/** Room above the first bubble, between bubbles and under the last one. */
-const CONTENT_TOP = 18;
-const BUBBLE_GAP = 18;
-const CONTENT_BOTTOM = 24;
-/** Seconds the conversation area takes to scroll to its newest bubble. */
-const SCROLL_SECONDS = 1;
-/** The recall popup guards the first nine lines. */
-const RECALL_LAST_INDEX = 8;
-/** Scores at or below this are weak replies. */
-const RECALL_SCORE = 5;
-
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
-
-/** Owns the interstitials' timers: they touch no screen, so they come even when a win closed it. */
-const AD_TIMERS = {};
-
-function showInterstitialIn(seconds: number): void {
-  director.scheduler.schedule(
-    () => PlatformManager.getInstance().showInsertAd(insetVideoType.click_reply),
-    AD_TIMERS,
-    0,
-    0,
-    seconds,
-  );
-}
 
 /**
  * The messenger window of one conversation: the history as bubbles, the character's lines as they
@@ -142,49 +62,29 @@ export class TalkContentUI extends BaseUI {
   talk_data: TalkProgress | null = null;
   role_config: GameMainData | null = null;
   talk_config: Role_talk_list | null = null;
-  left_talk_sprite_list: Node[] = [];
-  right_talk_sprite_list: Node[] = [];
+  /** The character and player bubbles made since the screen opened, in order. */
+  get left_talk_sprite_list(): Node[] {
+    return this.parts?.bubbles.left ?? [];
+  }
+  get right_talk_sprite_list(): Node[] {
+    return this.parts?.bubbles.right ?? [];
+  }
   /** Set by the instant replies: lines without replies follow at once until a line with replies. */
   isVisibleSecond = false;
   /** The conversation has reached its last line. */
   isFinishedTalking = false;
   showInfo: unknown = undefined;
   /** The reply frame's state: 0 closed, 1-3 raised by that many rows (3 also for the wait panel). */
-  ext_num = 0;
+  get ext_num(): FrameState {
+    return this.parts?.frame.state ?? FrameState.Closed;
+  }
   /** The navigation facade, kept when the screen opens. */
   GameMarger: GameMarger | null = null;
 
-  // ── nodes found by name ──
-  private talkView: Node | null = null;
-  private scroll: ScrollView | null = null;
-  private content: Node | null = null;
-  private leftTemplate: Node | null = null;
-  private rightTemplate: Node | null = null;
-  private systemTemplate: Node | null = null;
-  private typingNode: Node | null = null;
-  private btnSecond: Node | null = null;
-  private btnBreak: Node | null = null;
-  private labelName: Label | null = null;
-  private heartFrame: Node | null = null;
-  private heartImage: Sprite | null = null;
-  private heartNum: Label | null = null;
-  private chooseFrame: Node | null = null;
-  private chooseButtons: Node[] = [];
-  private btnReply: Node | null = null;
-  private offerLabel: Node | null = null;
-  private btnHelp: Node | null = null;
-  private btnStop: Node | null = null;
-  private touchShade: Node | null = null;
-  private replyWait: Node | null = null;
-  private btnGift: Node | null = null;
-  private guideHand: Node | null = null;
-
-  /** Every bubble of the content, system bubbles included, in order. */
-  private bubbles: Node[] = [];
-  /** Where the next bubble goes, from the content's top. */
-  private cursor = CONTENT_TOP;
+  /** The screen's nodes and parts, found and made when it first shows. */
+  private parts: TalkParts | null = null;
   private wired = false;
-  private handLoading = false;
+  private readonly guide = new GuideHand(() => this.alive());
 
   override onLoad(): void {
     // No ad id: the channel reports the native ad it holds.
@@ -192,8 +92,8 @@ export class TalkContentUI extends BaseUI {
     PlatformManager.isInTalkContentUI = true;
   }
 
-  override onShow(args?: unknown): void {
-    const a = (args ?? {}) as Partial<TalkContentArgs>;
+  override onShow(args?: Partial<TalkContentArgs>): void {
+    const a = args ?? {};
     this.GameMarger = GameMarger.getInstance();
     if (a.showInfo !== undefined && a.showInfo !== null) this.showInfo = a.showInfo;
     const roleId = Number(a.role_id);
@@ -205,7 +105,7 @@ export class TalkContentUI extends BaseUI {
     this.findNodes();
     this.clearBubbles();
     this.wire();
-    this.addGuideHand();
+    this.guide.show(this.parts?.btnReply ?? null);
     this.subscribe();
 
     this.role_config = GameConfig.getRoleConfig(roleId);
@@ -223,7 +123,7 @@ export class TalkContentUI extends BaseUI {
     this.InitChooseFrame();
     this.InitTalkSpriteList();
     this.UpdateChooseFrame(true);
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.refreshTyping();
     this.scheduleOnce(() => this.SortTalkSpriteList(), 0.2);
     PlatformManager.getInstance().recorderManager();
@@ -249,22 +149,10 @@ export class TalkContentUI extends BaseUI {
 
   /** Name, score bar and heart. */
   InitTopFrame(): void {
-    if (this.labelName) this.labelName.string = this.role_config?.name ?? '';
-    const lover = this.talk_data?.Lover ?? 0;
+    const name = this.parts?.labelName;
+    if (name) name.string = this.role_config?.name ?? '';
     const config = this.talk_config;
-    this.showScore(lover, config?.all_score ?? 0);
-    if (this.jindubar && lover >= HIGH_SCORE) this.jindubar.node.color = HIGH_SCORE_COLOR;
-    const heart = this.heartImage;
-    if (!heart || !config) return;
-    const heartNode = heart.node;
-    heartNode.stopAllActions();
-    heartNode.setScale(1);
-    if (lover >= config.pass_score) {
-      Utils.loadSprite('common/New_i_red_heart_2', heart);
-      heartNode.runAction(repeatForever(sequence(delayTime(0.8), scaleTo(0.2, 1.1), scaleTo(0.1, 1))));
-    } else {
-      Utils.loadSprite('common/New_i_blue_heart_2', heart);
-    }
+    this.parts?.scoreBar.open(this.talk_data?.Lover ?? 0, config?.all_score ?? 0, config?.pass_score ?? null);
   }
 
   /** Rebuilds the history from the saved line records and puts a line without replies on its timer. */
@@ -276,7 +164,7 @@ export class TalkContentUI extends BaseUI {
       const line = this.lineAt(record.Index);
       if (!line) continue;
       if (line.system) this.CreateSystemTalkSprite(line.talk);
-      else this.CreateLeftTalkSprite(this.leftData(line, record.RoleTime));
+      else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, record.RoleTime));
       if (isSet(record.Choose)) {
         const reply = line.choose_list[record.Choose];
         if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: String(record.PlayerTime) });
@@ -291,124 +179,30 @@ export class TalkContentUI extends BaseUI {
   // ── bubbles ──
 
   CreateLeftTalkSprite(data: LeftTalkData): Node | null {
-    const template = this.leftTemplate;
-    if (!template) return null;
-    const bubble = instantiate(template);
-    bubble.active = true;
-    const height = this.initLeftTalkSprite(bubble, data);
-    this.appendBubble(bubble, height);
-    this.left_talk_sprite_list.push(bubble);
-    return bubble;
+    return this.parts?.bubbles.addLeft(data) ?? null;
   }
 
   /** Fills a character's bubble; answers its height. */
   initLeftTalkSprite(bubble: Node, data: LeftTalkData): number {
-    const icon = bubble.getChildByName('image_icon');
-    const iconSprite = icon?.getComponent(Sprite);
-    if (iconSprite) Utils.loadSprite(data.icon, iconSprite);
-    icon?.on(Node.EventType.TOUCH_END, this.onPortraitTap, this);
-
-    const name = bubble.getChildByName('label_name')?.getComponent(Label);
-    const time = bubble.getChildByName('label_time')?.getComponent(Label);
-    if (name) name.string = data.name;
-    if (time) {
-      time.string = data.time;
-      // Measured from the text: a copied label lays itself out only once it is in the scene.
-      if (name) time.node.x = name.node.x + TextMetric.width(data.name, name.fontSize) + 12;
-    }
-
-    const frame = bubble.getChildByName('frame_bg');
-    const template = frame?.getChildByName('lable');
-    const f = template?.getComponent(Label)?.fontSize ?? 0;
-    const lines = bubbleLines(data.text, LEFT_COLUMNS);
-    const width = lineLabelWidth(lines, LEFT_COLUMNS, f);
-    const portrait = icon?.height ?? 0;
-    const sticker = STICKERS[data.text];
-    if (sticker) {
-      if (frame) frame.active = false;
-      const picture = bubble.getChildByName(sticker);
-      if (picture) picture.active = true;
-      return Math.max(portrait, 30 + (picture?.height ?? 0));
-    }
-    if (frame && template) {
-      lines.forEach((text, i) => {
-        const label = instantiate(template);
-        label.active = true;
-        label.name = 'lable_' + i;
-        const comp = label.getComponent(Label);
-        if (comp) comp.string = text;
-        label.width = width;
-        label.setPosition(template.x, template.y - i * (f + LINE_GAP));
-        frame.addChild(label);
-      });
-      frame.setContentSize(width + FRAME_PADDING, leftFrameHeight(lines.length, f));
-    }
-    return leftBubbleHeight(lines.length, f, portrait);
+    return this.parts?.bubbles.fillLeft(bubble, data) ?? 0;
   }
 
   CreateRightTlakSprite(data: RightTalkData): Node | null {
-    const template = this.rightTemplate;
-    if (!template) return null;
-    const bubble = instantiate(template);
-    bubble.active = true;
-    const height = this.initRightTalkSprite(bubble, data);
-    this.appendBubble(bubble, height);
-    this.right_talk_sprite_list.push(bubble);
-    return bubble;
+    return this.parts?.bubbles.addRight(data, this.headIcon()) ?? null;
   }
 
   /** Fills a player's bubble; answers its height. */
   initRightTalkSprite(bubble: Node, data: RightTalkData): number {
-    const frame = bubble.getChildByName('frame_content');
-    const first = frame?.getChildByName('lable');
-    const lastTemplate = frame?.getChildByName('lable2');
-    const f = first?.getComponent(Label)?.fontSize ?? 0;
-    const lines = bubbleLines(data.text, RIGHT_COLUMNS);
-    const width = lineLabelWidth(lines, RIGHT_COLUMNS, f);
-    if (frame && first && lastTemplate) {
-      const frameWidth = width + FRAME_PADDING;
-      lines.forEach((text, i) => {
-        const isLast = i === lines.length - 1;
-        const label = instantiate(isLast ? lastTemplate : first);
-        label.active = true;
-        label.name = (isLast ? 'lable2_' : 'lable_') + i;
-        const comp = label.getComponent(Label);
-        if (isLast) label.width = Math.max(RIGHT_COLUMNS * f, width);
-        if (comp) comp.string = text;
-        if (!isLast) label.width = width;
-        label.setPosition(-frameWidth + first.x, first.y - i * (f + LINE_GAP));
-        frame.addChild(label);
-      });
-      frame.setContentSize(frameWidth, leftFrameHeight(lines.length, f));
-    }
-    const time = bubble.getChildByName('label_time');
-    const timeLabel = time?.getComponent(Label);
-    if (timeLabel && time && frame) {
-      timeLabel.string = data.time;
-      time.setPosition(frame.x - frame.width - 10, frame.y - frame.height);
-    }
-    const head = bubble.getChildByName('image_icon')?.getComponent(Sprite);
-    if (head) Utils.loadSprite('headicon/z/z' + Math.max(1, GameData.data.playerLevel || 1), head);
-    return rightBubbleHeight(lines.length, f);
+    return this.parts?.bubbles.fillRight(bubble, data, this.headIcon()) ?? 0;
   }
 
   CreateSystemTalkSprite(text: string): Node | null {
-    const template = this.systemTemplate;
-    if (!template) return null;
-    const bubble = instantiate(template);
-    bubble.active = true;
-    const label = bubble.getChildByName('label_content');
-    const comp = label?.getComponent(Label);
-    if (comp) comp.string = text;
-    const pill = bubble.getChildByName('bg');
-    if (pill && comp) pill.setContentSize(TextMetric.width(text, comp.fontSize) + 36, pill.height);
-    this.appendBubble(bubble, template.height);
-    return bubble;
+    return this.parts?.bubbles.addSystem(text) ?? null;
   }
 
   /** Scrolls the conversation area to its newest bubble over a second. */
   SortTalkSpriteList(): void {
-    this.scroll?.scrollToBottom(SCROLL_SECONDS);
+    this.parts?.bubbles.scrollToNewest();
   }
 
   // ── lines arriving ──
@@ -423,7 +217,7 @@ export class TalkContentUI extends BaseUI {
     if (!line) return;
     AudioMgr.getInstance().playEffect('message');
     if (line.system) this.CreateSystemTalkSprite(line.talk);
-    else this.CreateLeftTalkSprite(this.leftData(line, payload.time));
+    else this.CreateLeftTalkSprite(leftTalkData(this.role_config, line, payload.time));
     this.SortTalkSpriteList();
     this.UpdateChooseFrame(true);
     GameData.readTalkLine(this.role_id, this.talk_id);
@@ -438,14 +232,9 @@ export class TalkContentUI extends BaseUI {
 
   /** The free instant reply shows while the character composes a line more than 3 s away. */
   isVisibleSecondButton(): void {
-    const button = this.btnSecond;
+    const button = this.parts?.btnSecond;
     if (!button) return;
-    const role = this.role_data;
-    button.active =
-      role !== null &&
-      role.State === Def.STATE_REPLY &&
-      role.NextTime > Lib.GetTimeBySecond() + SECOND_MIN_WAIT &&
-      this.isCurrentTalk();
+    button.active = this.role_data !== null && GameData.instantReplyOffered(this.role_id, this.talk_id);
   }
 
   // ── the reply frame ──
@@ -457,97 +246,22 @@ export class TalkContentUI extends BaseUI {
 
   /** Refreshes the reply buttons 0.1 s from now; with texts, the labels and the help's hiding too. */
   UpdateChooseFrame(withTexts = false): void {
-    this.scheduleOnce(() => {
-      const last = this.lastRecord();
-      const replies = last ? (this.lineAt(last.Index)?.choose_list ?? []) : [];
-      const hidden = replies.map(
-        (r) => (r.score < 0 && last?.IsHelp === 1) || (r.score < 10 && last?.IsHelp2 === 1),
-      );
-      // A help that would leave nothing to answer hides nothing.
-      const hideNone = hidden.length > 0 && hidden.every(Boolean);
-      this.chooseButtons.forEach((button, i) => {
-        button.active = true;
-        const reply = replies[i];
-        if (!withTexts || !reply) return;
-        const label = button.getChildByName('btn_label')?.getComponent(Label);
-        if (label) label.string = reply.talk;
-        if (hidden[i] && !hideNone) button.active = false;
-      });
-      if (this.ext_num !== 0) this.MoveChooseFrame(rowsState(replies.length));
-    }, 0.1);
+    this.parts?.frame.refresh(withTexts);
   }
 
   /** Moves the frame to a state; its end step lowers the shade and decides the offer and wait panel. */
   MoveChooseFrame(state: number): void {
-    const frame = this.chooseFrame;
-    const area = this.talkView;
-    const s = rowsState(state);
-    this.ext_num = s;
-    if (!frame) return;
-    frame.stopAllActions();
-    if (s === 0) this.isVisibleHelpButton(true);
-    frame.runAction(
-      sequence(
-        moveTo(FRAME_MOVE_SECONDS, frame.x, FRAME_Y[s] ?? FRAME_Y[0]!),
-        delayTime(FRAME_SETTLE_SECONDS),
-        callFunc(() => {
-          if (this.touchShade) this.touchShade.active = false;
-          this.isVisibleHelpButton(s === 0);
-          this.isVisibleReplyWait();
-        }),
-      ),
-    );
-    if (!area) return;
-    area.stopAllActions();
-    area.pauseSystemEvents(true);
-    const target = AREA_Y[s] ?? AREA_Y[0]!;
-    const back = s === 0 && area.y !== target;
-    if (this.contentTallerThanSpace(s) || back) {
-      area.runAction(
-        sequence(
-          moveTo(FRAME_MOVE_SECONDS, area.x, target),
-          delayTime(FRAME_SETTLE_SECONDS),
-          callFunc(() => area.resumeSystemEvents(true)),
-        ),
-      );
-    } else {
-      area.resumeSystemEvents(true);
-    }
+    this.parts?.frame.move(state);
   }
 
   /** Decides the reply bar's help offer ("免费去掉扣分选项"). */
   isVisibleHelpButton(closing: boolean): void {
-    const offer = this.offerLabel;
-    if (!offer) return;
-    const last = this.lastRecord();
-    const config = this.talk_config;
-    const role = this.role_data;
-    if (!last || !config || !role) {
-      offer.active = false;
-      return;
-    }
-    const count = this.lineAt(last.Index)?.choose_list.length ?? 0;
-    const waiting = GameData.isWaiting(role);
-    const current = this.isCurrentTalk();
-    let visible: boolean;
-    if (this.ext_num !== 0 && waiting && last.IsHelp === 0 && last.Index <= config.end_index - 1 && current)
-      visible = true;
-    else if (last.IsHelp2 === 1) visible = false;
-    else visible = !closing;
-    if (count <= 1) visible = false;
-    // Help is only for a line that still waits for the player's answer.
-    if (!waiting || !current || isSet(last.Choose)) visible = false;
-    offer.active = visible;
+    this.parts?.frame.decideOffer(closing);
   }
 
   /** The wait panel takes the frame while the player has nothing to answer here. */
   isVisibleReplyWait(): void {
-    const wait = this.replyWait;
-    const role = this.role_data;
-    if (!wait || !role) return;
-    const show = !GameData.isWaiting(role) || !this.isCurrentTalk();
-    wait.active = show;
-    if (show && this.replyLabel) this.replyLabel.node.active = false;
+    this.parts?.frame.decideWait();
   }
 
   // ── score and outcome ──
@@ -555,22 +269,11 @@ export class TalkContentUI extends BaseUI {
   OnUpdateRoleLover(payload: RoleLoverPayload): void {
     if (!GameConfig.sameId(payload.role_id, this.role_id)) return;
     const config = GameConfig.getRoleTalkById(payload.role_id, payload.talk_id);
-    this.showScore(payload.lover, config?.all_score ?? 0);
-    if (this.jindubar)
-      this.jindubar.node.color = payload.lover >= HIGH_SCORE ? HIGH_SCORE_COLOR : PLAIN_COLOR;
-    const bar = this.newProgress?.node;
-    if (bar) {
-      bar.stopAllActions();
-      bar.setScale(1);
-      bar.runAction(sequence(scaleTo(0.2, 1.1), scaleTo(0.2, 1)));
-    }
+    this.parts?.scoreBar.update(payload.lover, config?.all_score ?? 0);
   }
 
   OnPlayerReplyTalk(payload: PlayerTalkReplyPayload): void {
-    const config = SwitchConfig.getInstance();
-    if (config.checkTalkShowVideo(payload.talk_index) && GameData.getShangciAward() < 2)
-      UIMarger.getInstance().openUI(UIID.AwardUI);
-    if (config.checkTalkNumShowVideo(payload.talk_index)) showInterstitialIn(0.1);
+    adsAfterReply(payload.talk_index);
     if (
       !GameConfig.sameId(payload.role_id, this.role_id) ||
       !GameConfig.sameId(payload.talk_id, this.talk_id)
@@ -579,7 +282,7 @@ export class TalkContentUI extends BaseUI {
     const reply = this.lineAt(payload.talk_index)?.choose_list[payload.choose];
     if (reply) this.CreateRightTlakSprite({ text: reply.talk, time: payload.time });
     this.SortTalkSpriteList();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
     this.isVisibleSecondButton();
     this.refreshTyping();
     this.trackMyReplayNum();
@@ -595,11 +298,7 @@ export class TalkContentUI extends BaseUI {
       AudioMgr.getInstance().playEffect('lose');
       this.PlayLoseAnimation();
     }
-    PlatformManager.getInstance().youmengTrack(
-      'Lv.X_score',
-      '详细统计',
-      'Lv.' + this.role_id + '_' + this.talk_id + '_' + score,
-    );
+    trackScore(this.role_id, this.talk_id, score);
   }
 
   OnRoleUplevel(): void {
@@ -613,80 +312,56 @@ export class TalkContentUI extends BaseUI {
 
   /** A win: the desktop shortcut, then back to the conversation list. */
   PlayWinAnimation(): void {
-    if (this.role_id === 1 && PlatformManager.CurrentPlatform === Platform.QQGAME)
-      UIMarger.getInstance().openUI(UIID.SaveDest);
-    else PlatformManager.getInstance().saveToDest();
-    UIMarger.getInstance().closeUI(UIID.TalkContentUI, false, true);
-    GameMarger.getInstance().GoToMainBaseUI();
+    leaveWon(this.role_id);
   }
 
   /** A loss: the loss popup over this screen, and an interstitial 200 ms later. */
   PlayLoseAnimation(): void {
-    UIMarger.getInstance().openUI(UIID.FailUI, {
-      role_id: this.role_id,
-      talk_id: this.talk_id,
-      isBack: true,
-    });
-    showInterstitialIn(0.2);
+    showLost(this.role_id, this.talk_id);
   }
 
   /** Reports how many lines of this conversation the player has answered (characters 1 to 4). */
   trackMyReplayNum(): void {
-    if (this.role_id < 1 || this.role_id > 4 || !this.talk_data) return;
-    const answered = this.talk_data.TalkRecord.filter((r) => isSet(r.Choose)).length;
-    PlatformManager.getInstance().youmengTrack('w_chat' + this.role_id + '_answer' + answered);
+    if (this.talk_data) trackAnswered(this.role_id, this.talk_data);
   }
 
   // ── internals ──
 
-  /** Finds the screen's nodes by their names. */
+  /** Finds the screen's nodes by their names and makes its parts, once. */
   private findNodes(): void {
-    const root = this.talk_ui ?? this.node;
-    const at = (path: string): Node | null => root.find(path);
-    this.talkView = at('talk_view');
-    this.scroll = this.talkView?.getComponent(ScrollView) ?? null;
-    this.content = at('talk_view/view/content');
-    this.leftTemplate = this.content?.getChildByName('left_talk') ?? null;
-    this.rightTemplate = this.content?.getChildByName('right_talk') ?? null;
-    this.systemTemplate = this.content?.getChildByName('system_talk') ?? null;
-    this.typingNode = this.content?.getChildByName('typing_talk') ?? null;
-    this.btnSecond = at('talk_view/btn_second');
-    this.btnBreak = at('top_frame/btn_break');
-    this.labelName = at('top_frame/label_name')?.getComponent(Label) ?? null;
-    this.heartFrame = at('top_frame/heart_frame');
-    this.heartImage = at('top_frame/heart_frame/heart_value/image_heart')?.getComponent(Sprite) ?? null;
-    this.heartNum = at('top_frame/heart_frame/label_num')?.getComponent(Label) ?? null;
-    this.chooseFrame = at('choose_frame');
-    this.chooseButtons = [1, 2, 3]
-      .map((i) => at('choose_frame/btn_choose_' + i))
-      .filter((n): n is Node => n !== null);
-    this.btnReply = at('choose_frame/btn_reply');
-    this.offerLabel = this.btnReply?.getChildByName('btn_label') ?? null;
-    this.btnHelp = at('choose_frame/btn_help');
-    this.btnStop = at('choose_frame/btn_stop');
-    this.touchShade = at('choose_frame/touch_shade');
-    this.replyWait = at('choose_frame/reply_wait');
-    this.btnGift = this.replyWait?.getChildByName('btn_gift') ?? null;
+    this.parts ??= findTalkParts(this.talk_ui ?? this.node, this, {
+      roleId: () => this.role_id,
+      talkId: () => this.talk_id,
+      role: () => this.role_data,
+      talkConfig: () => this.talk_config,
+      lastRecord: () => this.lastRecord(),
+      repliesOf: (index) => this.lineAt(index)?.choose_list ?? [],
+      current: () => this.isCurrentTalk(),
+      alive: () => this.alive(),
+      portraitTap: () => this.onPortraitTap(),
+      later: (fn, seconds) => this.scheduleOnce(fn, seconds),
+    });
   }
 
   /** Wires every touch of the screen once, however often it is shown. */
   private wire(): void {
-    if (this.wired) return;
+    const p = this.parts;
+    if (this.wired || !p) return;
     this.wired = true;
     const end = Node.EventType.TOUCH_END;
-    this.talkView?.on(end, () => this.MoveChooseFrame(0), this);
-    this.heartFrame?.on(Node.EventType.TOUCH_START, this.onHeartDown, this);
-    this.heartFrame?.on(end, this.onHeartUp, this);
-    this.heartFrame?.on(Node.EventType.TOUCH_CANCEL, this.onHeartUp, this);
-    this.btnHelp?.on(end, this.onHelpTap, this);
-    this.btnSecond?.on(end, this.onSecondTap, this);
-    this.btnBreak?.on(end, this.onBackTap, this);
-    this.chooseButtons.forEach((button, i) => button.on(end, () => this.onChooseTap(i), this));
-    this.btnGift?.on(end, this.onGiftTap, this);
-    this.btnStop?.on(end, this.onStopTap, this);
-    this.btnReply?.on(end, this.onReplyBarTap, this);
+    p.talkView?.on(end, () => this.MoveChooseFrame(FrameState.Closed), this);
+    p.heartFrame?.on(Node.EventType.TOUCH_START, this.onHeartDown, this);
+    p.heartFrame?.on(end, this.onHeartUp, this);
+    p.heartFrame?.on(Node.EventType.TOUCH_CANCEL, this.onHeartUp, this);
+    p.btnHelp?.on(end, this.onHelpTap, this);
+    p.btnSecond?.on(end, this.onSecondTap, this);
+    p.btnBreak?.on(end, this.onBackTap, this);
+    p.chooseButtons.forEach((button, i) => button.on(end, () => this.onChooseTap(i), this));
+    p.btnGift?.on(end, this.onGiftTap, this);
+    p.btnStop?.on(end, this.onStopTap, this);
+    p.btnReply?.on(end, this.onReplyBarTap, this);
     // The wait panel keeps taps from the reply buttons beneath it.
-    this.replyWait?.on(end, (e: NodeTouchEvent) => e.stopPropagation(), this);
+    p.replyWait?.on(end, (e: NodeTouchEvent) => e.stopPropagation(), this);
   }
 
   private subscribe(): void {
@@ -698,81 +373,23 @@ export class TalkContentUI extends BaseUI {
     bus.add('ROLE_UPLEVELTIPS', this, this.OnRoleUplevelTips);
   }
 
-  /** The guide hand on the reply bar, until the player has tapped it once. */
-  private addGuideHand(): void {
-    if (GameData.getPlayerData().guided || this.guideHand?.isValid || this.handLoading) return;
-    this.handLoading = true;
-    loadFrame('common/hand', 'resources', (frame) => {
-      this.handLoading = false;
-      const bar = this.btnReply;
-      if (!this.alive() || !bar?.isValid || GameData.getPlayerData().guided || this.guideHand?.isValid)
-        return;
-      const hand = new Node('guide_hand');
-      hand.addComponent(Sprite).spriteFrame = frame;
-      hand.setPosition(0, -10);
-      bar.addChild(hand);
-      hand.runAction(
-        repeatForever(
-          spawn(
-            sequence(moveBy(0.5, 0, 5), moveBy(0.5, 0, -5)),
-            sequence(scaleTo(0.2, 1.01), scaleTo(0.2, 0.9)),
-          ),
-        ),
-      );
-      this.guideHand = hand;
-    });
+  /** The player's head picture on the player's bubbles: the rank's. */
+  private headIcon(): string {
+    return 'headicon/z/z' + Math.max(1, GameData.data.playerLevel || 1);
   }
 
   /** Removes the bubbles of an earlier showing. */
   private clearBubbles(): void {
-    for (const bubble of this.bubbles) bubble.destroy();
-    this.bubbles = [];
-    this.left_talk_sprite_list = [];
-    this.right_talk_sprite_list = [];
-    this.cursor = CONTENT_TOP;
-    if (this.typingNode) this.typingNode.active = false;
-    this.layoutContent();
-  }
-
-  private appendBubble(bubble: Node, height: number): void {
-    const content = this.content;
-    if (!content) return;
-    bubble.setPosition(0, -this.cursor);
-    this.cursor += height + BUBBLE_GAP;
-    content.addChild(bubble);
-    this.bubbles.push(bubble);
-    this.layoutContent();
-  }
-
-  /** Puts the typing bubble after the last bubble and sizes the content to hold everything. */
-  private layoutContent(): void {
-    const content = this.content;
-    if (!content) return;
-    let bottom = this.cursor;
-    const typing = this.typingNode;
-    if (typing?.active) {
-      typing.setSiblingIndex(content.childrenCount - 1);
-      typing.setPosition(0, -this.cursor);
-      bottom += typing.height + BUBBLE_GAP;
-    }
-    content.height = bottom - BUBBLE_GAP + CONTENT_BOTTOM;
+    this.parts?.bubbles.clear();
   }
 
   /** While the character composes its next line here, a typing bubble shows under the last one. */
   private refreshTyping(): void {
-    const typing = this.typingNode;
     const role = this.role_data;
-    if (!typing || !role) return;
+    if (!this.parts || !role) return;
     const composing = role.State === Def.STATE_REPLY && this.isCurrentTalk();
-    const was = typing.active;
-    typing.active = composing;
-    if (composing) {
-      const next = this.nextLine();
-      const icon = typing.getChildByName('image_icon')?.getComponent(Sprite);
-      if (icon) Utils.loadSprite(this.portraitOf(next), icon);
-    }
-    this.layoutContent();
-    if (composing !== was) this.SortTalkSpriteList();
+    const portrait = composing ? portraitOf(this.role_config, this.nextLine()) : '';
+    if (this.parts?.bubbles.setTyping(composing, portrait)) this.SortTalkSpriteList();
   }
 
   /** The game state times what a shown line sets off; a line with replies ends the instant run. */
@@ -789,28 +406,21 @@ export class TalkContentUI extends BaseUI {
   }
 
   private onHeartDown(): void {
-    const label = this.heartNum;
-    if (!label) return;
-    label.node.stopAllActions();
-    label.string = this.talk_data?.Lover ?? 0;
-    label.node.opacity = 255;
+    this.parts?.scoreBar.heartDown(this.talk_data?.Lover ?? 0);
   }
 
   private onHeartUp(): void {
-    const label = this.heartNum;
-    if (!label) return;
-    label.node.stopAllActions();
-    label.node.runAction(sequence(delayTime(2), fadeOut(1)));
+    this.parts?.scoreBar.heartUp();
   }
 
   private onHelpTap(): void {
     GameMarger.getInstance().OpenTalkHelpUI();
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onStopTap(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    this.MoveChooseFrame(0);
+    this.MoveChooseFrame(FrameState.Closed);
   }
 
   private onBackTap(): void {
@@ -847,42 +457,9 @@ export class TalkContentUI extends BaseUI {
     event.stopPropagation();
     AudioMgr.getInstance().playEffect('btnclick');
     platform.openNotify();
-    if (this.guideHand?.isValid) {
-      this.guideHand.destroy();
-      this.guideHand = null;
-      GameData.setGuided();
-    }
-    const last = this.lastRecord();
-    const config = this.talk_config;
-    if (last && config && last.Index === config.end_index - 1 && isSet(last.Choose)) {
-      GameMarger.getInstance().ShowTips('对话已结束');
-      return;
-    }
-    const count = last ? (this.lineAt(last.Index)?.choose_list.length ?? 0) : 0;
-    if (this.offerLabel?.active) {
-      if (count === 1) return;
-      this.buyHelp();
-    } else if (this.ext_num === 0) {
-      // The wait panel as it is now: a line without replies may have set the character composing.
-      this.isVisibleReplyWait();
-      this.MoveChooseFrame(this.replyWait?.active ? 3 : rowsState(count));
-    } else {
-      this.MoveChooseFrame(0);
-    }
-    if (count === 1 && this.offerLabel) this.offerLabel.active = false;
+    if (this.guide.take()) GameData.setGuided();
+    if (this.parts?.gates.bar(this.talk_config?.end_index ?? null) === false) return;
     if (PlatformManager.CurrentPlatform === Platform.Oppo) this.SortTalkSpriteList();
-  }
-
-  /** The remove-wrong-replies help, paid by a video. */
-  private buyHelp(): void {
-    SDK.getInstance().ShowVideoAd((watched?: boolean) => {
-      if (!this.alive()) return;
-      const ok = watched === true || PlatformManager.CurrentPlatform === Platform.ANDROID;
-      GameData.setTalkRecordHelp(this.role_id, this.talk_id, 1);
-      this.UpdateChooseFrame(ok);
-      this.isVisibleHelpButton(this.ext_num === 0);
-      PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_bestanswer'));
-    }, videoType.talk_help);
   }
 
   private onChooseTap(index: number): void {
@@ -890,60 +467,7 @@ export class TalkContentUI extends BaseUI {
     const platform = PlatformManager.getInstance();
     platform.shark();
     platform.openNotify();
-    if (this.touchShade?.active) return;
-    const last = this.lastRecord();
-    if (!last || !GameData.canReply(this.role_id, this.talk_id, last.Index)) return;
-    if (GameData.getNoteNum() < 1) {
-      GameMarger.getInstance().OpenPopNoteUI();
-      return;
-    }
-    const reply = this.lineAt(last.Index)?.choose_list[index];
-    if (!reply) return;
-    const line = last.Index;
-    if (
-      !Config.FirstRole.includes(this.role_id) &&
-      reply.score <= RECALL_SCORE &&
-      line <= RECALL_LAST_INDEX
-    ) {
-      UIMarger.getInstance().openUI(UIID.ReCallUI, {
-        callback: () => this.sendReply(line, index),
-        RoleId: this.role_id,
-        TalkId: this.talk_id,
-      });
-      return;
-    }
-    this.sendReply(line, index);
-  }
-
-  /** Hands a reply to the engine behind the shade; a refused reply lowers the shade again. */
-  private sendReply(line: number, choice: number): void {
-    if (!this.alive() || !GameData.canReply(this.role_id, this.talk_id, line)) return;
-    if (this.touchShade) this.touchShade.active = true;
-    const sent = GameData.ReplyTalkRecord(this.role_id, this.talk_id, line, choice);
-    if (!sent && this.alive() && this.touchShade) this.touchShade.active = false;
-  }
-
-  private showScore(lover: number, allScore: number): void {
-    if (this.newProgress) this.newProgress.progress = allScore > 0 ? lover / allScore : 0;
-    if (this.scorelabel) this.scorelabel.string = lover;
-  }
-
-  /** Portrait, name and text of a character's line: a group chat shows the speaking member. */
-  private leftData(line: TalkList, time: string): LeftTalkData {
-    const role = this.role_config;
-    const group = role?.group === true;
-    return {
-      icon: GameConfig.getResourcePath(group ? line.res_id : (role?.res_id ?? '')),
-      name: group ? line.name : (role?.name ?? ''),
-      text: line.talk,
-      time,
-    };
-  }
-
-  private portraitOf(line: TalkList | undefined): string {
-    const role = this.role_config;
-    const id = role?.group === true && line ? line.res_id : (role?.res_id ?? '');
-    return GameConfig.getResourcePath(id);
+    this.parts?.gates.choose(index);
   }
 
   /** The line the composing character sends next, when the tables say. */
@@ -965,14 +489,6 @@ export class TalkContentUI extends BaseUI {
 
   private isCurrentTalk(): boolean {
     return this.role_data !== null && GameConfig.sameId(this.role_data.CurTalkId, this.talk_id);
-  }
-
-  /** The content is too tall to stay where it is once the frame has risen to that state. */
-  private contentTallerThanSpace(state: number): boolean {
-    const view = this.content?.parent;
-    if (!view || !this.content) return false;
-    const rise = (FRAME_Y[state] ?? FRAME_Y[0]!) - FRAME_Y[0]!;
-    return this.content.height > view.height - rise;
   }
 
   /** False once the screen has closed (its node is going or gone). */

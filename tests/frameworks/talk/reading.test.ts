@@ -192,3 +192,18 @@ describe('the instant replies', () => {
     expect(reloaded()).toEqual(liveJson());
   });
 });
+
+describe('the free instant reply is offered', () => {
+  it.each([
+    ['while the character composes a line due in 4 s', Def.STATE_REPLY, 4, 1, true],
+    ['not for a line due in 3 s', Def.STATE_REPLY, 3, 1, false],
+    ['not while the character waits for the player', Def.STATE_WAIT, 25, 1, false],
+    ['not on a conversation that is not the current one', Def.STATE_REPLY, 25, 2, false],
+  ] as const)('%s', (_, state, due, talkId, offered) => {
+    setUp(tables([THREE, THREE]));
+    GameData.createRoleById(5);
+    GameData.setRoleState(5, state);
+    GameData.setTalkNextTime(5, due);
+    expect(GameData.instantReplyOffered(5, talkId)).toBe(offered);
+  });
+});

@@ -3,8 +3,8 @@ import { UIID } from '../../../config/Config';
 import { Lib } from '../../../frameworks/Lib';
 import { AudioMgr } from '../../../margers/AudioMarger';
 import { UIMarger } from '../../../margers/UIMarger';
+import { Utils } from '../../../frameworks/Utils';
 import { BaseUI } from '../../BaseUI';
-import { loadFrame } from '../../talk/loadFrame';
 import { popInPanel } from '../../talk/popIn';
 import { MATE_BUNDLE } from './LanYanZhiJiUI';
 import { canSharePicture, MATE_SHARE_TEXT, sharePicture } from './quizShare';
@@ -40,10 +40,7 @@ export class LanyzjResultUI extends BaseUI {
     AudioMgr.getInstance().playEffect('success');
     const n = Lib.myRound(FIRST_MATE, LAST_MATE);
     this.mate = n;
-    const sprite = this.rolespr;
-    loadFrame(String(n), MATE_BUNDLE, (frame) => {
-      if (sprite?.isValid) sprite.spriteFrame = frame;
-    });
+    Utils.loadSprite(String(n), this.rolespr, MATE_BUNDLE);
     if (this.rolename) this.rolename.string = SOUL_MATES[n] ?? '';
     if (this.closebtn) this.closebtn.active = false;
     this.unschedule(this.showClose);

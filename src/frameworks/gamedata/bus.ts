@@ -1,0 +1,6 @@
+import { ListenerManager } from '../../margers/ListenerManager';
+
+/** The event bus the game state announces its changes on. */
+export function bus(): ListenerManager {
+  return ListenerManager.getInstance();
+}
