@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { policyMeta, precompress } from './tools/build-plugins.mjs';
+import { policyMeta, precompress, startupPreload } from './tools/build-plugins.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -14,7 +14,17 @@ export default defineConfig({
     alias,
   },
   base: './',
-  plugins: [policyMeta(), precompress()],
+  plugins: [
+    policyMeta(),
+    // The main scene, the tables and the bundles the loading bar waits for.
+    startupPreload({
+      modules: [
+        'assets/scenes/main.ts',
+        ...['resources', 'big', 'role', 'home', 'effectlocal'].map((b) => `assets/${b}/index.ts`),
+      ],
+    }),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -26,6 +36,20 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         engineTest: fileURLToPath(new URL('./engine-test.html', import.meta.url)),
       },
+      output: {
+        codeSplitting: {
+          // Asset addresses shared by several bundles, and the two helpers that list them, in one
+          // chunk rather than a request each.
+          groups: [
+            {
+              name: 'addresses',
+              test: /\.(svg|wav)(\?url)?$|[\\/](pictureFrames|soundClips)\.ts$/,
+              minShareCount: 2,
+            },
+          ],
+        },
+      },
+      // A module shared by chunks that is only a picture's address is copied into them, not a request.
     },
   },
   server: { host: '127.0.0.1' },

@@ -22,7 +22,7 @@ import { ListenerType } from './frameworks/ListenerType';
 import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';
 import { SDK } from './frameworks/SDK';
-import { STARTUP_COMPLETIONS, type LoadFailure } from './frameworks/gameconfig/loader';
+import { STARTUP_COMPLETIONS, warmUpHomeScreens, type LoadFailure } from './frameworks/gameconfig/loader';
 import { AudioMgr } from './margers/AudioMarger';
 import { GameMarger } from './margers/GameMarger';
 import { ListenerManager } from './margers/ListenerManager';
@@ -206,8 +206,11 @@ export class GameMain extends Component {
 
   private stepLoadingBar(): void {
     const bar = this.loading;
-    const progress = (bar ? bar.progress : 1) + BAR_STEP;
+    const before = bar ? bar.progress : 1;
+    const progress = before + BAR_STEP;
     if (bar) bar.progress = progress;
+    // Once the first step is drawn, the home screens are fetched while the bar fills.
+    if (before === 0) this.scheduleOnce(warmUpHomeScreens, 0);
     if (progress < 1) return;
     if (this.loadFunc) this.unschedule(this.loadFunc);
     this.enterGame();

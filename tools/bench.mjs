@@ -47,6 +47,16 @@ if (existsSync('.bench/node.json')) {
 console.log('\n── Browser benchmarks (headless Chromium) ──');
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']).status !== 0) process.exit(1);
 const ms = (v, digits = 0) => `${v.toFixed(digits)} ms`;
+/** "JS 60.1 KB, pictures 3.8 KB, …; br 16, identity 15": bytes by kind, answers by encoding. */
+const served = ({ byKind, byEncoding }) =>
+  [
+    Object.entries(byKind)
+      .map(([k, b]) => `${k} ${(b / 1024).toFixed(1)} KB`)
+      .join(', '),
+    Object.entries(byEncoding)
+      .map(([e, n]) => `${e} ${n}`)
+      .join(', '),
+  ].join('; ');
 const BROWSER = [
   {
     script: 'bench/browser/renderer.mjs',
@@ -65,13 +75,13 @@ const BROWSER = [
     name: 'start-up, cold cache',
     rows: (r) => [
       [
-        'initial download before the loading bar starts (HTML, JS, CSS, gzipped)',
-        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files; JS ${(r.initial.js / 1024).toFixed(1)} KB)`,
+        'download before the loading bar starts, every request as served',
+        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files: ${served(r.initial)})`,
         '≤ 80 KB',
         r.initialKB,
         80,
       ],
-      ['requested by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
+      ['served by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
       [
         'the whole built game',
         `${r.buildMB.toFixed(2)} MB (${r.buildGzippedMB.toFixed(2)} MB gzipped)`,
@@ -96,6 +106,30 @@ const BROWSER = [
     ],
   },
   {
+    script: 'bench/browser/pages.mjs',
+    name: 'in the browser',
+    rows: (r) => [
+      [
+        `saveDataToFile, the whole story, real localStorage (${r.storedChars} characters; JSON ${ms(r.parts.json, 2)}, sealing ${ms(r.parts.seal, 2)}, the write ${ms(r.parts.store, 2)})`,
+        `${ms(r.saveMs, 3)} median over ${r.runs} runs`,
+        '≤ 0.35 ms',
+        r.saveMs,
+        0.35,
+      ],
+      [
+        'loadDataFromFile, the same record',
+        `${ms(r.loadMs, 3)} median over ${r.runs} runs`,
+        '≤ 0.5 ms',
+        r.loadMs,
+        0.5,
+      ],
+      [
+        'bare pixi.js page (one rounded rectangle, one Chinese label): navigation → first drawn frame',
+        `${ms(r.pixiDrawnMs)} median over ${r.pixiRuns} runs`,
+      ],
+    ],
+  },
+  {
     script: 'bench/browser/conversation.mjs',
     name: 'conversation screen',
     rows: (r) => [
@@ -113,9 +147,24 @@ const BROWSER = [
         r.p95,
         8,
       ],
+      [
+        'main-thread work per frame from a trace (script, style, layout, paint, input), dragging the conversation',
+        `${ms(r.trace.median, 1)} median, p95 ${ms(r.trace.p95, 1)}, over ${r.trace.frames} frames`,
+        '≤ 4 ms',
+        r.trace.median,
+        4,
+      ],
+      [
+        `main-thread work per frame from a trace, scrolling the feed (${r.feed.elements} elements; a drag scrolls ${r.feed.scrolledPx} px)`,
+        `${ms(r.feed.median, 1)} median, p95 ${ms(r.feed.p95, 1)}, over ${r.feed.frames} frames`,
+        '≤ 4 ms',
+        r.feed.median,
+        4,
+      ],
     ],
   },
 ];
+const results = {};
 for (const b of BROWSER) {
   const out = run('node', [b.script], true);
   const line = (out.stdout ?? '').trim().split('\n').pop() ?? '';
@@ -134,11 +183,30 @@ for (const b of BROWSER) {
     rows.push({ name: b.name, figure: `skipped: ${result.skipped}`, budget: b.budget ?? '', verdict: '—' });
     continue;
   }
+  results[b.script] = result;
   for (const row of b.rows(result)) {
     if (row.length === 2) rows.push({ name: `${b.name}: ${row[0]}`, figure: row[1] });
     else if (row.length === 3) judged(b.name, row[0], b.budget, row[1], row[2]);
     else judged(`${b.name}: ${row[0]}`, row[1], row[2], row[3], row[4]);
   }
+}
+
+// The game's start-up against the bare pixi.js page of the same run.
+const startup = results['bench/browser/startup.mjs'];
+const pages = results['bench/browser/pages.mjs'];
+if (startup && pages) {
+  const ratio = startup.barShownMs / pages.pixiDrawnMs;
+  judged(
+    'start-up against a bare pixi.js page: navigation → the loading view drawn',
+    `${ms(startup.barShownMs)} = ${ratio.toFixed(2)}× its first frame (${ms(pages.pixiDrawnMs)})`,
+    '≤ 0.5×',
+    ratio,
+    0.5,
+  );
+  rows.push({
+    name: "start-up against a bare pixi.js page: navigation → the loading bar's first step",
+    figure: `${ms(startup.firstStepMs)} = ${(startup.firstStepMs / pages.pixiDrawnMs).toFixed(2)}× its first frame`,
+  });
 }
 
 const cols = ['name', 'figure', 'budget', 'verdict'];

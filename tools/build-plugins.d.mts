@@ -2,3 +2,4 @@ import type { Plugin } from 'vite';
 
 export function policyMeta(): Plugin;
 export function precompress(): Plugin;
+export function startupPreload(options?: { page?: string; modules?: string[] }): Plugin;

@@ -1,5 +1,6 @@
-// Vite plugins of the production build: the page's policy written into each built page, and every
-// compressible file beside itself as .br and .gz, which the static server sends when a browser asks.
+// Vite plugins of the production build: the page's policy written into each built page, modulepreload
+// links for the chunks the start-up imports one after another, and every compressible file beside
+// itself as .br and .gz, which the static server sends when a browser asks.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -31,6 +32,42 @@ export function policyMeta() {
           injectTo: 'head-prepend',
         },
       ];
+    },
+  };
+}
+
+/**
+ * `<link rel="modulepreload">` in the page `page` for the chunks of these modules (paths from the
+ * project root) and the chunks they import, so the browser fetches them at once rather than each
+ * after the one that imports it. Chunks the page preloads already are left out.
+ */
+export function startupPreload({ page = 'index.html', modules = [] } = {}) {
+  return {
+    name: 'wandrelo-startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith(page)) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const wanted = new Set();
+        const add = (chunk) => {
+          if (!chunk || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const name of chunk.imports) add(ctx.bundle[name]);
+        };
+        for (const module of modules) {
+          const id = resolve(module);
+          add(chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id)));
+        }
+        return [...wanted]
+          .filter((name) => !html.includes(`/${name}"`))
+          .map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` },
+            injectTo: 'head',
+          }));
+      },
     },
   };
 }

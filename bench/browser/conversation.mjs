@@ -1,11 +1,14 @@
 // Frame time on the conversation screen of the story's longest conversation, its whole history shown,
 // while the player drags it up and down: the time of each animation frame's work (the engine's tick
 // and the renderer's sync), and the same with the browser's style and layout of that frame forced.
-// The store comes from a headless playthrough (longestTalk.ts, run through Vite). Prints one JSON line.
+// The store comes from a headless playthrough (longestTalk.ts, run through Vite). Then the
+// main-thread work of each frame, from a Chromium trace, of the same drags and of drags scrolling the
+// feed of that player. Prints one JSON line.
 import { createServer } from 'vite';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
+import { FRAME_CATEGORIES, mainThreadWorkPerFrame } from './traceFrames.mjs';
 
 const ROOT = process.env.WANDRELO_DIST ?? 'dist';
 const ROUNDS = 5;
@@ -52,12 +55,13 @@ try {
   await context.addInitScript(timeFrames);
   const page = await context.newPage();
   await page.goto(server.url);
-  const tap = async (selector) => {
+  const tapOn = (page) => async (selector) => {
     const el = page.locator(selector).first();
     await el.waitFor({ state: 'visible', timeout: 30_000 });
     const box = await el.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
+  const tap = tapOn(page);
   await tap('[data-name="MainHall"] [data-name="btn_lookmessage"]');
   await tap(`[data-name="MainMessageList"] [data-name="content"] [data-name="${talk.roleId}"]`);
   const view = page.locator('[data-name="TalkContentUI"] [data-name="talk_view"]').first();
@@ -71,20 +75,32 @@ try {
         ),
       ].filter((e) => e.getAttribute('data-name') !== 'typing_talk' && e.offsetParent !== null).length,
   );
-  const box = await view.boundingBox();
-  const x = box.x + box.width / 2;
-  const top = box.y + box.height * 0.2;
-  const bottom = box.y + box.height * 0.8;
-  const drag = async (from, to) => {
-    await page.mouse.move(x, from);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(x, from + ((to - from) * i) / 20);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(300);
+  /** Drags on the page inside the box: `drag(from, to)` in page pixels; `top` and `bottom` of the box. */
+  const dragIn = (page, box) => {
+    const x = box.x + box.width / 2;
+    const drag = async (from, to) => {
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      for (let i = 1; i <= 20; i++) {
+        await page.mouse.move(x, from + ((to - from) * i) / 20);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    };
+    return { drag, top: box.y + box.height * 0.2, bottom: box.y + box.height * 0.8 };
   };
+  /** Main-thread work per frame, from a trace, over DRAGS drags up and down. */
+  const tracedDrags = async (page, { drag, top, bottom }) => {
+    await browser.startTracing(page, { categories: FRAME_CATEGORIES });
+    for (let d = 0; d < DRAGS; d++) {
+      await drag(top, bottom);
+      await drag(bottom, top);
+    }
+    return mainThreadWorkPerFrame(await browser.stopTracing());
+  };
+  const talkDrag = dragIn(page, await view.boundingBox());
+  const { drag, top, bottom } = talkDrag;
   const firstBubbleY = () =>
     page.evaluate(
       () =>
@@ -112,6 +128,31 @@ try {
     rounds.push(await page.evaluate(() => window.__frames.splice(0)));
     await page.evaluate(() => (window.__frames = null));
   }
+  const talkTrace = await tracedDrags(page, talkDrag);
+
+  // The feed of the same player, in a second page of the same store: hall, find page, feed.
+  const feedPage = await context.newPage();
+  await feedPage.goto(server.url);
+  const feedTap = tapOn(feedPage);
+  await feedTap('[data-name="MainHall"] [data-name="btn_lookmessage"]');
+  await feedTap('[data-name="btn_find"] [data-name="btn_image"]');
+  await feedTap('[data-name="MainFind"] [data-name="btn_gongyouquan"]');
+  const feed = feedPage.locator('[data-name="GongYouCircleUI"] [data-name="post_0"]').first();
+  await feed.waitFor({ state: 'visible', timeout: 30_000 });
+  await feedPage.waitForTimeout(1500);
+  const feedElements = await feedPage.evaluate(
+    () => document.querySelectorAll('[data-name="GongYouCircleUI"] *').length,
+  );
+  const feedBox = await feedPage.locator('[data-name="GongYouCircleUI"]').first().boundingBox();
+  const feedDrag = dragIn(feedPage, feedBox);
+  // Warm-up, and proof that a drag scrolls the feed: its first post moves with it.
+  const postY = async () => (await feed.boundingBox())?.y ?? 0;
+  const p0 = await postY();
+  await feedDrag.drag(feedDrag.bottom, feedDrag.top);
+  const feedScrolledPx = Math.round(Math.abs((await postY()) - p0));
+  await feedDrag.drag(feedDrag.top, feedDrag.bottom);
+  const feedTrace = await tracedDrags(feedPage, feedDrag);
+
   const all = rounds.flat();
   const work = all.map((f) => f[0]);
   const frame = all.map((f) => f[1]);
@@ -141,6 +182,14 @@ try {
       workMedian: at(work, 0.5),
       workP95: at(work, 0.95),
       max: at(frame, 1),
+      trace: { frames: talkTrace.length, median: at(talkTrace, 0.5), p95: at(talkTrace, 0.95) },
+      feed: {
+        elements: feedElements,
+        scrolledPx: feedScrolledPx,
+        frames: feedTrace.length,
+        median: at(feedTrace, 0.5),
+        p95: at(feedTrace, 0.95),
+      },
     }),
   );
 } finally {

@@ -1,8 +1,9 @@
 // Start-up in headless Chromium on localhost, each run on a cold cache (a new browser context): from
 // navigation to the loading bar's first step, and on to the home shell of a returning player who taps
 // the hall's message button as soon as it shows (the hall's time plus the time from the tap to the
-// shell). Also what the page downloads before that first step
-// (HTML, JS and CSS, gzipped) and the size of the whole build. Prints one JSON line.
+// shell). Also what the page downloads before that first step, as served (every request, pictures and
+// tables included, in the encoding the server chose) and the size of the whole build. Prints one JSON
+// line.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,13 +22,13 @@ if (!executablePath) {
 
 const gz = (bytes) => gzipSync(bytes).length;
 
-/** Every file of the build with its size and gzipped size. */
+/** Every file of the build with its size and gzipped size (the precompressed copies left out). */
 function buildFiles(dir = ROOT) {
   const out = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) out.push(...buildFiles(path));
-    else {
+    else if (!/\.(br|gz)$/.test(name)) {
       const body = readFileSync(path);
       out.push({ path, bytes: body.length, gzipped: gz(body) });
     }
@@ -41,6 +42,7 @@ function buildFiles(dir = ROOT) {
  * bar shows (`__shell`).
  */
 function watchStartUp() {
+  performance.setResourceTimingBufferSize(2000);
   const shown = (selector) => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
@@ -59,6 +61,42 @@ function watchStartUp() {
   };
   requestAnimationFrame(look);
   window.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), true);
+}
+
+/**
+ * Every request the page made (the page itself included) that began before the frame that drew the
+ * bar, and before the bar's first step: its address and its body's bytes as served.
+ */
+function requestsBefore() {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].map((e) => ({ url: e.name, start: e.startTime, bytes: e.encodedBodySize }));
+  const upTo = (t) => entries.filter((e) => e.start < t).map(({ url, bytes }) => ({ url, bytes }));
+  return { shown: upTo(window.__barShown), firstStep: upTo(window.__firstStep) };
+}
+
+const total = (requests) => requests.reduce((s, r) => s + r.bytes, 0);
+
+const KINDS = {
+  html: /\.html$|\/$/,
+  js: /\.m?js$/,
+  css: /\.css$/,
+  json: /\.json$/,
+  pictures: /\.(svg|png|jpe?g|webp)$/,
+};
+/** Bytes served by kind of file, and by the encoding each answer came in. */
+function sizes(requests, encodings) {
+  const out = { bytes: 0, files: requests.length, byKind: {}, byEncoding: {} };
+  for (const { url, bytes } of requests) {
+    const path = new URL(url).pathname;
+    const kind = Object.keys(KINDS).find((k) => KINDS[k].test(path)) ?? 'other';
+    const encoding = encodings.get(url) ?? 'unknown';
+    out.bytes += bytes;
+    out.byKind[kind] = (out.byKind[kind] ?? 0) + bytes;
+    out.byEncoding[encoding] = (out.byEncoding[encoding] ?? 0) + 1;
+  }
+  return out;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -80,10 +118,12 @@ try {
   const saved = await first.storageState();
   await first.close();
 
+  const barShown = [];
   const firstStep = [];
+  const served = [];
+  const encodings = new Map();
   const hall = [];
   const shell = [];
-  let before = null;
   for (let run = 0; run < RUNS; run++) {
     const context = await newLocalContext(browser);
     await context.addInitScript(watchStartUp);
@@ -93,26 +133,16 @@ try {
       if (store.length === 0) for (const { name, value } of items) store.setItem(name, value);
     }, saved.origins[0]?.localStorage ?? []);
     const p = await context.newPage();
+    p.on('response', (r) => encodings.set(r.url(), r.headers()['content-encoding'] ?? 'identity'));
     await p.goto(server.url);
     await p.waitForFunction(() => window.__firstStep !== undefined, undefined, { timeout: 30_000 });
-    const step = await p.evaluate(() => window.__firstStep);
+    const [shownAt, step] = await p.evaluate(() => [window.__barShown, window.__firstStep]);
+    barShown.push(shownAt);
     firstStep.push(step);
-    if (before === null) {
-      // What the page had asked for by the frame that first drew the bar, and by its first step.
-      before = await p.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0];
-        const upTo = (t) => [
-          nav.name,
-          ...performance
-            .getEntriesByType('resource')
-            .filter((r) => r.startTime < t)
-            .map((r) => r.name),
-        ];
-        return { shown: upTo(window.__barShown), firstStep: upTo(window.__firstStep) };
-      });
-    }
     const button = p.locator('[data-name="MainHall"] [data-name="btn_lookmessage"]');
     await button.waitFor({ state: 'visible', timeout: 30_000 });
+    // By now every request begun before the first step has finished; its entry tells what it cost.
+    served.push(await p.evaluate(requestsBefore));
     const box = await button.boundingBox();
     await p.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await p.waitForFunction(() => window.__shell !== undefined, undefined, { timeout: 30_000 });
@@ -128,34 +158,23 @@ try {
   }
 
   const files = buildFiles();
-  const byPath = new Map(files.map((f) => [f.path, f]));
-  const fileOf = (url) => {
-    const path = new URL(url).pathname;
-    return byPath.get(join(ROOT, path === '/' ? 'index.html' : decodeURIComponent(path)));
-  };
-  const kinds = { html: /\.html$/, js: /\.m?js$/, css: /\.css$/ };
-  /** The gzipped HTML, JS and CSS (and the rest) of the build's files among these addresses. */
-  const sizes = (urls) => {
-    const out = { html: 0, js: 0, css: 0, other: 0, files: 0 };
-    for (const url of urls) {
-      const f = fileOf(url);
-      if (!f) continue;
-      out[Object.keys(kinds).find((k) => kinds[k].test(f.path)) ?? 'other'] += f.gzipped;
-      out.files++;
-    }
-    return { ...out, code: out.html + out.js + out.css };
-  };
-  const initial = sizes(before.firstStep);
-  const toBar = sizes(before.shown);
+  // The run in the middle by bytes served before the first step.
+  const mid = [...served].sort((a, b) => total(a.firstStep) - total(b.firstStep))[
+    Math.floor(served.length / 2)
+  ];
+  const initial = sizes(mid.firstStep, encodings);
+  const toBar = sizes(mid.shown, encodings);
   console.log(
     JSON.stringify({
       runs: RUNS,
+      barShownMs: median(barShown),
       firstStepMs: median(firstStep),
       hallMs: median(hall),
       shellMs: median(shell),
-      initialKB: initial.code / 1024,
+      initialKB: initial.bytes / 1024,
       initial,
-      barShownKB: toBar.code / 1024,
+      initialRange: served.map((r) => total(r.firstStep) / 1024).sort((a, b) => a - b),
+      barShownKB: toBar.bytes / 1024,
       buildMB: files.reduce((s, f) => s + f.bytes, 0) / 1024 / 1024,
       buildGzippedMB: files.reduce((s, f) => s + f.gzipped, 0) / 1024 / 1024,
     }),

@@ -158,6 +158,68 @@ describe('bundles', () => {
   });
 });
 
+describe('prefabs in their own chunks', () => {
+  /** A bundle whose prefab comes from a loader the test counts and can make fail once. */
+  function deferredBundle(failFirst = false) {
+    let fetches = 0;
+    const b = new Bundle('lazy', {
+      prefabs: {
+        'prefab/TipUI': () => {
+          fetches++;
+          if (failFirst && fetches === 1) return Promise.reject(new Error('chunk missing'));
+          return Promise.resolve({ default: tipPrefab() });
+        },
+      },
+      spriteFrames: { 'img/bg': { url: '/bg.svg', width: 640, height: 800 } },
+    });
+    return { b, fetches: () => fetches };
+  }
+
+  it('are known before they are fetched and fetched once, on the first load, however many ask', async () => {
+    const { b, fetches } = deferredBundle();
+    expect([b.has('prefab/TipUI', Prefab), b.has('prefab/TipUI', SpriteFrame)]).toEqual([true, false]);
+    expect([b.paths(Prefab), b.get('prefab/TipUI', Prefab), fetches()]).toEqual([['prefab/TipUI'], null, 0]);
+    const [[, first], [, second]] = await Promise.all([
+      answer<Prefab>((cb) => b.load('prefab/TipUI', Prefab, cb)),
+      answer<Prefab>((cb) => b.load('prefab/TipUI', Prefab, cb)),
+    ]);
+    expect([first?.name, first?.path, first === second, fetches()]).toEqual([
+      'TipUI',
+      'prefab/TipUI',
+      true,
+      1,
+    ]);
+    expect(b.get('prefab/TipUI', Prefab)).toBe(first);
+  });
+
+  it('a load of another type, or of another folder, fetches nothing', async () => {
+    const { b, fetches } = deferredBundle();
+    const [wrongType] = await answer<SpriteFrame>((cb) => b.load('prefab/TipUI', SpriteFrame, cb));
+    const [, frames] = await answer<SpriteFrame[]>((cb) => b.loadDir('', SpriteFrame, cb));
+    const [, inImg] = await answer<Prefab[]>((cb) => b.loadDir('img', Prefab, cb));
+    expect([wrongType?.message, frames?.length, inImg, fetches()]).toEqual([
+      'Bundle "lazy": no SpriteFrame at "prefab/TipUI"',
+      1,
+      [],
+      0,
+    ]);
+    const [, prefabs] = await answer<Prefab[]>((cb) => b.loadDir('prefab', Prefab, cb));
+    expect([prefabs?.map((p) => p.name), fetches()]).toEqual([['TipUI'], 1]);
+  });
+
+  it("a failed fetch is that load's error, and the next load fetches again", async () => {
+    const { b, fetches } = deferredBundle(true);
+    const [err, none] = await answer<Prefab>((cb) => b.load('prefab/TipUI', Prefab, cb));
+    expect([err?.message, none]).toEqual([
+      'Bundle "lazy": prefab "prefab/TipUI" could not be fetched (Error: chunk missing)',
+      null,
+    ]);
+    expect(b.has('prefab/TipUI', Prefab)).toBe(true);
+    const [again, prefab] = await answer<Prefab>((cb) => b.load('prefab/TipUI', Prefab, cb));
+    expect([again, prefab?.name, fetches()]).toEqual([null, 'TipUI', 2]);
+  });
+});
+
 describe('remote pictures', () => {
   it.each([
     { url: 'javascript:alert(1)', message: /refused/ },

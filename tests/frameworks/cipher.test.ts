@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Lib } from '../../src/frameworks/Lib';
-import { fromBase64, toBase64 } from '../../src/frameworks/lib/base64';
+import { base64With, type NativeBase64 } from '../../src/frameworks/lib/base64';
 
 const KEY = 'wanshe.729';
 
@@ -86,22 +86,36 @@ describe('the save cipher', () => {
   });
 });
 
-describe('base64 of the cipher', () => {
+/** A platform base64 as lenient as Node's: it skips what it does not know and ignores stray bits. */
+const lenientNative: NativeBase64 = {
+  encode: (bytes) => Buffer.from(bytes).toString('base64'),
+  decode: (text) => new Uint8Array(Buffer.from(text, 'base64')),
+};
+
+describe.each([
+  { codec: 'its own code', base64: base64With(null) },
+  { codec: "a lenient platform's base64", base64: base64With(lenientNative) },
+])('base64 of the cipher, by $codec', ({ base64 }) => {
   it('agrees with the standard encoding both ways', () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 20_000 }), (bytes) => {
-        const text = toBase64(bytes);
+        const text = base64.toBase64(bytes);
         expect(text).toBe(Buffer.from(bytes).toString('base64'));
-        expect(fromBase64(text)).toEqual(bytes);
+        expect(base64.fromBase64(text)).toEqual(bytes);
       }),
       { numRuns: 200 },
     );
   });
 
+  it('gives each text its own bytes when texts of different lengths follow one another', () => {
+    const long = base64.toBase64(new Uint8Array(300).fill(7));
+    expect([base64.toBase64(Uint8Array.of(65)), long.length]).toEqual(['QQ==', 400]);
+  });
+
   it.each([['QR=='], ['QUJ='], ['Q==='], ['QQ'], ['Q Q='], ['QQ=\n'], ['QQ==QQ=='], ['5L2g5aW9经']])(
     'refuses %s (stray bits, bad padding or length, foreign characters)',
     (text) => {
-      expect(fromBase64(text)).toBeNull();
+      expect(base64.fromBase64(text)).toBeNull();
     },
   );
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Button, Label, ProgressBar, sys } from '@engine';
+import { assetManager, Button, Label, Prefab, ProgressBar, sys } from '@engine';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { registerBundles } from '../../src/config/bundles';
 import { Data, RoleRecord, TalkProgress } from '../../src/config/Data';
@@ -165,6 +165,21 @@ describe('start-up', () => {
     expect(mainHall).toHaveBeenCalledWith('main');
     game.advance(0.5);
     expect(run.x).toBeCloseTo(runFrom + 256, 6);
+  });
+
+  it('fetches the home screens once the first step is drawn, not before', async () => {
+    storeReturningPlayer();
+    await boot();
+    const home = assetManager.getBundle('home')!;
+    const screens = ['MainBaseUI', 'MainFind', 'MainFriendGroupList', 'MainHall', 'MainMessageList'];
+    const fetched = () => screens.filter((name) => home.get(name, Prefab) !== null);
+    expect(fetched()).toEqual([]);
+    game.advance(0.1, 0.1);
+    await game.settle();
+    expect([bar().progress, fetched()]).toEqual([0.04, []]);
+    game.tick();
+    await game.settle();
+    expect(fetched()).toEqual(screens);
   });
 
   it('does not start the bar before the nine loads have completed', async () => {

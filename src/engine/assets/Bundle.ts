@@ -1,13 +1,16 @@
 import { pending } from '../core/Pending';
 import { Asset, type AssetType, type LoadCallback } from './Asset';
 import { AudioClip } from './AudioClip';
-import type { BundleManifest } from './BundleManifest';
+import type { BundleManifest, PrefabLoader } from './BundleManifest';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import { SpriteFrame } from './SpriteFrame';
 
 const clean = (path: string): string => path.replace(/^\/+|\/+$/g, '');
 const lastPart = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+/** Whether the path is the folder or lies below it ('' is every path). */
+const inFolder = (path: string, dir: string): boolean =>
+  dir === '' || path === dir || path.startsWith(dir + '/');
 
 const typeNames = new Map<AssetType, string>([
   [Prefab, 'Prefab'],
@@ -17,31 +20,32 @@ const typeNames = new Map<AssetType, string>([
 ]);
 const typeName = (type: AssetType | undefined): string => (type && typeNames.get(type)) || 'asset';
 
+/** Whether a load of this type (none: any) can be answered with a prefab. */
+const takesPrefab = (type: AssetType | undefined): boolean =>
+  type === undefined || type === Prefab || Prefab.prototype instanceof type;
+
 /**
  * A loaded bundle: its assets by path. Loads call back asynchronously (at once after the current
  * code), with an error for a path that holds no asset of the type asked for; `get` answers only for
- * what has been loaded or preloaded and not released.
+ * what has been loaded or preloaded and not released. A prefab given as a loader is fetched on its
+ * first load (a failed fetch is that load's error, and the next load tries again).
  */
 export class Bundle {
   private readonly byPath = new Map<string, Asset[]>();
   private readonly loaded = new Set<Asset>();
+  /** Prefabs not fetched yet, by path. */
+  private readonly deferred = new Map<string, PrefabLoader>();
+  private readonly fetching = new Map<string, Promise<void>>();
 
   constructor(
     readonly name: string,
     manifest: BundleManifest,
   ) {
-    const add = (path: string, asset: Asset) => {
-      const p = clean(path);
-      if (!asset.name) asset.name = lastPart(p);
-      if (!asset.path) {
-        asset.path = p;
-        asset.bundleName = name;
-      }
-      const list = this.byPath.get(p) ?? [];
-      list.push(asset);
-      this.byPath.set(p, list);
-    };
-    for (const [p, a] of Object.entries(manifest.prefabs ?? {})) add(p, a);
+    const add = (path: string, asset: Asset) => this.add(path, asset);
+    for (const [p, a] of Object.entries(manifest.prefabs ?? {})) {
+      if (typeof a === 'function') this.deferred.set(clean(p), a);
+      else add(p, a);
+    }
     for (const [p, f] of Object.entries(manifest.spriteFrames ?? {}))
       add(p, f instanceof SpriteFrame ? f : new SpriteFrame(f));
     for (const [p, c] of Object.entries(manifest.audioClips ?? {}))
@@ -58,7 +62,13 @@ export class Bundle {
     cb?: LoadCallback<T> | LoadCallback<Asset>,
   ): void {
     const [type, done] = this.args<T, T>(typeOrCb, cb);
-    pending.run(() => {
+    pending.run(async () => {
+      const fetching = this.fetchDeferred([clean(path)], type);
+      const failed = fetching && (await fetching);
+      if (failed) {
+        if (done) pending.call(() => done(failed, null));
+        return;
+      }
       const asset = this.find(path, type);
       if (!asset) {
         const err = new Error(`Bundle "${this.name}": no ${typeName(type)} at "${path}"`);
@@ -79,7 +89,17 @@ export class Bundle {
     cb?: LoadCallback<T[]> | LoadCallback<Asset[]>,
   ): void {
     const [type, done] = this.args<T, T[]>(typeOrCb, cb);
-    pending.run(() => {
+    pending.run(async () => {
+      const d = clean(dir);
+      const fetching = this.fetchDeferred(
+        [...this.deferred.keys()].filter((p) => inFolder(p, d)),
+        type,
+      );
+      const failed = fetching && (await fetching);
+      if (failed) {
+        if (done) pending.call(() => done(failed, null));
+        return;
+      }
       const assets = this.inDir(dir, type);
       for (const a of assets) this.loaded.add(a);
       if (done) pending.call(() => done(null, assets));
@@ -103,14 +123,15 @@ export class Bundle {
 
   /** Whether the bundle holds an asset at the path (loaded or not). */
   has(path: string, type?: AssetType): boolean {
-    return this.find(path, type) !== null;
+    return this.find(path, type) !== null || (takesPrefab(type) && this.deferred.has(clean(path)));
   }
 
   /** Every path holding an asset of the type (all paths when none is given). */
   paths(type?: AssetType): string[] {
-    return [...this.byPath]
+    const found = [...this.byPath]
       .filter(([, list]) => !type || list.some((a) => a instanceof type))
       .map(([p]) => p);
+    return takesPrefab(type) ? [...found, ...this.deferred.keys()] : found;
   }
 
   release(path: string, type?: AssetType): void {
@@ -126,6 +147,57 @@ export class Bundle {
     this.loaded.clear();
   }
 
+  private add(path: string, asset: Asset): void {
+    const p = clean(path);
+    if (!asset.name) asset.name = lastPart(p);
+    if (!asset.path) {
+      asset.path = p;
+      asset.bundleName = this.name;
+    }
+    const list = this.byPath.get(p) ?? [];
+    list.push(asset);
+    this.byPath.set(p, list);
+  }
+
+  /**
+   * Fetches the deferred prefabs among the paths, when the type takes a prefab: null when there is
+   * none to fetch, else the first failure once all have ended (null when all arrived).
+   */
+  private fetchDeferred(paths: readonly string[], type: AssetType | undefined): Promise<Error | null> | null {
+    if (!takesPrefab(type)) return null;
+    const waits = paths.filter((p) => this.deferred.has(p)).map((p) => this.fetchOne(p));
+    if (waits.length === 0) return null;
+    return Promise.allSettled(waits).then((ends) => {
+      const failure = ends.find((end) => end.status === 'rejected');
+      if (!failure) return null;
+      const reason: unknown = failure.reason;
+      return reason instanceof Error ? reason : new Error(String(reason));
+    });
+  }
+
+  private fetchOne(path: string): Promise<void> {
+    let fetch = this.fetching.get(path);
+    if (fetch) return fetch;
+    const loader = this.deferred.get(path);
+    fetch = Promise.resolve()
+      .then(() => loader?.())
+      .then(
+        (got) => {
+          const prefab = got instanceof Prefab ? got : got?.default;
+          if (!(prefab instanceof Prefab))
+            throw new Error(`Bundle "${this.name}": "${path}" is not a prefab`);
+          this.deferred.delete(path);
+          this.add(path, prefab);
+        },
+        (e: unknown) => {
+          throw new Error(`Bundle "${this.name}": prefab "${path}" could not be fetched (${String(e)})`);
+        },
+      )
+      .finally(() => this.fetching.delete(path));
+    this.fetching.set(path, fetch);
+    return fetch;
+  }
+
   private find<T extends Asset>(path: string, type?: AssetType<T>): T | null {
     const list = this.byPath.get(clean(path));
     const a = list?.find((x) => !type || x instanceof type);
@@ -136,7 +208,7 @@ export class Bundle {
     const d = clean(dir);
     const out: T[] = [];
     for (const [p, list] of this.byPath) {
-      if (d !== '' && p !== d && !p.startsWith(d + '/')) continue;
+      if (!inFolder(p, d)) continue;
       for (const a of list) if (!type || a instanceof type) out.push(a as T);
     }
     return out;

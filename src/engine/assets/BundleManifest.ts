@@ -7,7 +7,8 @@ import type { SpriteFrame, SpriteFrameInit } from './SpriteFrame';
  * ("prefab/TipUI", "img/bg", "gameconfig"), without file extensions.
  */
 export interface BundleManifest {
-  readonly prefabs?: Readonly<Record<string, Prefab>>;
+  /** Prefabs, or loaders of prefabs in their own chunks, fetched when first loaded. */
+  readonly prefabs?: Readonly<Record<string, Prefab | PrefabLoader>>;
   /** Pictures: a sprite frame, or its address, size and insets. */
   readonly spriteFrames?: Readonly<Record<string, SpriteFrame | SpriteFrameInit>>;
   /** Sounds: a clip, or its address. */
@@ -18,3 +19,6 @@ export interface BundleManifest {
 
 /** Loads a bundle's manifest: `() => import('../assets/home/index.ts')` or an `import.meta.glob` entry. */
 export type BundleLoader = () => BundleManifest | Promise<BundleManifest | { default: BundleManifest }>;
+
+/** Fetches a prefab kept out of its bundle's chunk: `() => import('./prefab/MainHall.ts')`. */
+export type PrefabLoader = () => Promise<Prefab | { default: Prefab }>;

@@ -1,6 +1,12 @@
-import { Howl, Howler } from 'howler';
+import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend } from './AudioBackend';
+
+/** What the back end takes from howler. */
+interface HowlerLib {
+  Howl: typeof Howl;
+  Howler: HowlerGlobal;
+}
 
 interface Playing {
   howl: Howl;
@@ -11,15 +17,37 @@ interface Playing {
   ended: (ok: boolean) => void;
 }
 
+/** A sound asked for before howler has loaded. */
+interface Waiting {
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  paused: boolean;
+  ended: (ok: boolean) => void;
+}
+
+/** Howler in its own chunk, fetched on the first sound or touch. */
+const importHowler = async (): Promise<HowlerLib> => {
+  const lib = await import('howler');
+  return { Howl: lib.Howl, Howler: lib.Howler };
+};
+
 /**
- * Plays sounds with howler in the browser. One Howl per address, made on first use. A sound whose
- * file cannot load is logged once per address and plays nothing (its finish is reported at once);
- * browsers that keep sound locked until the first touch are unlocked by `unlock()`.
+ * Plays sounds with howler in the browser. Howler itself is fetched on the first sound (or the first
+ * touch); sounds asked for until it is there start when it arrives, and end unplayed when it cannot
+ * be fetched. One Howl per address, made on first use. A sound whose file cannot load is logged once
+ * per address and plays nothing (its finish is reported at once); browsers that keep sound locked
+ * until the first touch are unlocked by `unlock()`.
  */
 export class HowlerAudioBackend implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
   private readonly failed = new Set<string>();
   private readonly playing = new Map<number, Playing>();
+  private readonly waiting = new Map<number, Waiting>();
+  private lib: HowlerLib | null = null;
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly load: () => Promise<HowlerLib> = importHowler) {}
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, ended: (ok: boolean) => void): void {
     const url = clip.url;
@@ -27,7 +55,12 @@ export class HowlerAudioBackend implements AudioBackend {
       queueMicrotask(() => ended(false));
       return;
     }
-    const howl = this.howlFor(url);
+    if (!this.lib) {
+      this.waiting.set(id, { clip, loop, volume, paused: false, ended });
+      this.fetchLib();
+      return;
+    }
+    const howl = this.howlFor(this.lib, url);
     const sid = howl.play();
     if (typeof sid !== 'number') {
       queueMicrotask(() => ended(false));
@@ -48,6 +81,7 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   stop(id: number): void {
+    if (this.waiting.delete(id)) return;
     const p = this.playing.get(id);
     if (!p) return;
     this.playing.delete(id);
@@ -56,30 +90,61 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   pause(id: number): void {
+    const w = this.waiting.get(id);
+    if (w) w.paused = true;
     const p = this.playing.get(id);
     if (p) p.howl.pause(p.sid);
   }
 
   resume(id: number): void {
+    const w = this.waiting.get(id);
+    if (w) w.paused = false;
     const p = this.playing.get(id);
     if (p) p.howl.play(p.sid);
   }
 
   setVolume(id: number, volume: number): void {
+    const w = this.waiting.get(id);
+    if (w) w.volume = volume;
     const p = this.playing.get(id);
     if (p) p.howl.volume(volume, p.sid);
   }
 
-  /** Resumes an audio context the browser suspended until a touch. */
+  /** Resumes an audio context the browser suspended until a touch; the first touch fetches howler. */
   unlock(): void {
-    const ctx = Howler.ctx as AudioContext | undefined;
+    if (!this.lib) {
+      this.fetchLib();
+      return;
+    }
+    const ctx = this.lib.Howler.ctx as AudioContext | undefined;
     if (ctx && ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
   }
 
-  private howlFor(url: string): Howl {
+  private fetchLib(): void {
+    this.loading ??= this.load().then(
+      (lib) => {
+        this.lib = lib;
+        for (const [id, w] of [...this.waiting]) {
+          this.waiting.delete(id);
+          this.play(id, w.clip, w.loop, w.volume, w.ended);
+          if (w.paused) this.pause(id);
+        }
+      },
+      (err: unknown) => {
+        console.warn('音频库加载失败', err);
+        // The next sound tries again.
+        this.loading = null;
+        const waiting = [...this.waiting.values()];
+        this.waiting.clear();
+        for (const w of waiting) w.ended(false);
+      },
+    );
+  }
+
+  private howlFor(lib: HowlerLib, url: string): Howl {
     let howl = this.howls.get(url);
     if (howl) return howl;
-    howl = new Howl({
+    howl = new lib.Howl({
       src: [url],
       preload: true,
       onloaderror: () => this.loadFailed(url),

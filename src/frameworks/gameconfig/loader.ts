@@ -1,7 +1,7 @@
 // Loading the data tables and the start-up bundles. Every load ends: with its completion, or with a
 // failure that is logged and reported once, so start-up never waits on a load that will not come.
 
-import { assetManager, JsonAsset, SpriteFrame, type Bundle } from '@engine';
+import { assetManager, JsonAsset, Prefab, SpriteFrame, type Bundle } from '@engine';
 import { DataMgr } from '../../margers/DataMgr';
 import { GameConfig } from '../GameConfig';
 import { GameData } from '../GameData';
@@ -139,6 +139,14 @@ function loadBundleChain(fail: LoadFailed, complete: () => void): void {
         withBundle('effectlocal', fail, () => complete());
       });
     });
+  });
+}
+
+/** The home screens' prefabs, each its own chunk, fetched ahead while the bar fills; a miss is logged. */
+export function warmUpHomeScreens(): void {
+  const home = assetManager.getBundle('home');
+  home?.preloadDir('', Prefab, (err) => {
+    if (err) Log.warn('预加载首页界面失败: ' + err.message);
   });
 }
 

@@ -12,7 +12,7 @@
 //   by the text itself. The result is the 32-byte cipher key; it is worked out once per key text.
 
 import { chacha20, xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { fromBase64, toBase64 } from './base64';
 
 const PREFIX = 'v1:';
@@ -20,6 +20,19 @@ const AAD = utf8ToBytes('v1');
 const DERIVE_LABEL = utf8ToBytes('wandrelo:key'); // 12 bytes, the ChaCha20 nonce
 const NONCE_BYTES = 24;
 const TAG_BYTES = 16;
+
+const UTF8_IN = new TextEncoder();
+const UTF8_OUT = new TextDecoder();
+
+/**
+ * Buffers kept from one call to the next (each grown as needed): the text's UTF-8 bytes, the sealed
+ * bytes (nonce, ciphertext, tag) and an opened text's bytes.
+ */
+let plain: Uint8Array = new Uint8Array(0);
+let sealed: Uint8Array = new Uint8Array(0);
+let opened: Uint8Array = new Uint8Array(0);
+const atLeast = (buffer: Uint8Array, length: number): Uint8Array =>
+  buffer.length >= length ? buffer : new Uint8Array(Math.max(length, buffer.length * 2));
 
 let cachedKeyText: string | null = null;
 let cachedKey: Uint8Array | null = null;
@@ -45,11 +58,17 @@ export function deriveKey(keyText: string): Uint8Array {
 }
 
 export function sealText(text: string, keyText: string): string {
-  const nonce = randomBytes(NONCE_BYTES);
-  const sealed = xchacha20poly1305(deriveKey(keyText), nonce, AAD).encrypt(utf8ToBytes(text));
-  const out = new Uint8Array(NONCE_BYTES + sealed.length);
-  out.set(nonce);
-  out.set(sealed, NONCE_BYTES);
+  // A UTF-16 unit is at most three UTF-8 bytes.
+  plain = atLeast(plain, text.length * 3);
+  const { written } = UTF8_IN.encodeInto(text, plain);
+  const length = NONCE_BYTES + written + TAG_BYTES;
+  sealed = atLeast(sealed, length);
+  const out = sealed.subarray(0, length);
+  const nonce = crypto.getRandomValues(out.subarray(0, NONCE_BYTES));
+  xchacha20poly1305(deriveKey(keyText), nonce, AAD).encrypt(
+    plain.subarray(0, written),
+    out.subarray(NONCE_BYTES),
+  );
   return PREFIX + toBase64(out);
 }
 
@@ -60,8 +79,11 @@ export function openText(value: unknown, keyText: string): string | null {
   if (bytes === null || bytes.length < NONCE_BYTES + TAG_BYTES) return null;
   try {
     const nonce = bytes.subarray(0, NONCE_BYTES);
-    const opened = xchacha20poly1305(deriveKey(keyText), nonce, AAD).decrypt(bytes.subarray(NONCE_BYTES));
-    return bytesToUtf8(opened);
+    const length = bytes.length - NONCE_BYTES - TAG_BYTES;
+    opened = atLeast(opened, length);
+    const out = opened.subarray(0, length);
+    xchacha20poly1305(deriveKey(keyText), nonce, AAD).decrypt(bytes.subarray(NONCE_BYTES), out);
+    return UTF8_OUT.decode(out);
   } catch {
     return null;
   }
