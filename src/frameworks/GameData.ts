@@ -29,7 +29,8 @@ import {
 } from './gamedata/teach';
 import { tripleVideoReward } from './gamedata/videoReward';
 import { outside } from './gamedata/outside';
-import { hasSavedGame, readSavedGame, writeSavedGame } from './gamedata/savedGame';
+import { hasSavedGame, readSavedGame } from './gamedata/savedGame';
+import { bindOperations, saveRecord } from './gamedata/operation';
 import { wipeStore } from './gamedata/storeWipe';
 import {
   backAbUserName,
@@ -210,12 +211,17 @@ export class GameData {
     return GameData.data;
   }
 
-  /** Writes the record to the store. False when the store refused; the game goes on in memory. */
+  /**
+   * Writes the record to the store, inside an operation once at its end. False when the store
+   * refused; the game goes on in memory.
+   */
   static saveDataToFile(): boolean {
-    // The first save of a new player marks the day the game was first played (seconds).
-    const player = GameData.data.PlayerData;
-    if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
-    return writeSavedGame(GameData.data);
+    return saveRecord(() => {
+      // The first save of a new player marks the day the game was first played (seconds).
+      const player = GameData.data.PlayerData;
+      if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
+      return GameData.data;
+    });
   }
 
   /**
@@ -479,3 +485,6 @@ export class GameData {
   /** Adds one to a discovery counter of the analytics and answers it. */
   static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
 }
+
+// Every entry point is one operation: whatever it calls, it saves once, at its end.
+bindOperations(GameData, ['initData', 'saveDataToFile', 'loadDataFromFile', 'hasSavedGame']);

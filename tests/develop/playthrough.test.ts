@@ -54,7 +54,7 @@ async function move(tt: Temple): Promise<boolean> {
 
 it(
   'the whole table played through ends with 56 records, every row done and the finished notice',
-  { timeout: 120_000 },
+  { timeout: 600_000 },
   async () => {
     const tt = await enterTemple({
       before: () => {

@@ -13,7 +13,11 @@ export const sys = {
   /** The engine's platform code; host runtimes set their own. */
   platform: 'UNKNOWN' as string,
 
-  setStore(store: KeyValueStore): void {
+  /** True when the host's storage is unavailable and the store lives in memory only (lost on exit). */
+  storeInMemoryOnly: false,
+
+  setStore(store: KeyValueStore, inMemoryOnly = false): void {
     sys.localStorage = store;
+    sys.storeInMemoryOnly = inMemoryOnly;
   },
 };

@@ -8,8 +8,20 @@ export const SaveKeys = {
   redPackets: 'REDPACKET_QUARN',
   /** A stored record that could not be read, kept as it was; later ones go to "_2", "_3", ... */
   unreadableRecord: 'NEWGAMESAVE_UNREADABLE_QUARN',
+  /** A stored record some of whose fields had to be mended, kept as it was stored, the same way. */
+  mendedRecord: 'NEWGAMESAVE_MENDED_QUARN',
   /** A red-packet list that could not be read, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
+  /** The name and the red packets stored beside an unreadable record, kept under the record's slot. */
+  unreadableRecordName: 'NEWGAMESAVE_UNREADABLE_NAME_QUARN',
+  unreadableRecordPackets: 'NEWGAMESAVE_UNREADABLE_REDPACKET_QUARN',
+  /**
+   * A save in progress: JSON `{"v":1,"w":[[key, text or null], ...]}`, written before the keys it
+   * names and removed after them. Found on load, it is applied; one that cannot be read is kept aside.
+   */
+  journal: 'SAVEJOURNAL_QUARN',
+  /** A journal that could not be read, kept the same way. */
+  unreadableJournal: 'SAVEJOURNAL_UNREADABLE_QUARN',
 } as const;
 
 /**

@@ -76,9 +76,15 @@ export function instantReply(roleId: TableId): void {
   GameData.saveDataToFile();
 }
 
-/** The paid instant reply: 4 ingots, or the out-of-ingots popup and false. */
+/**
+ * The paid instant reply: 4 ingots, or the out-of-ingots popup and false. Once the next line is due
+ * (an instant reply paid already) a tap pays nothing and answers true. The charge and the due time
+ * are saved together.
+ */
 export function buyInstantReply(roleId: TableId): boolean {
-  if (findRole(GameData.data, roleId) === null) return false;
+  const role = findRole(GameData.data, roleId);
+  if (role === null) return false;
+  if (role.NextTime <= Lib.GetTimeBySecond()) return true;
   if (!GameData.ConsumeGold(INSTANT_REPLY_PRICE)) {
     ui.openUI(UIID.GoldNotEnoughUI);
     return false;

@@ -1,64 +1,68 @@
-// Writing and reading the saved game: the enciphered record and the two plain keys beside it.
-// Nothing here throws into the game: a refused write is reported by the result, an unreadable
-// stored value is kept aside under its own key before the game starts afresh.
+// Writing and reading the saved game: the enciphered record and the two plain keys beside it, always
+// stored together (./journal). Nothing here throws into the game: a refused save is reported by the
+// result and told to the player once; an unreadable stored record is kept aside, with the name and
+// the red packets stored beside it, before the game starts afresh.
 
 import { sys } from '@engine';
 import { DEFAULT_PLAYER_NAME, type Data, type RedPacket } from '../../config/Data';
 import { settings } from '../../config/settings';
 import { Lib } from '../Lib';
 import { Log } from '../Log';
+import { asideSlot, commit, keepAside, recoverJournal, storedText, type Writes } from './journal';
 import { SaveKeys } from './keys';
-import { isSavedRecord } from './recordShape';
+import { checkRecord, checkRedPackets } from './recordShape';
+import { ui } from './ui';
 
-/** An unreadable record that could not be kept aside yet: it must not be overwritten. */
-let pendingUnreadable: string | null = null;
+/** The tip of a save the store refused; shown once until a save is stored again. */
+export const SAVE_REFUSED_TIP = '存档无法保存，关闭游戏后进度将会丢失';
 
-/**
- * Keeps an unreadable text under `base` (first one), then `base_2`, `base_3`, ...; a text already
- * kept is not kept twice, and a slot in use is never overwritten. False when the store refused.
- */
-export function keepAside(base: string, text: string): boolean {
-  const store = sys.localStorage;
-  const limit = store.keys().length + 1;
-  for (let n = 1; n <= limit; n++) {
-    const key = n === 1 ? base : base + '_' + n;
-    const kept = store.getItem(key);
-    if (kept === text) return true;
-    if (kept === null) return store.setItem(key, text);
-  }
-  return false;
+/** The store the player was told of (told once a store, until it takes a save again). */
+let refusalTold: unknown = null;
+
+/** The three keys of a record, as texts. */
+export function savedGameWrites(data: Data): Writes {
+  const stored = { ...data, playerName: '', PlayerData: { ...data.PlayerData, RedPacketArray: [] } };
+  return new Map<string, string | null>([
+    [SaveKeys.name, String(data.playerName)],
+    [SaveKeys.redPackets, JSON.stringify(data.PlayerData.RedPacketArray ?? [])],
+    [SaveKeys.record, Lib.encrypt(JSON.stringify(stored), settings.saveKey)],
+  ]);
 }
 
-/** Writes the three keys. False when the store refused a write; the live record is never touched. */
-export function writeSavedGame(data: Data): boolean {
-  const store = sys.localStorage;
-  try {
-    let ok = store.setItem(SaveKeys.name, String(data.playerName));
-    ok = store.setItem(SaveKeys.redPackets, JSON.stringify(data.PlayerData.RedPacketArray ?? [])) && ok;
-    if (pendingUnreadable !== null) {
-      if (store.getItem(SaveKeys.record) !== pendingUnreadable) pendingUnreadable = null;
-      else if (keepAside(SaveKeys.unreadableRecord, pendingUnreadable)) pendingUnreadable = null;
-      else {
-        Log.warn('存档无法另存，暂不覆盖旧存档，进度保留在内存 =====>');
-        return false;
-      }
-    }
-    const stored = { ...data, playerName: '', PlayerData: { ...data.PlayerData, RedPacketArray: [] } };
-    const sealed = Lib.encrypt(JSON.stringify(stored), settings.saveKey);
-    ok = store.setItem(SaveKeys.record, sealed) && ok;
-    if (!ok) Log.warn('存档写入失败，进度保留在内存 =====>');
-    return ok;
-  } catch (err) {
-    Log.warn('存档写入失败，进度保留在内存 =====>', err);
-    return false;
+/**
+ * Stores a set of writes whole or not at all. The player hears once when the store refuses, or
+ * when it lives in memory only (a save there is true but lost on exit).
+ */
+export function commitWrites(writes: Writes): boolean {
+  const result = commit(writes);
+  if (result === 'applied' && !sys.storeInMemoryOnly) {
+    refusalTold = null;
+    return true;
   }
+  if (result !== 'applied') {
+    Log.warn(
+      result === 'journaled'
+        ? '存档只写入了日志，下次读取时补上 =====>'
+        : '存档写入失败，进度保留在内存 =====>',
+    );
+  }
+  if (result !== 'journaled' && refusalTold !== sys.localStorage) {
+    refusalTold = sys.localStorage;
+    ui.showTips(SAVE_REFUSED_TIP);
+  }
+  return result === 'applied';
+}
+
+/** Writes the three keys together. False when the store did not take them all; the live record is never touched. */
+export function writeSavedGame(data: Data): boolean {
+  return commitWrites(savedGameWrites(data));
 }
 
 function readRedPackets(text: string | null): RedPacket[] {
   if (text === null || text === '') return [];
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed as RedPacket[];
+    const packets = checkRedPackets(JSON.parse(text));
+    if (packets !== null) return packets;
   } catch {
     // kept aside below
   }
@@ -77,32 +81,47 @@ function openRecord(sealed: string): Data | string {
   } catch {
     return '不是JSON';
   }
-  return isSavedRecord(parsed) ? parsed : '不是存档记录';
+  const checked = checkRecord(parsed);
+  if (checked === null) return '不是存档记录';
+  // The record as it was stored stays aside: what was mended is not lost either.
+  if (checked.mended > 0 && !keepAside(SaveKeys.mendedRecord, sealed))
+    Log.warn('修正前的存档无法另存 =====>');
+  return checked.record;
+}
+
+/**
+ * Keeps an unreadable record aside with the name and red packets stored beside it (the same slot
+ * number for the three), and clears the three keys for a new player. Until the store takes it all,
+ * the writes wait for the next save, which therefore never overwrites the record unkept.
+ */
+function keepRecordAside(sealed: string, name: string | null, packets: string | null, why: string): void {
+  const slot = asideSlot(SaveKeys.unreadableRecord, sealed);
+  const suffix = slot.slice(SaveKeys.unreadableRecord.length);
+  const writes: Writes = new Map([[slot, sealed]]);
+  if (name !== null) writes.set(SaveKeys.unreadableRecordName + suffix, name);
+  if (packets !== null) writes.set(SaveKeys.unreadableRecordPackets + suffix, packets);
+  writes.set(SaveKeys.record, null).set(SaveKeys.name, null).set(SaveKeys.redPackets, null);
+  const result = commit(writes);
+  if (result === 'applied') Log.warn('存档无法读取(' + why + ')，已另存，以新玩家开始 =====> ' + slot);
+  else Log.warn('存档无法读取(' + why + ')且暂时无法另存，以新玩家开始，旧存档保留 =====>');
 }
 
 /**
  * The stored record with its name and red packets put back, or null for a new player (nothing
- * stored, or a stored record that could not be read — that one is kept aside first).
+ * stored, or a stored record that could not be read — that one is kept aside first). A save a kill
+ * interrupted is finished first.
  */
 export function readSavedGame(): Data | null {
-  const store = sys.localStorage;
-  const name = store.getItem(SaveKeys.name);
-  const sealed = store.getItem(SaveKeys.record);
-  const packets = store.getItem(SaveKeys.redPackets);
+  recoverJournal();
+  const name = storedText(SaveKeys.name);
+  const sealed = storedText(SaveKeys.record);
+  const packets = storedText(SaveKeys.redPackets);
   if (sealed === null || sealed === '') return null;
   const record = openRecord(sealed);
   if (typeof record === 'string') {
-    if (keepAside(SaveKeys.unreadableRecord, sealed)) {
-      store.removeItem(SaveKeys.record);
-      pendingUnreadable = null;
-      Log.warn('存档无法读取(' + record + ')，已另存，以新玩家开始 =====> ' + SaveKeys.unreadableRecord);
-    } else {
-      pendingUnreadable = sealed;
-      Log.warn('存档无法读取(' + record + ')且无法另存，以新玩家开始，旧存档保留 =====>');
-    }
+    keepRecordAside(sealed, name, packets, record);
     return null;
   }
-  pendingUnreadable = null;
   record.playerName = name ?? DEFAULT_PLAYER_NAME;
   record.PlayerData.RedPacketArray = readRedPackets(packets);
   return record;
@@ -110,6 +129,6 @@ export function readSavedGame(): Data | null {
 
 /** True once a record has been stored (even one that cannot be read). */
 export function hasSavedGame(): boolean {
-  const stored = sys.localStorage.getItem(SaveKeys.record);
+  const stored = storedText(SaveKeys.record);
   return stored !== null && stored !== '';
 }

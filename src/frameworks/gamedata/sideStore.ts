@@ -3,10 +3,11 @@
 
 import { sys } from '@engine';
 import type { SideKey } from './keys';
+import { pendingSideText, writeSideText } from './operation';
 
 /** A stored number; missing, empty or unreadable reads as `fallback`. */
 export function readNumber(key: SideKey, fallback = 0): number {
-  const text = sys.localStorage.getItem(key);
+  const text = readText(key);
   if (text === null || text.trim() === '') return fallback;
   const n = Number(text);
   return Number.isFinite(n) ? n : fallback;
@@ -14,11 +15,12 @@ export function readNumber(key: SideKey, fallback = 0): number {
 
 /** A stored text, or null when the key is missing. */
 export function readText(key: SideKey): string | null {
-  return sys.localStorage.getItem(key);
+  return pendingSideText(key) ?? sys.localStorage.getItem(key);
 }
 
+/** Stored with the running operation's save (at once outside an operation). */
 export function writeText(key: SideKey, value: string | number): void {
-  sys.localStorage.setItem(key, String(value));
+  writeSideText(key, String(value));
 }
 
 /** True when the key holds a text that is not empty. */

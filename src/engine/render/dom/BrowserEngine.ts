@@ -7,6 +7,7 @@ import { MemoryStore, SafeStore, type KeyValueStore } from '../../platform/Stora
 import { sys, type OsName } from '../../platform/sys';
 import { View, view } from '../../platform/View';
 import { DomRenderer, type DomRendererOptions } from './DomRenderer';
+import { FrameLoop } from './FrameLoop';
 import { HtmlVideoBackend } from './HtmlVideoBackend';
 import { PointerInput } from './PointerInput';
 
@@ -20,13 +21,10 @@ export interface BrowserEngine {
   readonly renderer: DomRenderer;
   readonly input: PointerInput;
   readonly audio: HowlerAudioBackend;
-  /** Runs one frame now (tests and benchmarks drive frames themselves). */
+  /** Runs one frame now (tests and benchmarks drive frames themselves); an error in it is logged, not thrown. */
   frame(dt: number): void;
   stop(): void;
 }
-
-/** The most a frame may advance the game (a page left in the background comes back without a jump). */
-const MAX_FRAME = 0.1;
 
 function osOf(ua: string): OsName {
   if (/Android/i.test(ua)) return 'Android';
@@ -37,15 +35,15 @@ function osOf(ua: string): OsName {
   return 'Unknown';
 }
 
-function browserStore(win: Window): KeyValueStore {
+function installBrowserStore(win: Window): void {
   try {
-    const backend = win.localStorage;
-    if (backend) return new SafeStore(backend);
+    const backend: KeyValueStore | null = win.localStorage ? new SafeStore(win.localStorage) : null;
+    if (backend) return sys.setStore(backend);
   } catch {
     // storage switched off (a private window, a sandboxed frame): keep it in memory
   }
   console.warn('本地存储不可用，进度只保存在内存中');
-  return new MemoryStore();
+  sys.setStore(new MemoryStore(), true);
 }
 
 /** A remote picture's size, by loading it as an image. */
@@ -71,7 +69,7 @@ export function startBrowserEngine(
   const win = doc.defaultView ?? window;
   const v = options.view ?? view;
 
-  sys.setStore(browserStore(win));
+  installBrowserStore(win);
   sys.isBrowser = true;
   sys.os = osOf(win.navigator.userAgent);
 
@@ -94,32 +92,23 @@ export function startBrowserEngine(
   const visibility = () => (doc.visibilityState === 'hidden' ? director.notifyHide() : director.notifyShow());
   doc.addEventListener('visibilitychange', visibility);
 
-  const frame = (dt: number) => {
-    director.tick(dt);
-    renderer.sync();
-  };
-
-  let last = -1;
-  let handle = 0;
-  let running = true;
-  const loop = (now: number) => {
-    if (!running) return;
-    const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
-    last = now;
-    frame(dt);
-    handle = win.requestAnimationFrame(loop);
-  };
+  const loop = new FrameLoop(win, (dt) => {
+    try {
+      director.tick(dt);
+    } finally {
+      renderer.sync();
+    }
+  });
   renderer.sync();
-  if (options.autoRun !== false) handle = win.requestAnimationFrame(loop);
+  if (options.autoRun !== false) loop.start();
 
   return {
     renderer,
     input,
     audio,
-    frame,
+    frame: (dt) => loop.run(dt),
     stop() {
-      running = false;
-      win.cancelAnimationFrame(handle);
+      loop.stop();
       observer?.disconnect();
       win.removeEventListener('resize', resize);
       doc.removeEventListener('visibilitychange', visibility);

@@ -2,4 +2,5 @@
 export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './BrowserEngine';
 export { DomRenderer, type DomRendererOptions } from './DomRenderer';
 export { PointerInput } from './PointerInput';
+export { FrameLoop, MAX_FRAME, type FrameHost } from './FrameLoop';
 export { HtmlVideoBackend } from './HtmlVideoBackend';

@@ -1,0 +1,147 @@
+// Writes of several store keys that a kill or a refusing store cannot tear: the whole set is written
+// first as one journal entry, then key by key, and the entry is removed last. Whatever instant a
+// kill strikes, the store read through `storedText` (the keys, with a journal entry found on load
+// laid over them) holds every write of a set or none of it.
+
+import { sys } from '@engine';
+import { Log } from '../Log';
+import { SaveKeys, SideKeys } from './keys';
+
+/** Texts to store by key; null removes the key. In the order they are applied. */
+export type Writes = Map<string, string | null>;
+
+/** How a set of writes ended: in place, kept by its journal entry only, or not stored at all. */
+export type CommitResult = 'applied' | 'journaled' | 'refused';
+
+/** Writes the store refused to take even into the journal: they go with the next commit to it. */
+let pending: Writes = new Map();
+let pendingStore: unknown = null;
+
+/** The writes pending for the store in place (a store put in place since starts with none). */
+function pendingWrites(): Writes {
+  if (pendingStore !== sys.localStorage) {
+    pendingStore = sys.localStorage;
+    pending = new Map();
+  }
+  return pending;
+}
+
+const OWN_KEYS = new Set<string>([...Object.values(SaveKeys), ...Object.values(SideKeys)]);
+
+/** A key the game state writes: a save or side key, or a numbered slot of one ("_2", "_3", ...). */
+function isOwnKey(key: string): boolean {
+  return key !== SaveKeys.journal && OWN_KEYS.has(key.replace(/_\d+$/, ''));
+}
+
+function encode(writes: Writes): string {
+  return JSON.stringify({ v: 1, w: [...writes] });
+}
+
+function decode(text: string): Writes | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || !('w' in parsed) || !Array.isArray(parsed.w))
+    return null;
+  const out: Writes = new Map();
+  for (const entry of parsed.w as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2) return null;
+    const [key, value] = entry as unknown[];
+    if (typeof key !== 'string' || !isOwnKey(key)) return null;
+    if (typeof value !== 'string' && value !== null) return null;
+    out.set(key, value);
+  }
+  return out;
+}
+
+/** The journal entry in the store; one that cannot be read is kept aside (and then removed). */
+function storedJournal(): Writes {
+  const store = sys.localStorage;
+  const text = store.getItem(SaveKeys.journal);
+  if (text === null) return new Map();
+  const writes = decode(text);
+  if (writes !== null) return writes;
+  if (keepAside(SaveKeys.unreadableJournal, text)) store.removeItem(SaveKeys.journal);
+  Log.warn('存档日志无法读取，已另存 =====> ' + SaveKeys.unreadableJournal);
+  return new Map();
+}
+
+/** A store write that reports a throw as a refusal. */
+function put(key: string, value: string): boolean {
+  try {
+    return sys.localStorage.setItem(key, value);
+  } catch (err) {
+    Log.warn('存储写入出错 -> ' + key, err);
+    return false;
+  }
+}
+
+function apply(writes: Writes): boolean {
+  const store = sys.localStorage;
+  for (const [key, value] of writes) {
+    if (value === null) store.removeItem(key);
+    else if (store.getItem(key) !== value && !put(key, value)) return false;
+  }
+  return true;
+}
+
+/**
+ * Stores a set of writes whole or not at all. A journal entry left by an earlier commit that could
+ * not finish and writes refused earlier go with it, so nothing of them is lost.
+ */
+export function commit(writes: Writes): CommitResult {
+  const pending = pendingWrites();
+  const all: Writes = new Map([...storedJournal(), ...pending, ...writes]);
+  if (!put(SaveKeys.journal, encode(all))) {
+    for (const [key, value] of writes) pending.set(key, value);
+    return 'refused';
+  }
+  pending.clear();
+  if (!apply(all)) return 'journaled';
+  sys.localStorage.removeItem(SaveKeys.journal);
+  return 'applied';
+}
+
+/**
+ * Finishes a journal entry a kill left in the store and forgets writes held from before (the game
+ * is loaded afresh from what is stored). Run before the saved game is read.
+ */
+export function recoverJournal(): void {
+  pendingWrites().clear();
+  const writes = storedJournal();
+  if (writes.size === 0) return;
+  if (apply(writes)) sys.localStorage.removeItem(SaveKeys.journal);
+  else Log.warn('存档日志暂时无法写入，读取时补上 =====>');
+}
+
+/** A stored text as the last commit to the store left it: the journal entry laid over the keys. */
+export function storedText(key: string): string | null {
+  const journal = storedJournal();
+  if (journal.has(key)) return journal.get(key) ?? null;
+  return sys.localStorage.getItem(key);
+}
+
+/**
+ * The key under which to keep an unreadable text: `base` (first one), then `base_2`, `base_3`, ...;
+ * the slot that already holds the same text, else the first free one. A slot in use is never reused.
+ */
+export function asideSlot(base: string, text: string): string {
+  const store = sys.localStorage;
+  const pending = pendingWrites();
+  const limit = store.keys().length + pending.size + 1;
+  for (let n = 1; n <= limit; n++) {
+    const key = n === 1 ? base : base + '_' + n;
+    const kept = pending.has(key) ? pending.get(key) : store.getItem(key);
+    if (kept === text || kept === null || kept === undefined) return key;
+  }
+  return base + '_' + (limit + 1);
+}
+
+/** Keeps an unreadable text aside in its slot. False when the store refused. */
+export function keepAside(base: string, text: string): boolean {
+  const key = asideSlot(base, text);
+  return sys.localStorage.getItem(key) === text || put(key, text);
+}

@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { Clock, MemoryStore, sys, type KeyValueStore } from '@engine';
+import { Data, RedPacket, RoleRecord } from '../../src/config/Data';
+import { settings } from '../../src/config/settings';
+import { GameData } from '../../src/frameworks/GameData';
+import { Lib } from '../../src/frameworks/Lib';
+import { Log } from '../../src/frameworks/Log';
+import { SaveKeys } from '../../src/frameworks/gamedata/keys';
+import { outside } from '../../src/frameworks/gamedata/outside';
+import { ui } from '../../src/frameworks/gamedata/ui';
+import { KillableStore } from '../kit/killableStore';
+
+const THREE = ['NEWGAMESAVE_QUARN', 'PLAYERNAME_QUARN', 'REDPACKET_QUARN'];
+
+let tips: Mock<(text: string) => void>;
+
+beforeEach(() => {
+  sys.setStore(new MemoryStore());
+  Clock.setSource(() => new Date(2024, 2, 7, 9, 5, 0).getTime());
+  GameData.initData();
+  vi.spyOn(Log, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
+  tips = vi.fn<(text: string) => void>();
+  vi.spyOn(ui, 'showTips').mockImplementation(tips);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Clock.reset();
+});
+
+/** The record as JSON after a load from `store` (null: a new player started). */
+function loadFrom(store: KeyValueStore): unknown {
+  sys.setStore(store);
+  return GameData.hasSavedGame() ? JSON.parse(JSON.stringify(GameData.loadDataFromFile())) : null;
+}
+
+const snapshot = (): unknown => JSON.parse(JSON.stringify(GameData.data));
+
+function before(): Data {
+  const data = new Data();
+  data.playerName = '小玄奘';
+  data.PlayerData.GoldNum = 10;
+  data.RoleData.RoleList.push(new RoleRecord(1, 1, 1_700_000_000));
+  data.PlayerData.RedPacketArray.push(new RedPacket(6, '师父的红包', '一路向西', '09:10'));
+  return data;
+}
+
+function change(data: Data): void {
+  data.playerName = '行者';
+  data.PlayerData.GoldNum = 40;
+  data.PlayerData.RedPacketArray.push(new RedPacket(30, '大圣的红包', '花果山见', '09:12'));
+}
+
+describe('a save killed at any instant', () => {
+  it.each([
+    ['over an earlier save', true],
+    ['the first save of a new player', false],
+  ])('%s leaves the three keys as before or after it, never a mix', (_kind, saved) => {
+    const store = new KillableStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.data.PlayerData.createTime = 1;
+    if (saved) GameData.saveDataToFile();
+    const old = saved ? snapshot() : null;
+    change(GameData.data);
+    const next = snapshot();
+    store.mark();
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(store.count).toBeGreaterThan(THREE.length);
+
+    const seen = new Set<string>();
+    for (let k = 0; k <= store.count; k++) {
+      const loaded = loadFrom(store.at(k));
+      expect([old, next]).toContainEqual(loaded);
+      seen.add(JSON.stringify(loaded));
+    }
+    expect(seen.size).toBe(2);
+  });
+
+  it('is finished on the next load: the journal entry is applied to the keys and removed', () => {
+    const store = new KillableStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    change(GameData.data);
+    store.mark();
+    GameData.saveDataToFile();
+    const torn = store.at(2); // the journal and one key written
+    expect(torn.getItem(SaveKeys.journal)).not.toBeNull();
+
+    sys.setStore(torn);
+    GameData.loadDataFromFile();
+    expect(torn.getItem(SaveKeys.journal)).toBeNull();
+    expect(torn.getItem(SaveKeys.name)).toBe('行者');
+    expect(JSON.parse(torn.getItem(SaveKeys.redPackets)!)).toHaveLength(2);
+  });
+
+  it.each([
+    ['cut short', '{"v":1,"w":[["PLAYERNAME_QUARN"'],
+    ["naming a key that is not the game's", '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["other_app","y"]]}'],
+  ])('keeps a journal entry %s aside, applies none of it and reads the keys as they stand', (_kind, text) => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    store.setItem(SaveKeys.journal, text);
+    expect(GameData.loadDataFromFile().playerName).toBe('小玄奘');
+    expect(store.getItem(SaveKeys.unreadableJournal)).toBe(text);
+    expect(store.getItem(SaveKeys.journal)).toBeNull();
+    expect(store.getItem('other_app')).toBeNull();
+  });
+});
+
+/** A copy of `from` that refuses (or throws on) its n-th write from now and every one after it. */
+function failingCopy(from: KeyValueStore, n: number, how: 'refuse' | 'throw'): MemoryStore {
+  const store = new MemoryStore();
+  for (const key of from.keys()) store.setItem(key, from.getItem(key)!);
+  let writes = 0;
+  const set = store.setItem.bind(store);
+  store.setItem = (key, value) => {
+    if (++writes < n) return set(key, value);
+    if (how === 'throw') throw new Error('QuotaExceededError');
+    return false;
+  };
+  return store;
+}
+
+describe('a store that refuses a save part-way', () => {
+  it.each([
+    [1, 'refuse'],
+    [2, 'refuse'],
+    [3, 'refuse'],
+    [4, 'refuse'],
+    [1, 'throw'],
+    [3, 'throw'],
+  ] as const)('from write %i (%s): the save is whole or absent, the live game untouched', (n, how) => {
+    const good = new MemoryStore();
+    sys.setStore(good);
+    GameData.data = before();
+    GameData.data.PlayerData.createTime = 1;
+    GameData.saveDataToFile();
+    const old = loadFrom(good);
+    change(GameData.data);
+    const next = snapshot();
+    const failing = failingCopy(good, n, how);
+    sys.setStore(failing);
+
+    expect(() => GameData.saveDataToFile()).not.toThrow();
+    expect(snapshot()).toEqual(next);
+    expect([old, next]).toContainEqual(loadFrom(failing));
+  });
+
+  it('with a little room left, a win is stored whole or not at all', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    const used = store.keys().reduce((n, k) => n + k.length + store.getItem(k)!.length, 0);
+    store.quota = used + 300;
+    GameData.sendRedPacket(30, '大圣的红包', '花果山见');
+    expect(GameData.data.PlayerData.RedPacketArray).toHaveLength(2);
+    const loaded = loadFrom(store) as Data;
+    expect(loaded.PlayerData.RedPacketArray).toHaveLength(1);
+    expect(loaded.PlayerData.GoldNum).toBe(10);
+  });
+
+  it('tells the player once that progress cannot be kept, and again after a save got through', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    store.refuseWrites = true;
+    expect(GameData.saveDataToFile()).toBe(false);
+    expect(GameData.saveDataToFile()).toBe(false);
+    expect(tips.mock.calls).toEqual([['存档无法保存，关闭游戏后进度将会丢失']]);
+    store.refuseWrites = false;
+    expect(GameData.saveDataToFile()).toBe(true);
+    store.refuseWrites = true;
+    GameData.saveDataToFile();
+    expect(tips).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the player once when the store lives in memory only, the game saving there as usual', () => {
+    const store = new MemoryStore();
+    sys.setStore(store, true);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(tips.mock.calls).toEqual([['存档无法保存，关闭游戏后进度将会丢失']]);
+    expect(loadFrom(store)).toEqual(snapshot());
+  });
+});
+
+describe('an unreadable record', () => {
+  it('is kept aside with the name and red packets beside it; the new game does not overwrite them', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    store.setItem(SaveKeys.record, 'garbage');
+    store.setItem(SaveKeys.name, '小玄奘');
+    store.setItem(SaveKeys.redPackets, '[{"diamond":6}]');
+    GameData.loadDataFromFile();
+    GameData.saveDataToFile();
+
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_QUARN')).toBe('garbage');
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_NAME_QUARN')).toBe('小玄奘');
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_REDPACKET_QUARN')).toBe('[{"diamond":6}]');
+    expect(store.getItem(SaveKeys.name)).toBe('normal');
+    expect(store.getItem(SaveKeys.redPackets)).toBe('[]');
+  });
+
+  it('a second one takes the second slot for all three', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    for (const [text, name] of [
+      ['first', '甲'],
+      ['second', '乙'],
+    ]) {
+      store.setItem(SaveKeys.record, text!);
+      store.setItem(SaveKeys.name, name!);
+      GameData.loadDataFromFile();
+    }
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_QUARN_2')).toBe('second');
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_NAME_QUARN_2')).toBe('乙');
+    expect(store.getItem('NEWGAMESAVE_UNREADABLE_NAME_QUARN')).toBe('甲');
+  });
+});
+
+describe('saves of the earlier build and of this one', () => {
+  const saved = JSON.parse(
+    readFileSync(fileURLToPath(new URL('./fixtures/savedGame.json', import.meta.url)), 'utf8'),
+  ) as { keys: Record<string, string>; record: unknown };
+
+  it('load to the same record', () => {
+    const old = new MemoryStore();
+    for (const [key, text] of Object.entries(saved.keys)) old.setItem(key, text);
+    const fromOld = loadFrom(old);
+    GameData.saveDataToFile();
+    const fresh = new MemoryStore();
+    for (const key of old.keys()) fresh.setItem(key, old.getItem(key)!);
+    expect(fresh.getItem(SaveKeys.journal)).toBeNull();
+    expect(loadFrom(fresh)).toEqual(fromOld);
+    expect(fromOld).toEqual(saved.record);
+    expect(Lib.decrypt(fresh.getItem(SaveKeys.record)!, settings.saveKey)).toBe(
+      Lib.decrypt(saved.keys[SaveKeys.record]!, settings.saveKey),
+    );
+  });
+});
