@@ -27,6 +27,10 @@ export abstract class HostAdapter implements PlatformAdapter {
   abstract hasBanner: boolean;
   abstract hasInsertAd: boolean;
   abstract hasVideoAd: boolean;
+  /** Whether `share` calls back once the host reports the share done; the share buttons show only then. */
+  hasShare = false;
+  /** Whether `shareVideo` shares a recording; the conversation list's share shows only then. */
+  hasShareVideo = false;
 
   /** The listeners of the requests still open. */
   protected readonly bindings = new AdBindings();
