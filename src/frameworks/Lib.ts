@@ -58,6 +58,11 @@ function countColumn(count: ColumnCount, ch: string): void {
   }
 }
 
+/** Closing punctuation: never the first character of a line (it stays on the line before). */
+const CLOSING = new Set(Array.from('，。、；：？！…—～·）」』】》〉〕｝”’%,.;:?!)]}'));
+/** Opening brackets: never the last character of a line (they move to the next). */
+const OPENING = new Set(Array.from('（「『【《〈〔｛“‘([{'));
+
 /** Text, time, copy and cipher helpers shared by the whole game. */
 export class Lib {
   // ── line breaking by display width: ASCII is half a column, anything else one ──
@@ -84,30 +89,52 @@ export class Lib {
     return out;
   }
 
-  /** Cuts the text into lines of at most `width` columns; a line feed ends a line and belongs to none. */
+  /**
+   * Cuts the text into lines of at most `width` columns; a line feed ends a line and belongs to none.
+   * Closing punctuation that would start a line stays at the end of the full one (a column or so
+   * over); opening brackets at the end of a full line move down to start the next.
+   */
   static AddNewlineCharacter2(text?: string | null, width?: number | null): string[] {
     const src = text ?? '';
     const chars = Array.from(src);
     const limit = columns(width ?? chars.length);
     const lines: string[] = [];
-    let line = '';
+    let line: string[] = [];
+    // The pairing count before each character of the line, to count moved brackets again.
+    let pairsBefore: number[] = [];
     const count: ColumnCount = { cols: 0, pairs: 0 };
-    for (const ch of chars) {
+    for (let i = 0; i < chars.length; i++) {
+      const ch = chars[i]!;
       if (ch === '\n') {
-        lines.push(line);
-        line = '';
+        lines.push(line.join(''));
+        line = [];
+        pairsBefore = [];
         count.cols = 0;
         continue;
       }
-      line += ch;
+      line.push(ch);
+      pairsBefore.push(count.pairs);
       countColumn(count, ch);
-      if (count.cols === limit) {
-        lines.push(line);
-        line = '';
-        count.cols = 0;
+      if (count.cols < limit) continue;
+      while (i + 1 < chars.length && CLOSING.has(chars[i + 1]!)) {
+        line.push(chars[++i]!);
+        countColumn(count, chars[i]!);
       }
+      let keep = line.length;
+      while (keep > 0 && OPENING.has(line[keep - 1]!)) keep--;
+      if (keep === 0) keep = line.length;
+      lines.push(line.slice(0, keep).join(''));
+      const carried = line.slice(keep);
+      count.cols = 0;
+      if (carried.length > 0) count.pairs = pairsBefore[keep]!;
+      pairsBefore = [];
+      for (const c of carried) {
+        pairsBefore.push(count.pairs);
+        countColumn(count, c);
+      }
+      line = carried;
     }
-    if (line !== '') lines.push(line);
+    if (line.length > 0) lines.push(line.join(''));
     return lines;
   }
 

@@ -19,6 +19,7 @@ export class BaiduManager extends HostAdapter {
   hasBanner = true;
   hasInsertAd = false;
   hasVideoAd = true;
+  override hasShare = true;
   protected readonly label = 'BaiduManager';
 
   VideoMap = new Map<string, HostAd>();

@@ -35,6 +35,8 @@ export class ByteDanceManager extends HostAdapter {
   hasBanner = true;
   hasInsertAd = true;
   hasVideoAd = true;
+  override hasShare = true;
+  override hasShareVideo = true;
   protected readonly label = 'ByteDanceManager';
 
   videoAd: HostAd | null = null;

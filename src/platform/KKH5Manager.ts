@@ -26,6 +26,7 @@ export class KKH5Manager extends HostAdapter {
   hasBanner = false;
   hasInsertAd = false;
   hasVideoAd = true;
+  override hasShare = true;
   protected readonly label = 'KKH5Manager';
 
   adConfig: ADConfig = {};

@@ -52,6 +52,10 @@ export interface PlatformAdapter {
   hasInsertAd: boolean;
   /** The channel has rewarded videos. */
   hasVideoAd: boolean;
+  /** The channel's `share` calls back when a share is done (absent: it cannot share). */
+  hasShare?: boolean;
+  /** The channel's `shareVideo` shares a recording and pays its own reward (absent: it cannot). */
+  hasShareVideo?: boolean;
 
   /** 1. Sets up the channel's ad units, share menu and system information. */
   initSdk(): void;

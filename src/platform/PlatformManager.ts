@@ -188,6 +188,13 @@ export class PlatformManager {
   hasVideoAd(): boolean {
     return this.currentPaltform.hasVideoAd;
   }
+  /** The share buttons show only where a share can be done and reported. */
+  hasShare(): boolean {
+    return this.currentPaltform.hasShare === true;
+  }
+  hasShareVideo(): boolean {
+    return this.currentPaltform.hasShareVideo === true;
+  }
 
   /** The game went to the background; nothing to do on any channel. */
   homeToBackgroud(): void {}

@@ -87,6 +87,7 @@ export class QQGameManager extends HostAdapter {
   hasBanner = true;
   hasInsertAd = true;
   hasVideoAd = true;
+  override hasShare = true;
   protected readonly label = 'QQGameManager';
 
   VideoMap = new Map<string, HostAd>();

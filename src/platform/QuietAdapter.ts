@@ -21,6 +21,10 @@ export abstract class QuietAdapter implements PlatformAdapter {
   abstract hasBanner: boolean;
   abstract hasInsertAd: boolean;
   abstract hasVideoAd: boolean;
+  /** Whether `share` calls back once the host reports the share done; the share buttons show only then. */
+  hasShare = false;
+  /** Whether `shareVideo` shares a recording; the conversation list's share shows only then. */
+  hasShareVideo = false;
 
   /** An operation this adapter does not have was called; nothing by default. */
   protected lacks(_operation: PlatformOperation): void {}

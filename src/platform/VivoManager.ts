@@ -44,6 +44,7 @@ export class VivoManager extends HostAdapter {
   hasBanner = true;
   hasInsertAd = true;
   hasVideoAd = true;
+  override hasShare = true;
   protected readonly label = 'VivoManager';
 
   VideoMap = new Map<string, string>();

@@ -35,6 +35,7 @@ export class WXManager extends HostAdapter {
   hasBanner = false;
   hasInsertAd = false;
   hasVideoAd = false;
+  override hasShare = true;
   protected readonly label = 'WXManager';
 
   sdkVersion = '';

@@ -85,6 +85,26 @@ describe('AddNewlineCharacter2', () => {
   });
 });
 
+describe('AddNewlineCharacter2 keeps Chinese punctuation where it belongs', () => {
+  // Width 4 keeps the rows short: each row is a text and the lines it must give.
+  it.each<[string, string, string[]]>([
+    ['a comma after a full line stays on it, one column over', '师父我来，走吧', ['师父我来，', '走吧']],
+    ['a full stop after a full line stays on it', '师父我来。', ['师父我来。']],
+    ['a closing quote and a question mark both stay', '你可知道？」好', ['你可知道？」', '好']],
+    ['an ellipsis stays whole at the end', '且慢且慢……', ['且慢且慢……']],
+    ['an opening quote moves to the next line', '悟空说「走', ['悟空说', '「走']],
+    ['a bracket pair closing after a full line stays whole', '八戒（猪）好', ['八戒（猪）', '好']],
+    ['a line of brackets alone keeps them', '「「「「经', ['「「「「', '经']],
+    ['ASCII punctuation after full ASCII columns stays too', 'abcdefgh,ij', ['abcdefgh,', 'ij']],
+    ['a bracket moved down takes the column it completed', '经经经a(经经经经', ['经经经a', '(经经经', '经']],
+    ['plain text breaks as before', '西行取经路漫漫', ['西行取经', '路漫漫']],
+  ])('%s', (_kind, text, expected) => {
+    const lines = Lib.AddNewlineCharacter2(text, 4);
+    expect(lines).toEqual(expected);
+    expect(lines.join('')).toBe(text);
+  });
+});
+
 it('GetNewlineCharacterNum counts line feeds', () => {
   expect(Lib.GetNewlineCharacterNum('a\nb\n\nc')).toBe(3);
   expect(Lib.GetNewlineCharacterNum('')).toBe(0);

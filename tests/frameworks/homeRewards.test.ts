@@ -72,8 +72,16 @@ describe("the hall's share", () => {
       GameData.takeShareReward('2024-03-01'),
       GameData.takeShareReward('2024-03-01'),
       GameData.takeShareReward('2024-03-02'),
-    ]).toEqual([true, false, true]);
+    ]).toEqual(['paid', 'paidToday', 'paid']);
     expect(GameData.getGoldNum()).toBe(gold + 20);
+  });
+
+  it('a share the host reports failed pays nothing and leaves the day unpaid', () => {
+    const gold = GameData.getGoldNum();
+    expect(GameData.takeShareReward('2024-03-01', false)).toBe('failed');
+    expect(GameData.getGoldNum()).toBe(gold);
+    expect(GameData.takeShareReward('2024-03-01', true)).toBe('paid');
+    expect(GameData.getGoldNum()).toBe(gold + 10);
   });
 });
 

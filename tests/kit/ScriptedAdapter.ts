@@ -34,6 +34,8 @@ export class ScriptedAdapter implements PlatformAdapter {
   hasBanner = true;
   hasInsertAd = true;
   hasVideoAd = true;
+  hasShare: boolean | undefined = true;
+  hasShareVideo: boolean | undefined = true;
 
   video: VideoScript = 'true';
   /** The answer of `isTouchMode`. */

@@ -91,6 +91,26 @@ const rows = ADAPTERS.map(([factory, channel]) => ({
   name: factory.replace('create', ''),
 }));
 
+it.each<[Factory, boolean, boolean]>([
+  ['createEditorManager', false, false],
+  ['createWXManager', true, false],
+  ['createByteDanceManager', true, true],
+  ['createQQGameManager', true, false],
+  ['createAndroidManager', false, false],
+  ['createIOSManager', false, false],
+  ['createVivoManager', true, false],
+  ['createOppoManager', false, false],
+  ['createBaiduManager', true, false],
+  ['createKKH5Manager', true, false],
+  ['createSiSanJiuJiuManager', false, false],
+])('%s: shares %s, shares recordings %s (the share buttons show only then)', (factory, share, video) => {
+  const channel = ADAPTERS.find(([f]) => f === factory)![1];
+  PlatformManager.CurrentPlatform = channel;
+  const adapter = channelAdapters[factory]();
+  expect(adapter.hasShare === true).toBe(share);
+  expect(adapter.hasShareVideo === true).toBe(video);
+});
+
 describe.each(rows)('$name', ({ factory, channel }) => {
   const make = (): PlatformAdapter => {
     PlatformManager.CurrentPlatform = channel;

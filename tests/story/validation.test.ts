@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GameConfigJson } from '../../src/frameworks/TableRows';
+import { TempleGate } from '../../src/ui/home/TempleGate';
 import { validateStory, type PictureFolders } from './validate';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -21,6 +22,15 @@ beforeAll(() => {
 describe('the shipped story', () => {
   it('keeps every pattern the conversation rules rely on', () => {
     expect(validateStory(shipped, pictures)).toEqual([]);
+  });
+
+  it('has the group chat the locked temple names, and winning its first conversation opens the temple', () => {
+    const named = /“(.+)”/.exec(TempleGate.lockedTip())?.[1];
+    const group = shipped.RoleCfg.find((r) => r.name === named);
+    expect(group?.group).toBe('1');
+    const first = shipped.TalkCfg.find((t) => t.id === group!.talklistids.split(';')[0]);
+    // The gate opens for groups "a" and "c" once the player has role 4.
+    expect(first?.create_role).toBe('4');
   });
 
   it('is what the story sources give', () => {

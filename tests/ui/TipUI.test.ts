@@ -59,7 +59,7 @@ describe('the floating tip', () => {
 
   it('sizes its bar to the text', async () => {
     const short = (await tip(UIID.TipUI, '好')).tipsNode!.width;
-    const long = (await tip(UIID.TipUI, '完成“来啊，取经啊”群对话即可开启')).tipsNode!.width;
+    const long = (await tip(UIID.TipUI, '完成“西行取经群”对话即可开启')).tipsNode!.width;
     expect(long).toBeGreaterThan(short);
     const huge = await tip(UIID.TipUI, '经'.repeat(60));
     expect(huge.tipsNode!.width).toBeLessThanOrEqual(640);

@@ -41,9 +41,9 @@ function tab(index: number): NodeDesc {
   if (index < 2) extras.push(badge('btn_batch', 34, 30));
   else if (index === 2) extras.push(dot('btn_batch', 26, 30));
   else {
-    // Pulses between scale 0.3 and 0.4 above the temple tab, pointing down at it.
+    // Pulses between scale 0.3 and 0.4 over the temple tab, its tip on the icon.
     extras.push(
-      pic('guidehand', frame(handUrl, 'common/hand', 80, 96), 6, 130, 240, 288, {
+      pic('guidehand', frame(handUrl, 'common/hand', 80, 96), 6, 64, 240, 288, {
         angle: 180,
         scale: 0.35,
         active: false,

@@ -1,5 +1,5 @@
 import { Button, comp, Label, node, prefab, ref, Sprite, type NodeDesc } from '@engine';
-import { MainHallUI } from '../../../src/ui/home/MainHallUI';
+import { HAND_DX, MainHallUI } from '../../../src/ui/home/MainHallUI';
 import backgroundUrl from '../../big/1.svg?url';
 import rankUrl from '../../role/1.svg?url';
 import headUrl from '../../resources/headicon/z/z1.svg?url';
@@ -192,7 +192,7 @@ export default prefab(
               children: [text('label', '分享即得元宝x10', 16, 0, 1, WHITE, { bold: true })],
             }),
           ]),
-          pic('guidehand', frame(handUrl, 'common/hand', 80, 96), 56, -58, 64, 77, {
+          pic('guidehand', frame(handUrl, 'common/hand', 80, 96), HAND_DX, -10, 64, 77, {
             angle: 30,
             active: false,
           }),

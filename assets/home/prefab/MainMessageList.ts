@@ -44,7 +44,7 @@ function giftRow(): NodeDesc {
     components: [comp(Button, { transition: 'none' })],
     children: [
       pic('icon', frame(giftUrl, 'icon/gift', 64, 64), -262, 0, 56, 56),
-      text('label', '次日登录可领取100钻石奖励', 25, -220, 0, INK_SOFT, { align: 'left' }),
+      text('label', '次日登录可领取100元宝奖励', 25, -220, 0, INK_SOFT, { align: 'left' }),
       pic('take', frame(primaryUrl, 'button/primary', 200, 72, 30), 248, 0, 104, 48, {
         children: [text('label', '领取', 22, 0, 1, '#FFFFFF', { bold: true })],
       }),

@@ -30,8 +30,8 @@ const tileButton = (name: string, word: string, icon: typeof F.like, x: number, 
     height: 96,
     components: [sprite(F.tile, true), pressable(0.92)],
     children: [
-      picture('icon', icon, 0, 12, 44),
-      label({ name: 'label', string: word, fontSize: 19, y: -28, color: INK }),
+      picture('icon', icon, 0, 16, 40),
+      label({ name: 'label', string: word, fontSize: 18, y: -22, color: INK }),
     ],
   });
 

@@ -1,6 +1,6 @@
 import { Button, comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { InterludeAniUI } from '../../../src/ui/pop/InterludeAniUI';
-import { button, F, GOLD, INK, label, picture, sprite } from '../kit/look';
+import { button, F, INK, label, picture, sprite, VERMILION } from '../kit/look';
 
 /** The rank-up cut-scene: the rank's background, its picture in a glow, the typed text on a scroll. */
 export default prefab(
@@ -25,16 +25,17 @@ export default prefab(
         height: 1136,
         components: [sprite(F.paper), comp(Button, { transition: 'none' })],
       }),
+      picture('glow', F.rankup, 0, 118, 470, 470, { opacity: 210 }),
+      picture('rolesprite', null, 0, 118, 300, 400),
+      // Over the glow, in ink that reads on its light edge.
       label({
         name: 'heading',
         string: '修 行 精 进',
-        fontSize: 30,
+        fontSize: 32,
         y: 350,
-        color: GOLD,
+        color: VERMILION,
         options: { bold: true },
       }),
-      picture('glow', F.rankup, 0, 118, 470, 470, { opacity: 210 }),
-      picture('rolesprite', null, 0, 118, 300, 400),
       node({
         name: 'talkbg',
         y: -176,

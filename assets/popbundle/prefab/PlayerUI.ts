@@ -85,7 +85,8 @@ export default prefab(
     children: [
       pill('yuanbaobtn', GOLD_Y, 'onYuanbaoTap', [
         picture('icon', INGOT, -52, 0, 36),
-        picture('wheel', WHEEL, -66, 12, 20),
+        // Just left of the pill, so it marks the wheel without covering the ingot.
+        picture('wheel', WHEEL, -90, 0, 24),
         count('yuanbaolabel', 0),
       ]),
       node({

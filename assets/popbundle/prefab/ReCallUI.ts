@@ -33,7 +33,7 @@ export default prefab(
       panel([
         picture(RECALL, 150, 200, 150),
         text('title', '哎呀！', 48, 36, { bold: true, color: VERMILION }),
-        text('info', '你的回答不是很完美呢，观茵建议重新选择', -10, 24, { width: 360 }),
+        text('info', '你的回答不是很完美呢，观音建议重新选择', -10, 24, { width: 360 }),
         button('btnRecall', 0, -112, 320, 'primary', [
           icon(PICTURES.video, -118),
           buttonText('btnText', '重新选择(10s)', 18, true),

@@ -82,6 +82,8 @@ const FAINT = '#B3A892';
 const VERMILION = '#C23B22';
 /** Font size of the bubbles' lines. */
 const LINE_FONT = 26;
+/** Bubble times: still readable where the screen is drawn at half size. */
+const TIME_FONT = 20;
 
 const sprite = (spriteFrame: SpriteFrame, sliced = false) =>
   comp(Sprite, { spriteFrame, type: sliced ? 'sliced' : 'simple' });
@@ -135,11 +137,11 @@ const leftTalk = node({
     node({
       name: 'label_time',
       x: -150,
-      y: -4,
+      y: -2,
       anchorX: 0,
       anchorY: 1,
       color: FAINT,
-      components: [text('', 16)],
+      components: [text('', TIME_FONT)],
     }),
     node({
       name: 'frame_bg',
@@ -234,7 +236,7 @@ const rightTalk = node({
       anchorX: 1,
       anchorY: 0,
       color: FAINT,
-      components: [text('', 16, { align: 'right' })],
+      components: [text('', TIME_FONT, { align: 'right' })],
     }),
   ],
 });
@@ -479,9 +481,10 @@ const chooseFrame = node({
       height: 52,
       components: [sprite(F.stop), pressable()],
     }),
+    // One pitch for the rows, so the gaps between them are equal and each frame state shows whole rows.
     chooseButton(1, -165),
-    chooseButton(2, -263),
-    chooseButton(3, -352),
+    chooseButton(2, -256),
+    chooseButton(3, -347),
     node({ name: 'touch_shade', active: false, y: -250, width: 640, height: 300 }),
     node({
       name: 'reply_wait',

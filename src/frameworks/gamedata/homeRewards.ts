@@ -58,12 +58,19 @@ export function takeDayReward(): 'paid' | 'tomorrow' | 'taken' {
   return 'paid';
 }
 
-/** The main hall's share on day `today`: 10 ingots the first time that day; false when paid already. */
-export function takeShareReward(today: string): boolean {
-  if (readText(SideKeys.shareDay) === today) return false;
+/** What a share callback of the main hall came to. */
+export type ShareOutcome = 'paid' | 'paidToday' | 'failed';
+
+/**
+ * The main hall's share reported back on day `today`: a share the channel reports failed (false) pays
+ * nothing; a done one (most hosts pass no value) pays 10 ingots the first time that day.
+ */
+export function takeShareReward(today: string, ok?: boolean): ShareOutcome {
+  if (ok === false) return 'failed';
+  if (readText(SideKeys.shareDay) === today) return 'paidToday';
   writeText(SideKeys.shareDay, today);
   GameData.EarnGold(SHARE_REWARD);
-  return true;
+  return 'paid';
 }
 
 /** A main-hall visit: stamps the day, and a new calendar day starts what it starts. */

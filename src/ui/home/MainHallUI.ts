@@ -43,6 +43,13 @@ export const WHEEL_COUNT_KEY = SideKeys.wheelCount;
 export const SHARE_DAY_KEY = SideKeys.shareDay;
 export { SHARE_REWARD };
 
+/** The dock's room per app, the glass around them, and its widest. */
+const DOCK_PITCH = 200;
+const DOCK_PADDING = 40;
+const DOCK_MAX_WIDTH = 600;
+/** The guide hand's x right of the messenger's tile, inside the dock. */
+export const HAND_DX = 62;
+
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
 
@@ -201,12 +208,16 @@ export class MainHallUI extends BaseUI {
     TempleGate.enter();
   }
 
-  /** A share pays 10 ingots once a day. */
+  /** A done share pays 10 ingots once a day; the first callback of a share is its answer. */
   shareForIngots(): void {
     const today = Lib.nowTime();
+    let answered = false;
     SDK.getInstance().share(undefined, (ok) => {
-      if (ok === false) return; // the host reported a failed share
-      if (!GameData.takeShareReward(today)) {
+      if (answered) return;
+      answered = true;
+      const outcome = GameData.takeShareReward(today, ok);
+      if (outcome === 'failed') return;
+      if (outcome === 'paidToday') {
         GameMarger.getInstance().ShowTips('今天的分享奖励已经领过了');
         return;
       }
@@ -238,8 +249,21 @@ export class MainHallUI extends BaseUI {
     if (this.btn_guanzhu)
       this.btn_guanzhu.active = channel === Platform.BYTEDANCE && !GameData.getGuanZhuIsGet();
     if (this.btn_dingyue) this.btn_dingyue.active = channel === Platform.QQGAME;
+    if (this.shareRewordBtn) this.shareRewordBtn.active = platform.hasShare();
     if (this.nativeAdNode) this.nativeAdNode.active = false;
     if (this.adNode) this.adNode.active = false;
+    this.layoutDock();
+  }
+
+  /** The dock holds its shown apps side by side in its middle, the guide hand beside the messenger. */
+  private layoutDock(): void {
+    const message = this.btn_lookmessage;
+    const dock = message?.parent;
+    if (!message || !dock) return;
+    const apps = [this.btnMore, message, this.shareRewordBtn].filter((n): n is Node => n?.active === true);
+    apps.forEach((app, i) => (app.x = (i - (apps.length - 1) / 2) * DOCK_PITCH));
+    dock.width = Math.min(DOCK_MAX_WIDTH, apps.length * DOCK_PITCH + DOCK_PADDING);
+    if (this.guidehand) this.guidehand.x = message.x + HAND_DX;
   }
 
   /** Loads the side bundles once; the cover stays while any is loading. */

@@ -140,7 +140,10 @@ export class MainMessageList extends BaseUI {
     this.InitRoleItemList();
     this.updateCountdowns();
 
-    this.btn_share?.on(Button.EVENT_CLICK, () => PlatformManager.getInstance().shareVideo(), this);
+    if (this.btn_share) {
+      this.btn_share.active = PlatformManager.getInstance().hasShareVideo();
+      this.btn_share.on(Button.EVENT_CLICK, () => PlatformManager.getInstance().shareVideo(), this);
+    }
 
     GameData.openOnlineReward();
     this.onlineReward?.on(Button.EVENT_CLICK, this.claimOnlineReward, this);

@@ -11,7 +11,7 @@ export const TEMPLE_GUIDE_KEY = SideKeys.templeGuide;
 export { TEMPLE_SCENE };
 
 const GROUP_B_TIP = '完成“孙悟空”对话即可开启';
-const OTHER_GROUP_TIP = '完成“来啊，取经啊”群对话即可开启';
+const OTHER_GROUP_TIP = '完成“西行取经群”对话即可开启';
 
 /** The role whose second conversation opens the temple for group "b". */
 const GROUP_B_ROLE = 1;

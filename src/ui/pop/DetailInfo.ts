@@ -84,13 +84,15 @@ export class DetailInfo extends BaseUI {
     if (this.headicon && config) Utils.loadSprite(GameConfig.getResourcePath(config.res_id), this.headicon);
     const secret = config?.about_1 ?? '';
     if (this.detailContent) this.detailContent.string = secret;
-    if (this.showinfoBtn) this.showinfoBtn.active = secret !== '';
     this.showSecret(this.record()?.IsShowInfo === true);
   }
 
+  /** The secret text once unlocked; until then the hint and the video button, when there is a secret. */
   private showSecret(shown: boolean): void {
+    const hasSecret = (this.detailContent?.string ?? '') !== '';
     if (this.detailContent) this.detailContent.node.active = shown;
-    if (this.secretHint) this.secretHint.active = !shown && this.detailContent?.string !== '';
+    if (this.secretHint) this.secretHint.active = !shown && hasSecret;
+    if (this.showinfoBtn) this.showinfoBtn.active = !shown && hasSecret;
   }
 
   private record(): RoleRecord | null {

@@ -36,6 +36,8 @@ const VIDEO_REWARD = 20;
 const SHARE_REWARD = 10;
 /** The picture's bottom margin in memoir mode. */
 const MEMOIR_BOTTOM = 100;
+/** The picture's size in memoir mode, against the reveal's. */
+const MEMOIR_SCALE = 1.15;
 const SHARE = { title: 'Wandrelo', msg: '取经路上又修成了新的法号，快来和我一起西行吧！' } as const;
 
 /**
@@ -159,20 +161,32 @@ export class LevelUpUI extends BaseUI {
     if (this.roleProgressbar) this.roleProgressbar.node.color = Color.WHITE;
     setActive(this.clickShow, false);
     setActive(this.fdsfrrr, false);
-    const widget = this.rolesprite?.node.getComponent(Widget);
+    const card = this.rolesprite?.node;
+    // Without the rubbing hint and the reward buttons the picture takes their room.
+    card?.setScale(MEMOIR_SCALE);
+    const widget = card?.getComponent(Widget);
     if (widget) {
       widget.isAlignBottom = true;
       widget.bottom = MEMOIR_BOTTOM;
       widget.updateAlignment();
     }
-    const platform = PlatformManager.CurrentPlatform;
-    setActive(this.shareRewordBtn, platform === Platform.BYTEDANCE || platform === Platform.QQGAME);
+    // The glow and the sparkles stay behind the picture.
+    for (const name of ['glow', 'particleNode']) {
+      const behind = card?.parent?.getChildByName(name);
+      if (behind && card) behind.y = card.y;
+    }
+    const platform = PlatformManager.getInstance();
+    const channel = PlatformManager.CurrentPlatform;
+    setActive(
+      this.shareRewordBtn,
+      (channel === Platform.BYTEDANCE || channel === Platform.QQGAME) && platform.hasShare(),
+    );
   }
 
-  /** Each share the channel reports pays 10 ingots, as often as the player shares. */
+  /** Each share the channel reports done pays 10 ingots, as often as the player shares; a failed one nothing. */
   private onShare(): void {
     PlatformManager.getInstance().share({ ...SHARE }, (ok) => {
-      if (ok === false) return; // the host reported a failed share
+      if (ok === false) return;
       GameData.EarnGold(SHARE_REWARD);
       if (this.isValid) this.playGoldGetAni();
     });

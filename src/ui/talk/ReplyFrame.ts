@@ -1,9 +1,9 @@
 // The reply frame of the conversation screen: its named states, the move between them (the
 // conversation area following while its content is taller than the space left), the reply buttons'
-// refresh, the help offer, the wait panel and the input shade. It reads the conversation through the
-// screen and changes no record.
+// refresh, the help offer, the wait panel, the input shade, and which taps the reply buttons take. It
+// reads the conversation through the screen and changes no record.
 
-import { callFunc, delayTime, Label, moveTo, type Node, sequence } from '@engine';
+import { callFunc, delayTime, director, Label, moveTo, Node, type NodeTouchEvent, sequence } from '@engine';
 import type { LineRecord } from '../../config/Data';
 import type { Chooselist } from '../../margers/Chooselist';
 import { AREA_Y, FRAME_MOVE_SECONDS, FRAME_SETTLE_SECONDS, FRAME_Y, rowsState } from './talkLayout';
@@ -16,6 +16,13 @@ export const FrameState = {
   ThreeRows: 3,
 } as const;
 export type FrameState = (typeof FrameState)[keyof typeof FrameState];
+
+/**
+ * A tap that begins within this long after a tap on the reply bar ended, and within this distance (in
+ * design units) of where that tap was, is the second tap of the same gesture (a double tap).
+ */
+export const GESTURE_SECONDS = 0.5;
+export const GESTURE_SLOP = 32;
 
 /** What the frame reads of the opened conversation. */
 export interface ReplyFrameSource {
@@ -40,6 +47,8 @@ export interface ReplyFrameNodes {
   area: Node | null;
   content: Node | null;
   buttons: Node[];
+  /** The reply bar. */
+  bar: Node | null;
   /** The reply bar's offer label. */
   offer: Node | null;
   shade: Node | null;
@@ -50,13 +59,48 @@ export interface ReplyFrameNodes {
 
 export class ReplyFrame {
   private current: FrameState = FrameState.Closed;
+  /** True from the start of a move until the frame stands at its new height. */
+  private moving = false;
+  /** Where and when (engine ms) the last tap on the reply bar ended. */
+  private barTap = { x: 0, y: 0, at: -Infinity };
+  /** Per reply button: whether the touch now on it may send its reply. */
+  private readonly touchTakes: boolean[] = [];
 
   constructor(
     private readonly nodes: ReplyFrameNodes,
     private readonly source: ReplyFrameSource,
     /** Runs a callback once after that many seconds, while the screen lives. */
     private readonly later: (fn: () => void, seconds: number) => void,
-  ) {}
+  ) {
+    nodes.bar?.on(
+      Node.EventType.TOUCH_END,
+      (e: NodeTouchEvent) =>
+        (this.barTap = { x: e.getLocationX(), y: e.getLocationY(), at: director.totalTime }),
+      this,
+    );
+    nodes.buttons.forEach((button, i) =>
+      button.on(Node.EventType.TOUCH_START, (e: NodeTouchEvent) => this.beginReplyTouch(i, e), this),
+    );
+  }
+
+  /**
+   * Whether the tap just ended on reply button `index` may send its reply: only a tap that began while
+   * the frame stood still and that is not the second tap of a gesture begun on the reply bar. Asked
+   * once per tap.
+   */
+  takesTap(index: number): boolean {
+    const takes = this.touchTakes[index] === true;
+    this.touchTakes[index] = false;
+    return takes;
+  }
+
+  private beginReplyTouch(index: number, e: NodeTouchEvent): void {
+    const bar = this.barTap;
+    const secondTap =
+      (director.totalTime - bar.at) / 1000 < GESTURE_SECONDS &&
+      Math.hypot(e.getLocationX() - bar.x, e.getLocationY() - bar.y) <= GESTURE_SLOP;
+    this.touchTakes[index] = !this.moving && !secondTap;
+  }
 
   get state(): FrameState {
     return this.current;
@@ -90,9 +134,11 @@ export class ReplyFrame {
     if (!frame) return;
     frame.stopAllActions();
     if (s === FrameState.Closed) this.decideOffer(true);
+    this.moving = true;
     frame.runAction(
       sequence(
         moveTo(FRAME_MOVE_SECONDS, frame.x, FRAME_Y[s] ?? FRAME_Y[0]!),
+        callFunc(() => (this.moving = false)),
         delayTime(FRAME_SETTLE_SECONDS),
         callFunc(() => {
           this.setShade(false);

@@ -37,7 +37,7 @@ export class ReplyGates {
 
   /** A tap on reply `index` (0-based) of the last shown line. */
   choose(index: number): void {
-    if (this.frame.shadeUp) return;
+    if (!this.frame.takesTap(index) || this.frame.shadeUp) return;
     const host = this.host;
     const last = host.lastRecord();
     if (!last || !GameData.canReply(host.roleId(), host.talkId(), last.Index)) return;

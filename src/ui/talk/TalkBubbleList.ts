@@ -188,7 +188,7 @@ export class TalkBubbleList {
         label.active = true;
         label.name = (isLast ? 'lable2_' : 'lable_') + i;
         const comp = label.getComponent(Label);
-        if (isLast) label.width = RIGHT_COLUMNS * f;
+        if (isLast) label.width = Math.max(RIGHT_COLUMNS * f, width);
         if (comp) comp.string = text;
         if (!isLast) label.width = width;
         label.setPosition(-frameWidth + first.x, first.y - i * (f + LINE_GAP));

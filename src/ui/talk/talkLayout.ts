@@ -1,5 +1,6 @@
 // Sizes and places of the conversation screen: the reply frame's heights and the bubbles' measures.
 
+import { TextMetric } from '@engine';
 import { Lib } from '../../frameworks/Lib';
 
 /** y of `choose_frame` for the frame states 0 (closed) to 3. */
@@ -38,11 +39,12 @@ export function bubbleLines(text: string, columns: number): string[] {
 
 /**
  * Width of a bubble's line labels: one line is as wide as its characters (each counted as one font
- * size, ASCII too); wrapped lines take the full column width.
+ * size, ASCII too); wrapped lines take the full column width, or more where a line keeps its closing
+ * punctuation past the last column.
  */
 export function lineLabelWidth(lines: readonly string[], columns: number, fontSize: number): number {
   if (lines.length === 1) return Array.from(lines[0] ?? '').length * fontSize;
-  return columns * fontSize;
+  return Math.max(columns, ...lines.map((line) => TextMetric.ems(line))) * fontSize;
 }
 
 /** Height of the speech frame of a character's bubble with n lines. */

@@ -66,6 +66,7 @@ export function findTalkParts(root: Node, bound: TalkBound, host: TalkPartsHost)
       area: talkView,
       content,
       buttons: chooseButtons,
+      bar: btnReply,
       offer: btnReply?.getChildByName('btn_label') ?? null,
       shade: at('choose_frame/touch_shade'),
       wait: replyWait,

@@ -217,8 +217,8 @@ describe('the temple tab', () => {
 
   it.each([
     ['userB', '完成“孙悟空”对话即可开启'],
-    ['userA', '完成“来啊，取经啊”群对话即可开启'],
-    [null, '完成“来啊，取经啊”群对话即可开启'],
+    ['userA', '完成“西行取经群”对话即可开启'],
+    [null, '完成“西行取经群”对话即可开启'],
   ])('locked for group %s: the tip only, no switch, no count toward the native ad', async (group, tip) => {
     GameData.setAbtestName(group);
     PlatformManager.nativeAdDaTuObj = { title: 'ad', img: 'https://ads.example/a.png', adid: '7' };

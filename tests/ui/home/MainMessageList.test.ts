@@ -400,6 +400,16 @@ describe('the next-day gift', () => {
 });
 
 describe('the buttons above the rows', () => {
+  it.each([
+    ['shows where the channel shares recordings', true, true],
+    ['is hidden where it cannot', false, false],
+    ['is hidden where the channel says nothing', undefined, false],
+  ])('share %s', async (_, hasShareVideo, shown) => {
+    current().adapter.hasShareVideo = hasShareVideo;
+    const page = await openList();
+    expect(page.btn_share!.active).toBe(shown);
+  });
+
   it('share asks for the screen recording; the wheel opens with "msg"', async () => {
     const page = await openList();
     tap(page.btn_share!);

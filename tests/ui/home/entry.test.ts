@@ -2,12 +2,13 @@ import { assetManager, Node, Sprite, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
-import { SaveKeys } from '../../../src/frameworks/gamedata/keys';
+import { SaveKeys, SideKeys } from '../../../src/frameworks/gamedata/keys';
 import { Lib } from '../../../src/frameworks/Lib';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
+import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { GuideUI } from '../../../src/ui/guide/GuideUI';
 import { LOGIN_DATE_KEY, LOGIN_RUN_KEY } from '../../../src/ui/home/LoginDate';
 import { MainHallUI, SHARE_DAY_KEY, WHEEL_COUNT_KEY } from '../../../src/ui/home/MainHallUI';
@@ -283,22 +284,79 @@ describe('the main hall', () => {
       expect(openedIds()).toContain(id);
   });
 
-  it('a share pays 10 ingots once a day', async () => {
+  it.each<[string, Platform, boolean, string[], number]>([
+    ['the messenger alone', Platform.EDITOR, false, ['btn_lookmessage'], 240],
+    ['the messenger and the share', Platform.EDITOR, true, ['btn_lookmessage', 'shareRewordBtn'], 440],
+    ['more games and the messenger', Platform.ANDROID, false, ['btnMore', 'btn_lookmessage'], 440],
+    ['all three', Platform.ANDROID, true, ['btnMore', 'btn_lookmessage', 'shareRewordBtn'], 600],
+  ])('the dock holds %s side by side, the guide hand inside it', async (_, channel, share, shown, width) => {
+    PlatformManager.CurrentPlatform = channel;
+    current().adapter.hasShare = share;
+    contact(1, Def.STATE_WAIT_REPLY, 5);
     const hall = await openHall();
-    const gold = GameData.getGoldNum();
-    const shared = () => {
-      const call = current()
-        .adapter.calls.filter((c) => c.op === 'share')
-        .pop();
-      (call?.args[1] as (ok?: boolean) => void)(true);
+    const dock = hall.btn_lookmessage!.parent!;
+    const apps = dock.children.filter((n) => n.active && n.name !== 'guidehand');
+    expect(apps.map((n) => n.name)).toEqual(shown);
+    const xs = apps.map((n) => n.x);
+    expect(xs.map((x, i) => x - (xs[0] ?? 0) - i * 200)).toEqual(shown.map(() => 0));
+    expect((xs[0] ?? 0) + (xs.at(-1) ?? 0)).toBe(0);
+    expect(dock.width).toBe(width);
+    const hand = hall.guidehand!;
+    expect(hand.active).toBe(true);
+    expect(Math.abs(hand.x) + hand.width / 2).toBeLessThanOrEqual(width / 2);
+    expect(hand.y - hand.height / 2).toBeGreaterThanOrEqual(-dock.height / 2);
+    expect(Math.abs(hand.x - hall.btn_lookmessage!.x)).toBeLessThan(100);
+  });
+
+  describe('the share button', () => {
+    /** Answers the newest share request as the host would. */
+    const answer = (...result: [] | [boolean]): void => {
+      const call = current().adapter.callsOf('share').pop();
+      (call?.[1] as (ok?: boolean) => void)(...result);
     };
-    tap(hall.shareRewordBtn!);
-    shared();
-    tap(hall.shareRewordBtn!);
-    shared();
-    expect(current().tips).toHaveBeenCalledWith('今天的分享奖励已经领过了');
-    expect(GameData.getGoldNum()).toBe(gold + 10);
-    expect(sys.localStorage.getItem(SHARE_DAY_KEY)).toBe(Lib.nowTime());
+
+    it.each([
+      ['a channel whose share calls back', true, true],
+      ['a channel that cannot share', false, false],
+      ['a channel that says nothing about sharing', undefined, false],
+    ])('shows on %s', async (_, hasShare, shown) => {
+      current().adapter.hasShare = hasShare;
+      const hall = await openHall();
+      expect(hall.shareRewordBtn!.active).toBe(shown);
+    });
+
+    it.each<[string, ([] | [boolean])[], number, string[]]>([
+      ['a done share with true pays 10', [[true]], 10, ['获得元宝x10']],
+      ['a done share without a value pays 10', [[]], 10, ['获得元宝x10']],
+      ['a failed share pays nothing and says nothing', [[false]], 0, []],
+      ['a host that calls back twice is paid once', [[true], [true]], 10, ['获得元宝x10']],
+      ['a failure reported after the success changes nothing', [[], [false]], 10, ['获得元宝x10']],
+    ])('%s', async (_, callbacks, paid, tips) => {
+      const hall = await openHall();
+      const gold = GameData.getGoldNum();
+      tap(hall.shareRewordBtn!);
+      expect(GameData.getGoldNum()).toBe(gold);
+      for (const result of callbacks) answer(...result);
+      expect(GameData.getGoldNum()).toBe(gold + paid);
+      const shown = current().tips.mock.calls.map((c) => c[0]);
+      expect(shown).toEqual(tips);
+    });
+
+    it('pays once a day, and again the next day', async () => {
+      const hall = await openHall();
+      const gold = GameData.getGoldNum();
+      tap(hall.shareRewordBtn!);
+      answer(true);
+      tap(hall.shareRewordBtn!);
+      answer(true);
+      expect(current().tips).toHaveBeenLastCalledWith('今天的分享奖励已经领过了');
+      expect(GameData.getGoldNum()).toBe(gold + 10);
+      expect(sys.localStorage.getItem(SideKeys.shareDay)).toBe(Lib.nowTime());
+      current().game.advance(24 * 3600, 1);
+      tap(hall.shareRewordBtn!);
+      answer();
+      expect(GameData.getGoldNum()).toBe(gold + 20);
+    });
   });
 
   it('a share the host reports as failed pays nothing and spends nothing of the day', async () => {

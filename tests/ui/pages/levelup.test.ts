@@ -229,7 +229,13 @@ describe('the memoir replay', () => {
     kit.game.advance(3);
     expect(reveal.jindu).toBe(1);
     const bottom = reveal.rolesprite!.node;
-    expect(bottom.y - bottom.height / 2).toBeCloseTo(-part(reveal, 'panel').height / 2 + 100);
+    expect(bottom.y - (bottom.height * bottom.scaleY) / 2).toBeCloseTo(
+      -part(reveal, 'panel').height / 2 + 100,
+    );
+    // Larger than in the reveal, with its glow and sparkles behind it, so no empty band stays below.
+    expect(bottom.scaleY).toBeGreaterThan(1);
+    expect(part(reveal, 'panel/glow').y).toBe(bottom.y);
+    expect(part(reveal, 'panel/particleNode').y).toBe(bottom.y);
     tap(reveal.closebtn!);
     expect(isOpen(UIID.LevelUpUI)).toBe(false);
   });
@@ -244,7 +250,15 @@ describe('the memoir replay', () => {
     expect(reveal.shareRewordBtn?.active).toBe(shown);
   });
 
-  it('each share the channel reports pays 10 ingots, as often as the player shares', async () => {
+  it('the share button stays hidden on ByteDance when its adapter cannot share', async () => {
+    const kit = await rankedUp();
+    kit.adapter.hasShare = false;
+    PlatformManager.CurrentPlatform = Platform.BYTEDANCE;
+    const reveal = await open(UIID.LevelUpUI, LevelUpUI, { level: 1 });
+    expect(reveal.shareRewordBtn?.active).toBe(false);
+  });
+
+  it('each share the channel reports done pays 10 ingots, as often as the player shares; a failed one nothing', async () => {
     const { kit, reveal } = await replay(Platform.BYTEDANCE);
     const gold = GameData.getGoldNum();
     tap(reveal.shareRewordBtn!);
@@ -253,6 +267,9 @@ describe('the memoir replay', () => {
     expect(shares).toHaveLength(2);
     expect(GameData.getGoldNum()).toBe(gold);
     for (const [, done] of shares) (done as () => void)();
+    expect(GameData.getGoldNum()).toBe(gold + 20);
+    tap(reveal.shareRewordBtn!);
+    (kit.adapter.callsOf('share').at(-1)![1] as (ok?: boolean) => void)(false);
     expect(GameData.getGoldNum()).toBe(gold + 20);
     expect(shares[0]![0]).toEqual({ title: 'Wandrelo', msg: expect.any(String) });
   });

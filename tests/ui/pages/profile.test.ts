@@ -74,6 +74,7 @@ describe('the profile', () => {
     role.IsShowInfo = true;
     const profile = await openProfile();
     expect(profile.detailContent?.node.active).toBe(true);
+    expect(profile.showinfoBtn?.active).toBe(false);
   });
 });
 
@@ -147,9 +148,11 @@ describe('the secret text', () => {
     ]);
     current().game.advance(0.85);
     expect(profile.detailContent?.node.active).toBe(false);
+    expect(profile.showinfoBtn?.active).toBe(true);
     current().game.advance(0.1);
     expect(profile.detailContent?.node.active).toBe(true);
     expect(profile.secretHint?.active).toBe(false);
+    expect(profile.showinfoBtn?.active).toBe(false);
   });
 
   it('the unlock holds when the profile closes before the text would show', async () => {

@@ -350,6 +350,12 @@ describe('bubbles', () => {
     ['ASCII counts one font size each', 'ok!', 3 * F + 40, 1],
     ['twelve characters fill one line', '一二三四五六七八九十一二', 12 * F + 40, 1],
     ['thirteen wrap to twelve wide', '一二三四五六七八九十一二三', 12 * F + 40, 2],
+    [
+      'a full stop kept past the twelfth column widens the frame',
+      '一二三四五六七八九十一二，三。',
+      13 * F + 40,
+      2,
+    ],
   ])('a character bubble of %s', async (_, text, width, lines) => {
     setUpTalk();
     GameData.createRoleById(1);
@@ -367,6 +373,13 @@ describe('bubbles', () => {
     ['one line', '弟子愿往', 4 * F + 40, 1],
     ['fourteen fill one line', '一二三四五六七八九十一二三四', 14 * F + 40, 1],
     ['fifteen wrap to fourteen wide', '一二三四五六七八九十一二三四五', 14 * F + 40, 2],
+    ['a closing quote kept past the fourteenth column', '一二三四五六七八九十一二三四」五', 15 * F + 40, 2],
+    [
+      'a full stop past the fourteenth column on the last line',
+      '一二三四五六七八九十一二三四。',
+      15 * F + 40,
+      1,
+    ],
   ])('a player bubble of %s', async (_, text, width, lines) => {
     setUpTalk();
     GameData.createRoleById(1);
@@ -376,7 +389,8 @@ describe('bubbles', () => {
     expect(frame.width).toBe(width);
     const labels = frame.children.filter((c) => c.active);
     expect(labels.map((l) => l.name.split('_')[0])).toEqual([...Array(lines - 1).fill('lable'), 'lable2']);
-    expect(labels.at(-1)!.width).toBe(14 * F);
+    expect(labels.at(-1)!.width).toBe(Math.max(14 * F, width - 40));
+    for (const label of labels) expect(label.getComponent(Label)!.textHeight).toBe(F);
     const next = s.CreateRightTlakSprite({ text: '嗯', time: '' })!;
     expect(bubble.y - next.y).toBe(10 * (lines - 1) + 40 + lines * F + 18);
   });

@@ -140,11 +140,14 @@ export function tracked(): string[] {
   return trackedEvents(current().adapter);
 }
 
-/** Raises the reply frame with a tap on the reply bar and waits for it to settle. */
+/**
+ * Raises the reply frame with a tap on the reply bar and waits as a player would before choosing: the
+ * frame has settled and a tap now is no second tap of the bar's (0.6 s).
+ */
 export function raiseFrame(): void {
   const s = mustScreen();
   if (s.ext_num === 0) tap(part(FRAME + '/btn_reply'));
-  frames(0.35);
+  frames(0.6);
 }
 
 /** Raises the frame, taps reply `choice` (0-based) and lets the frame settle again. */

@@ -82,6 +82,26 @@ describe('moving the frame', () => {
     },
   );
 
+  it.each([1, 2, 3])(
+    'state %i shows that many reply rows whole above the screen edge, the next one wholly below',
+    async (state) => {
+      const { s } = await openFirst([THREE]);
+      s.MoveChooseFrame(state);
+      frames(0.35);
+      const y = part(FRAME).y;
+      // The screen is 800 high around its middle: its bottom edge is at -400.
+      const rows = [1, 2, 3].map((i) => ({
+        top: y + button(i).y + button(i).height / 2,
+        bottom: y + button(i).y - button(i).height / 2,
+      }));
+      rows.forEach((row, i) => {
+        if (i < state) expect(row.bottom).toBeGreaterThanOrEqual(-400);
+        else expect(row.top).toBeLessThanOrEqual(-400);
+      });
+      expect(rows[0]!.bottom - rows[1]!.top).toBe(rows[1]!.bottom - rows[2]!.top);
+    },
+  );
+
   it('a short conversation area stays where it is', async () => {
     const { s } = await openFirst([THREE]);
     s.MoveChooseFrame(3);
@@ -310,6 +330,41 @@ describe('sending a reply', () => {
     answer(0);
     expect(openedIds()).toContain(UIID.WechatNotePop);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, 'bar' | 'reply 1', boolean]>([
+    ['80 ms after, where the bar was: the frame is rising', 0.08, 'bar', false],
+    ['150 ms after, where the bar was: still rising', 0.15, 'bar', false],
+    ['400 ms after, where the bar was: the frame stands, but it is the double tap', 0.4, 'bar', false],
+    ['600 ms after, where the bar was: a tap of its own', 0.6, 'bar', true],
+    ['400 ms after, on the first reply, far from the bar: a tap of its own', 0.4, 'reply 1', true],
+  ])('a second tap %s sends a reply: %s', async (_, gap, where, sent) => {
+    const { kit } = await openFirst([THREE, THREE]);
+    const send = vi.spyOn(GameData, 'ReplyTalkRecord');
+    const at = kit.game.centreOf(bar());
+    tap(bar());
+    frames(gap);
+    if (where === 'bar') kit.game.tapAt(at.x, at.y);
+    else tap(button(1));
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) return;
+    // A refused tap leaves the frame up with its replies, and the next tap of its own is taken.
+    expect(mustScreen().ext_num).toBe(3);
+    frames(0.6);
+    kit.game.tapAt(at.x, at.y);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a touch that began while the frame moved sends nothing, though it ends after the frame stood', async () => {
+    const { kit } = await openFirst([THREE]);
+    raiseFrame();
+    const send = vi.spyOn(GameData, 'ReplyTalkRecord');
+    mustScreen().MoveChooseFrame(2);
+    // Half a second between the finger's touch and its lift.
+    kit.game.drag(button(1), 0, 0, 30);
+    expect(send).not.toHaveBeenCalled();
+    tap(button(1));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('two quick taps send one reply: the shade holds the second until the frame has closed', async () => {
