@@ -2,7 +2,8 @@ import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
 import { GameMarger } from '../margers/GameMarger';
 import { NativeBridgeAccess } from './NativeBridge';
-import type { LoginCallback, PlatformAdapter, TouchModeCallback } from './PlatformAdapter';
+import type { LoginCallback, TouchModeCallback } from './PlatformAdapter';
+import { QuietAdapter } from './QuietAdapter';
 import { TouchModeRequest } from './TouchModeRequest';
 
 /** Every bridge method of the Android app takes nothing and returns nothing. */
@@ -13,7 +14,7 @@ const NO_ARGS = '()V';
  * more games through static methods of the app's `SdkManager`. An operation not listed does nothing
  * and never calls back.
  */
-export class AndroidManager implements PlatformAdapter {
+export class AndroidManager extends QuietAdapter {
   hasAd = false;
   hasBanner = false;
   hasInsertAd = false;
@@ -40,67 +41,39 @@ export class AndroidManager implements PlatformAdapter {
     NativeBridgeAccess.call(AndroidManager.className(), method, NO_ARGS);
   }
 
-  initSdk(): void {}
-
-  login(_arg?: unknown, callback?: LoginCallback): void {
+  override login(_arg?: unknown, callback?: LoginCallback): void {
     if (callback) callback();
   }
 
   /** The app has no share: nothing is shared and nothing calls back, so no share reward is paid. */
-  share(): void {
+  override share(): void {
     Log.info('安卓应用暂不支持分享');
   }
 
-  showBanner(): void {}
-  hideBanner(): void {}
-  showInsertAd(): void {}
-
   /** No video ads in the app: a tip, and the callback never runs. */
-  showVideoAd(): void {
+  override showVideoAd(): void {
     GameMarger.getInstance().ShowTips('暂无广告');
   }
 
   /** The app's page of more games. */
-  otherFun(): void {
+  override otherFun(): void {
     this.callHost('jumpToMore');
   }
 
-  openNotify(): void {}
-  registerNotify(): void {}
-  deleteNotify(): void {}
-  shark(): void {}
-  recorderManager(): void {}
-  stopRecorderManager(): void {}
-
   /** No recording to share: nothing calls back. */
-  shareVideo(): void {
+  override shareVideo(): void {
     Log.info('安卓应用暂不支持分享');
   }
 
-  getUserInfo(): void {}
-  hideQQButton(): void {}
-  showBlockAd(): void {}
-  hideBlockAd(): void {}
-  showBoxAd(): void {}
-  hideBoxAd(): void {}
-  youmengTrack(): void {}
-
-  isTouchMode(_arg: unknown, callback: TouchModeCallback): void {
+  override isTouchMode(_arg: unknown, callback: TouchModeCallback): void {
     this.touchMode.ask(callback);
   }
 
-  saveToDest(): void {}
-  initNativeAd(): void {}
-  showNativeAd(): void {}
-  removeNativeAd(): void {}
-
-  open_yinsi(): void {
+  override open_yinsi(): void {
     this.callHost('showUserProxy');
   }
 
-  open_kefu(): void {
+  override open_kefu(): void {
     this.callHost('showKeFu');
   }
-
-  focusDest(): void {}
 }

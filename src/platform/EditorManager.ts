@@ -3,7 +3,8 @@ import type { LoginCallback, PlatformAdapter, VideoCallback } from './PlatformAd
 
 /**
  * The adapter of the editor preview and any plain browser (and of every test): answers at once,
- * with no host. A rewarded video counts as watched before `showVideoAd` returns.
+ * with no host. A rewarded video counts as watched before `showVideoAd` returns. Unlike the other
+ * adapters it lists all thirty operations itself, in their order: it stands as their reference.
  */
 export class EditorManager implements PlatformAdapter {
   hasAd = true;

@@ -3,35 +3,15 @@ import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
 import { AdBindings, type AdBinding } from './AdBinding';
 import type { HostAd } from './hosts/HostAd';
-import type {
-  DoneCallback,
-  LoginCallback,
-  NativeAdCallback,
-  OtherFunCallback,
-  PlatformAdapter,
-  ShareCallback,
-  ShareContent,
-  SharkCallback,
-  TouchModeCallback,
-  VideoCallback,
-} from './PlatformAdapter';
+import { QuietAdapter } from './QuietAdapter';
 
 /**
  * What the mini-game channel adapters share: every operation does nothing and calls nothing back
- * until an adapter gives it its host's service; request listeners and timers are kept so that
+ * (QuietAdapter) until an adapter gives it its host's service; request listeners and timers are kept so that
  * `dispose` (the switch replacing the adapter) leaves nothing behind. Host calls never throw into
  * the game: `guard` logs them.
  */
-export abstract class HostAdapter implements PlatformAdapter {
-  abstract hasAd: boolean;
-  abstract hasBanner: boolean;
-  abstract hasInsertAd: boolean;
-  abstract hasVideoAd: boolean;
-  /** Whether `share` calls back once the host reports the share done; the share buttons show only then. */
-  hasShare = false;
-  /** Whether `shareVideo` shares a recording; the conversation list's share shows only then. */
-  hasShareVideo = false;
-
+export abstract class HostAdapter extends QuietAdapter {
   /** The listeners of the requests still open. */
   protected readonly bindings = new AdBindings();
   private disposed = false;
@@ -139,35 +119,4 @@ export abstract class HostAdapter implements PlatformAdapter {
     const base = settings.serverUrl.trim().replace(/\/+$/, '');
     return base === '' ? '' : base + path;
   }
-
-  initSdk(): void {}
-  login(_arg?: unknown, _callback?: LoginCallback): void {}
-  share(_content?: ShareContent, _callback?: ShareCallback): void {}
-  showBanner(_bannerNode?: unknown, _callback?: DoneCallback, _bannerStub?: string): void {}
-  hideBanner(): void {}
-  showInsertAd(_kind?: string, _callback?: DoneCallback): void {}
-  showVideoAd(_nativeName: string, _callback: VideoCallback, _videoType: string): void {}
-  otherFun(_arg?: unknown, _callback?: OtherFunCallback): void {}
-  openNotify(): void {}
-  registerNotify(_key: string, _delay: number, _body: string): void {}
-  deleteNotify(_key: string): void {}
-  shark(_arg?: unknown, _callback?: SharkCallback): void {}
-  recorderManager(): void {}
-  stopRecorderManager(): void {}
-  shareVideo(_arg?: unknown, _callback?: DoneCallback): void {}
-  getUserInfo(_key: string): void {}
-  hideQQButton(_hide: boolean): void {}
-  showBlockAd(_type: number): void {}
-  hideBlockAd(_type: number): void {}
-  showBoxAd(): void {}
-  hideBoxAd(): void {}
-  youmengTrack(_name: string, _group?: string, _value?: string | number): void {}
-  isTouchMode(_arg: unknown, _callback: TouchModeCallback): void {}
-  saveToDest(): void {}
-  initNativeAd(_kind: string, _callback: NativeAdCallback): void {}
-  showNativeAd(_adId: string): void {}
-  removeNativeAd(): void {}
-  open_yinsi(): void {}
-  open_kefu(): void {}
-  focusDest(): void {}
 }

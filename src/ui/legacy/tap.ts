@@ -1,4 +1,4 @@
-import { Button, type Node } from '@engine';
+import { Button, Label, type Node } from '@engine';
 
 /** Runs `handler` on the button's click; nothing when the node is missing. */
 export function onClick(node: Node | null | undefined, handler: () => void, target: object): void {
@@ -8,6 +8,12 @@ export function onClick(node: Node | null | undefined, handler: () => void, targ
 /** Shows or hides the node; nothing when it is missing. */
 export function show(node: Node | null | undefined, shown: boolean): void {
   if (node) node.active = shown;
+}
+
+/** Sets the text of the node's label; nothing when it is missing. */
+export function setLabel(node: Node | null | undefined, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
 }
 
 /** Shows the chosen sex button as chosen (not usable) and the other as usable: 1 the boy, 0 the girl. */
