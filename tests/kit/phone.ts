@@ -15,6 +15,7 @@ import type { GameConfigJson } from '../../src/frameworks/TableRows';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { UIMarger } from '../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
+import type { AudioMgr } from '../../src/margers/AudioMarger';
 import type { BaseUI } from '../../src/ui/BaseUI';
 import { shippedTables, useTables } from '../frameworks/talk/fixture';
 import { quietLogs, type QuietLogs } from './logs';
@@ -92,4 +93,23 @@ export function playSeconds(game: HeadlessGame, seconds: number, frame = 1 / 60)
 /** The analytics events the channel got, names only. */
 export function trackedEvents(adapter: ScriptedAdapter): string[] {
   return adapter.callsOf('youmengTrack').map((args) => String(args[0]));
+}
+
+/** The spies a screen kit keeps on the phone. */
+export interface PhoneSpies {
+  opened: MockInstance<UIMarger['openUI']>;
+  sounds: MockInstance<AudioMgr['playEffect']>;
+  adapter: ScriptedAdapter;
+}
+
+/** What a kit's spies recorded, read from the kit's current phone: screens asked for, sounds, analytics. */
+export function spyReadings(current: () => PhoneSpies) {
+  return {
+    /** The ids of the screens asked for, in order. */
+    openedIds: (): UIID[] => idsOpened(current().opened),
+    /** Names of the sounds asked for, in order. */
+    soundNames: (): string[] => current().sounds.mock.calls.map((c) => c[0]),
+    /** The analytics events the channel got, names only. */
+    tracked: (): string[] => trackedEvents(current().adapter),
+  };
 }

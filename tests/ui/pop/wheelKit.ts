@@ -12,7 +12,7 @@ import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import type { BaseUI } from '../../../src/ui/BaseUI';
 import type { QuietLogs } from '../../kit/logs';
-import { idsOpened, openView, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
+import { openView, spyReadings, startPhone, stopPhone } from '../../kit/phone';
 import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
 
 export interface WheelKit {
@@ -57,6 +57,8 @@ export function current(): WheelKit {
   return kit;
 }
 
+export const { openedIds, soundNames, tracked } = spyReadings(current);
+
 /** Opens a screen by id with its arguments and lets its loads finish. */
 export async function openScreen<T extends BaseUI>(id: UIID, args?: unknown): Promise<T> {
   UIMarger.getInstance().openUI(id, args);
@@ -87,18 +89,6 @@ export function tips(): string[] {
   return current()
     .opened.mock.calls.filter((c) => c[0] === UIID.TipUI || c[0] === UIID.TipUI2)
     .map((c) => String(c[1]));
-}
-
-export function openedIds(): UIID[] {
-  return idsOpened(current().opened);
-}
-
-export function soundNames(): string[] {
-  return current().sounds.mock.calls.map((c) => c[0]);
-}
-
-export function tracked(): string[] {
-  return trackedEvents(current().adapter);
 }
 
 export function videoRequests(): number {

@@ -7,7 +7,7 @@ import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import type { BaseUI } from '../../../src/ui/BaseUI';
 import type { QuietLogs } from '../../kit/logs';
-import { idsOpened, openView, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
+import { openView, spyReadings, startPhone, stopPhone } from '../../kit/phone';
 import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
 
 /** The quiz types by the number their hub item carries. */
@@ -46,6 +46,8 @@ function current(): QuizKit {
   if (!kit) throw new Error('setUpQuiz first');
   return kit;
 }
+
+export const { openedIds, soundNames, tracked } = spyReadings(current);
 
 /** Opens a screen as the game does and lets its loads finish and a frame run. */
 export async function open(id: UIID, args?: unknown): Promise<void> {
@@ -92,19 +94,6 @@ export function tap(id: UIID, path: string): Node | null {
 /** Frames of wall time. */
 export function frames(seconds: number): void {
   current().game.advance(seconds);
-}
-
-/** The ids of the screens asked for since the last `clearCalls`, in order. */
-export function openedIds(): UIID[] {
-  return idsOpened(current().opened);
-}
-
-export function soundNames(): string[] {
-  return current().sounds.mock.calls.map((c) => c[0]);
-}
-
-export function tracked(): string[] {
-  return trackedEvents(current().adapter);
 }
 
 /** Forgets the screens asked for, the sounds played and the channel calls so far. */

@@ -12,7 +12,7 @@ import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
 import { shippedTables } from '../../frameworks/talk/fixture';
 import type { QuietLogs } from '../../kit/logs';
 import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
-import { idsOpened, openView, playSeconds, startPhone, stopPhone, trackedEvents } from '../../kit/phone';
+import { openView, playSeconds, spyReadings, startPhone, stopPhone } from '../../kit/phone';
 
 export interface TalkKit {
   game: HeadlessGame;
@@ -55,6 +55,8 @@ function current(): TalkKit {
   if (!kit) throw new Error('setUpTalk first');
   return kit;
 }
+
+export const { openedIds, soundNames, tracked } = spyReadings(current);
 
 /** The open conversation screen, or null. */
 export function screen(): TalkContentUI | null {
@@ -123,21 +125,6 @@ export function bubbleTexts(): string[] {
       out.push('S:' + (child.getChildByName('label_content')?.getComponent(Label)?.string ?? ''));
   }
   return out;
-}
-
-/** The ids of the screens asked for, in order. */
-export function openedIds(): UIID[] {
-  return idsOpened(current().opened);
-}
-
-/** Names of the sounds asked for, in order. */
-export function soundNames(): string[] {
-  return current().sounds.mock.calls.map((c) => c[0]);
-}
-
-/** The analytics events the channel got, names only. */
-export function tracked(): string[] {
-  return trackedEvents(current().adapter);
 }
 
 /**
