@@ -12,6 +12,7 @@ import type {
 } from '../../frameworks/ListenerType';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
+import { VideoOffer } from '../ad/VideoOffer';
 import { AudioMgr } from '../../margers/AudioMarger';
 import type { GameMainData } from '../../margers/GameMainData';
 import { GameMarger } from '../../margers/GameMarger';
@@ -85,6 +86,8 @@ export class TalkContentUI extends BaseUI {
   private parts: TalkParts | null = null;
   private wired = false;
   private readonly guide = new GuideHand(() => this.alive());
+  /** The free instant reply's video: one at a time. */
+  readonly #secondOffer = new VideoOffer(videoType.talk_second);
 
   override onLoad(): void {
     // No ad id: the channel reports the native ad it holds.
@@ -432,13 +435,13 @@ export class TalkContentUI extends BaseUI {
   /** The free instant reply: after a video, the next line comes within a second. */
   private onSecondTap(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    SDK.getInstance().ShowVideoAd(() => {
+    this.#secondOffer.ask(() => {
       if (!this.alive() || !this.role_data) return;
       GameData.instantReply(this.role_id);
       this.isVisibleSecond = true;
       this.isVisibleSecondButton();
       PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_replynow'));
-    }, videoType.talk_second);
+    });
   }
 
   /** The paid instant reply of the wait panel: 4 ingots. */

@@ -203,6 +203,17 @@ describe('the free instant reply', () => {
     expect(mustScreen().isVisibleSecond).toBe(false);
   });
 
+  it('asks for one video at a time: taps while it plays ask for no other', async () => {
+    const k = await composing('later');
+    const button = part('talk_ui/talk_view/btn_second');
+    tap(button);
+    frames(1.5);
+    tap(button);
+    expect(k.adapter.callsOf('showVideoAd')).toHaveLength(1);
+    k.adapter.finishLatestVideo(true);
+    expect(role(5).NextTime).toBe(0);
+  });
+
   it('a video that reports back after the screen closed changes nothing', async () => {
     const k = await composing('later');
     const due = role(5).NextTime;
