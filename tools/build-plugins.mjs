@@ -1,9 +1,13 @@
 // Vite plugins of the production build: the page's policy written into each built page, modulepreload
 // links for the chunks the start-up imports one after another, and every compressible file beside
 // itself as .br and .gz, which the static server sends when a browser asks.
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 import { pagePolicy } from './static-server.mjs';
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wav|txt|ico)$/;
@@ -82,17 +86,28 @@ export function precompress() {
       outDir = resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
+      // Compressed on the thread pool, all files at once: brotli at its best level is slow one by one.
+      const jobs = [];
       for await (const path of filesUnder(outDir)) {
-        if (!COMPRESSIBLE.test(path) || (await stat(path)).size < MIN_BYTES) continue;
-        const body = await readFile(path);
-        await writeFile(`${path}.gz`, gzipSync(body, { level: 9 }));
-        await writeFile(
-          `${path}.br`,
-          brotliCompressSync(body, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-          }),
+        if (!COMPRESSIBLE.test(path)) continue;
+        jobs.push(
+          (async () => {
+            const body = await readFile(path);
+            if (body.length < MIN_BYTES) return;
+            const [gz, br] = await Promise.all([
+              gzipAsync(body, { level: 9 }),
+              brotliAsync(body, {
+                params: {
+                  [constants.BROTLI_PARAM_QUALITY]: 11,
+                  [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+                },
+              }),
+            ]);
+            await Promise.all([writeFile(`${path}.gz`, gz), writeFile(`${path}.br`, br)]);
+          })(),
         );
       }
+      await Promise.all(jobs);
     },
   };
 }
