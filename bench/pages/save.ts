@@ -32,11 +32,13 @@ const save = timeEach(() => GameData.saveDataToFile());
 const load = timeEach(() => GameData.loadDataFromFile());
 // Where a save's time goes: the record's JSON, its sealing (UTF-8, cipher, base64) and the store's write.
 const json = JSON.stringify(record);
-const sealed = Lib.encrypt(json, settings.saveKey);
+// Two sealings of the same record take turns, so every write stores a text the key does not hold.
+const sealings = [Lib.encrypt(json, settings.saveKey), Lib.encrypt(json, settings.saveKey)];
+let turn = 0;
 const parts = {
   json: median(timeEach(() => JSON.stringify(record))),
   seal: median(timeEach(() => Lib.encrypt(json, settings.saveKey))),
-  store: median(timeEach(() => window.localStorage.setItem('bench-part', sealed))),
+  store: median(timeEach(() => window.localStorage.setItem('bench-part', sealings[turn++ % 2]!))),
 };
 window.localStorage.removeItem('bench-part');
 const loaded =

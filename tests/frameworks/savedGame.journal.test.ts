@@ -7,7 +7,8 @@ import { settings } from '../../src/config/settings';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
-import { SaveKeys } from '../../src/frameworks/gamedata/keys';
+import { SaveKeys, SideKeys } from '../../src/frameworks/gamedata/keys';
+import { writeSideText } from '../../src/frameworks/gamedata/operation';
 import { outside } from '../../src/frameworks/gamedata/outside';
 import { ui } from '../../src/frameworks/gamedata/ui';
 import { KillableStore } from '../kit/killableStore';
@@ -112,6 +113,56 @@ describe('a save killed at any instant', () => {
     expect(store.getItem(SaveKeys.unreadableJournal)).toBe(text);
     expect(store.getItem(SaveKeys.journal)).toBeNull();
     expect(store.getItem('other_app')).toBeNull();
+  });
+});
+
+describe('a save that changes one key', () => {
+  /** Every key written, in order, by a save of `edit` over a stored game. */
+  function writesOf(edit: (data: Data) => void): string[] {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    const written: string[] = [];
+    const set = store.setItem.bind(store);
+    store.setItem = (key, value) => (written.push(key), set(key, value));
+    edit(GameData.data);
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(loadFrom(store)).toEqual(JSON.parse(JSON.stringify(GameData.data)));
+    return written;
+  }
+
+  it.each<[string, (data: Data) => void, string[]]>([
+    [
+      'only the record: one store call, no journal entry',
+      (d) => (d.PlayerData.GoldNum = 41),
+      [SaveKeys.record],
+    ],
+    [
+      'the record and the name: through the journal',
+      (d) => ((d.PlayerData.GoldNum = 41), (d.playerName = '行者')),
+      [SaveKeys.journal, SaveKeys.name, SaveKeys.record],
+    ],
+  ])('%s', (_kind, edit, keys) => {
+    expect(writesOf(edit)).toEqual(keys);
+  });
+
+  it('refused, is kept and stored with the next save to the same store', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    let refuse = true;
+    const set = store.setItem.bind(store);
+    store.setItem = (key, value) => (refuse ? ((refuse = false), false) : set(key, value));
+
+    writeSideText(SideKeys.onlineLevel, '3');
+    expect(store.getItem(SideKeys.onlineLevel)).toBeNull();
+    expect(tips).toHaveBeenCalledTimes(1);
+    GameData.data.PlayerData.GoldNum = 41;
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(store.getItem(SideKeys.onlineLevel)).toBe('3');
+    expect((loadFrom(store) as Data).PlayerData.GoldNum).toBe(41);
   });
 });
 

@@ -1,5 +1,6 @@
-// Writes of several store keys that a kill or a refusing store cannot tear: the whole set is written
-// first as one journal entry, then key by key, and the entry is removed last. Whatever instant a
+// Writes of several store keys that a kill or a refusing store cannot tear: a set that changes more
+// than one key is written first as one journal entry, then key by key, and the entry is removed last
+// (a set that changes one key is a single store call). Whatever instant a
 // kill strikes, the store read through `storedText` (the keys, with a journal entry found on load
 // laid over them) holds every write of a set or none of it.
 
@@ -79,28 +80,42 @@ function put(key: string, value: string): boolean {
   }
 }
 
-function apply(writes: Writes): boolean {
+/** The writes that change the store: a key already holding its text (or already absent) is left out. */
+function changesOf(writes: Writes): Writes {
   const store = sys.localStorage;
-  for (const [key, value] of writes) {
+  const out: Writes = new Map();
+  for (const [key, value] of writes) if (store.getItem(key) !== value) out.set(key, value);
+  return out;
+}
+
+/** Writes the changes in order; false as soon as the store refuses one. */
+function apply(changes: Writes): boolean {
+  const store = sys.localStorage;
+  for (const [key, value] of changes) {
     if (value === null) store.removeItem(key);
-    else if (store.getItem(key) !== value && !put(key, value)) return false;
+    else if (!put(key, value)) return false;
   }
   return true;
 }
 
 /**
  * Stores a set of writes whole or not at all. A journal entry left by an earlier commit that could
- * not finish and writes refused earlier go with it, so nothing of them is lost.
+ * not finish and writes refused earlier go with it, so nothing of them is lost. A set that changes a
+ * single key is one store call, which cannot tear, and is written without a journal entry.
  */
 export function commit(writes: Writes): CommitResult {
   const pending = pendingWrites();
-  const all: Writes = new Map([...storedJournal(), ...pending, ...writes]);
-  if (!put(SaveKeys.journal, encode(all))) {
+  const journal = storedJournal();
+  const changes = changesOf(new Map([...journal, ...pending, ...writes]));
+  // One change is one store call; more go into a journal entry first.
+  const single = journal.size === 0 && changes.size <= 1;
+  if (!(single ? apply(changes) : put(SaveKeys.journal, encode(changes)))) {
     for (const [key, value] of writes) pending.set(key, value);
     return 'refused';
   }
   pending.clear();
-  if (!apply(all)) return 'journaled';
+  if (single) return 'applied';
+  if (!apply(changes)) return 'journaled';
   sys.localStorage.removeItem(SaveKeys.journal);
   return 'applied';
 }
@@ -113,7 +128,7 @@ export function recoverJournal(): void {
   pendingWrites().clear();
   const writes = storedJournal();
   if (writes.size === 0) return;
-  if (apply(writes)) sys.localStorage.removeItem(SaveKeys.journal);
+  if (apply(changesOf(writes))) sys.localStorage.removeItem(SaveKeys.journal);
   else Log.warn('存档日志暂时无法写入，读取时补上 =====>');
 }
 

@@ -18,18 +18,21 @@ function tables() {
   );
 }
 
-/** A game on a store that counts its writes; the journal entries written by `fn`. */
+/**
+ * The commits `fn` made to a store that counts its writes: a journal entry written, or a key written
+ * on its own with no journal entry before or after (a commit that changes one key).
+ */
 function savesOf(store: KillableStore, fn: () => void): number {
   store.mark();
   const before = store.count;
   fn();
-  let journals = 0;
+  let commits = 0;
   for (let k = before + 1; k <= store.count; k++) {
     const was = store.at(k - 1).getItem(SaveKeys.journal);
     const now = store.at(k).getItem(SaveKeys.journal);
-    if (now !== null && now !== was) journals++;
+    if (now !== null ? now !== was : was === null) commits++;
   }
-  return journals;
+  return commits;
 }
 
 function start() {
@@ -58,7 +61,7 @@ describe('one save per operation', () => {
       () => GameData.openOnlineReward(),
       () => GameData.claimOnlineReward(),
     ],
-  ])('%s writes one journal entry, and the stored game is the live one', (_kind, before, run) => {
+  ])('%s is stored in one commit, and the stored game is the live one', (_kind, before, run) => {
     const { store } = start();
     before();
     const live = JSON.stringify(GameData.data);
