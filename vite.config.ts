@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { policyMeta, precompress, startupPreload } from './tools/build-plugins.mjs';
@@ -9,9 +10,24 @@ export const alias = [
   { find: /^@engine\//, replacement: `${engineDir}/` },
 ];
 
-export default defineConfig({
+/**
+ * The channel whose adapters a build carries (`__BUILD_CHANNEL__`): the `VITE_CHANNEL` setting as a
+ * lower-case `Platform` name; '*', every channel, under vitest and the dev server. An unknown name
+ * carries none of the channel-bound adapters, like the ANDROID build it falls back to.
+ */
+export function buildChannel(command: string, mode: string, channel: string | undefined): string {
+  if (command === 'serve' || mode === 'test') return '*';
+  return (channel || 'ANDROID').trim().toLowerCase();
+}
+
+export default defineConfig(({ command, mode }) => ({
   resolve: {
     alias,
+  },
+  define: {
+    __BUILD_CHANNEL__: JSON.stringify(
+      buildChannel(command, mode, loadEnv(mode, process.cwd(), 'VITE_').VITE_CHANNEL),
+    ),
   },
   base: './',
   plugins: [
@@ -64,4 +80,4 @@ export default defineConfig({
     hookTimeout: 60_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
-});
+}));

@@ -1,8 +1,31 @@
 // The `resources` bundle: the data tables (by name, "gameconfig") and the pictures (by path without
-// extension, "headicon/r/1"). New files in this folder join the bundle by themselves.
+// extension, "headicon/r/1"). New files in this folder join the bundle by themselves; a new table is
+// fetched from its own chunk when first loaded, unless the start-up reads it.
 import type { BundleManifest, SpriteFrameInit } from '@engine';
 
-const tables = import.meta.glob<unknown>('./*.json', { eager: true, import: 'default' });
+/** The tables the start-up reads, in this chunk. */
+const startupTables = import.meta.glob<unknown>(
+  [
+    './gameconfig.json',
+    './RoleLevelData.json',
+    './XunbaoData.json',
+    './SignData.json',
+    './CangjinggeData.json',
+  ],
+  { eager: true, import: 'default' },
+);
+/** The others, each a loader of its own chunk. */
+const laterTables = import.meta.glob<unknown>(
+  [
+    './*.json',
+    '!./gameconfig.json',
+    '!./RoleLevelData.json',
+    '!./XunbaoData.json',
+    '!./SignData.json',
+    '!./CangjinggeData.json',
+  ],
+  { import: 'default' },
+);
 const pictures = import.meta.glob<string>('./**/*.svg', { eager: true, query: '?url', import: 'default' });
 
 /** Picture sizes in design units, by path (the SVGs' own width and height). */
@@ -29,7 +52,8 @@ export function pictureSize(path: string): { width: number; height: number } {
 }
 
 const json: Record<string, unknown> = {};
-for (const [file, value] of Object.entries(tables)) json[assetPath(file)] = value;
+for (const [file, load] of Object.entries(laterTables)) json[assetPath(file)] = load;
+for (const [file, value] of Object.entries(startupTables)) json[assetPath(file)] = value;
 
 const spriteFrames: Record<string, SpriteFrameInit> = {};
 for (const [file, url] of Object.entries(pictures)) {

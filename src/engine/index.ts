@@ -84,7 +84,7 @@ export {
 // failure calls back with an error. Remote pictures: `assetManager.loadRemote(url, cb)`.
 export { assetManager, AssetManager, type RemoteLoader } from './assets/AssetManager';
 export { Bundle } from './assets/Bundle';
-export type { BundleManifest, BundleLoader, PrefabLoader } from './assets/BundleManifest';
+export type { BundleManifest, BundleLoader, JsonLoader, PrefabLoader } from './assets/BundleManifest';
 export { pictureFrames } from './assets/pictureFrames';
 export { Asset, type AssetType, type LoadCallback } from './assets/Asset';
 export { SpriteFrame, type SpriteFrameInit, type Insets } from './assets/SpriteFrame';

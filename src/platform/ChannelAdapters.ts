@@ -1,9 +1,11 @@
+import { Log } from '../frameworks/Log';
 import { AndroidManager } from './AndroidManager';
 import { BaiduManager } from './BaiduManager';
 import { ByteDanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
 import { IOSManager } from './IOSManager';
 import { KKH5Manager } from './KKH5Manager';
+import { NullAdapter } from './NullAdapter';
 import { OppoManager } from './OppoManager';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { QQGameManager } from './QQGameManager';
@@ -11,19 +13,40 @@ import { SiSanJiuJiuManager } from './SiSanJiuJiuManager';
 import { VivoManager } from './VivoManager';
 import { WXManager } from './WXManager';
 
-/** One factory per channel adapter; the channel switch creates its adapter only through these. */
+/**
+ * The channel whose adapters the build carries: a `Platform` name in lower case, or '*' (every
+ * channel) under the unit tests and the dev server. Set by the build (vite.config.ts); each
+ * comparison with it is a constant there, so the bundler drops the adapters of the other channels.
+ */
+declare const __BUILD_CHANNEL__: string;
+
+/** What a factory of an adapter left out of this build gives: nothing silently in its place. */
+function leftOut(adapter: string): PlatformAdapter {
+  const reason = `${adapter} 不在渠道 ${__BUILD_CHANNEL__} 的构建中`;
+  Log.error(`${reason}，使用空平台适配器`);
+  return new NullAdapter(reason);
+}
+
+/**
+ * One factory per channel adapter; the channel switch creates its adapter only through these. The
+ * editor, Android, iOS and Oppo adapters are chosen by the host whatever the channel, so every build
+ * carries them; each other adapter serves one channel and only that channel's build carries it.
+ */
 export const channelAdapters = {
   createEditorManager(): PlatformAdapter {
     return new EditorManager();
   },
   createWXManager(): PlatformAdapter {
-    return new WXManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'weichat') return new WXManager();
+    return leftOut('WXManager');
   },
   createByteDanceManager(): PlatformAdapter {
-    return new ByteDanceManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'bytedance') return new ByteDanceManager();
+    return leftOut('ByteDanceManager');
   },
   createQQGameManager(): PlatformAdapter {
-    return new QQGameManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'qqgame') return new QQGameManager();
+    return leftOut('QQGameManager');
   },
   createAndroidManager(): PlatformAdapter {
     return new AndroidManager();
@@ -32,18 +55,22 @@ export const channelAdapters = {
     return new IOSManager();
   },
   createVivoManager(): PlatformAdapter {
-    return new VivoManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'vivo') return new VivoManager();
+    return leftOut('VivoManager');
   },
   createOppoManager(): PlatformAdapter {
     return new OppoManager();
   },
   createBaiduManager(): PlatformAdapter {
-    return new BaiduManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'baidu') return new BaiduManager();
+    return leftOut('BaiduManager');
   },
   createKKH5Manager(): PlatformAdapter {
-    return new KKH5Manager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'kuaikan') return new KKH5Manager();
+    return leftOut('KKH5Manager');
   },
   createSiSanJiuJiuManager(): PlatformAdapter {
-    return new SiSanJiuJiuManager();
+    if (__BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'sisanjiujiu') return new SiSanJiuJiuManager();
+    return leftOut('SiSanJiuJiuManager');
   },
 };

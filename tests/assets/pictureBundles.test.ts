@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { BundleManifest, SpriteFrameInit } from '@engine';
+import type { BundleManifest, JsonLoader, SpriteFrameInit } from '@engine';
 import big from '../../assets/big/index';
 import big2 from '../../assets/big2/index';
 import resources from '../../assets/resources/index';
@@ -36,11 +36,14 @@ const bundles: [string, BundleManifest][] = [
 describe.each(bundles)('the %s manifest', (bundle, manifest) => {
   const root = folder(bundle);
 
-  it('holds every table of the folder, parsed', () => {
+  it('holds every table of the folder, parsed or as the loader of its chunk', async () => {
     const names = files(root, '.json').sort();
     expect(Object.keys(manifest.json ?? {}).sort()).toEqual(names);
-    for (const name of names)
-      expect(manifest.json?.[name]).toEqual(JSON.parse(readFileSync(join(root, name + '.json'), 'utf8')));
+    for (const name of names) {
+      const entry = manifest.json?.[name];
+      const value: unknown = typeof entry === 'function' ? await (entry as JsonLoader)() : entry;
+      expect(value).toEqual(JSON.parse(readFileSync(join(root, name + '.json'), 'utf8')));
+    }
   });
 
   it('holds every picture of the folder at the size its SVG declares', () => {
@@ -54,6 +57,16 @@ describe.each(bundles)('the %s manifest', (bundle, manifest) => {
       expect(frame.url, path).toMatch(/\.svg/);
       expect([path, frame.width, frame.height]).toEqual([path, Number(size![1]), Number(size![2])]);
     }
+  });
+});
+
+describe('the resources tables', () => {
+  it('keeps the tables the start-up reads in its chunk, and fetches the others when first loaded', () => {
+    const later = Object.entries(resources.json ?? {})
+      .filter(([, entry]) => typeof entry === 'function')
+      .map(([name]) => name)
+      .sort();
+    expect(later).toEqual(['MapTaskData', 'XunbaoData2']);
   });
 });
 

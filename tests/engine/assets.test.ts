@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  Asset,
   assetManager,
   AudioClip,
   Bundle,
@@ -217,6 +218,76 @@ describe('prefabs in their own chunks', () => {
     expect(b.has('prefab/TipUI', Prefab)).toBe(true);
     const [again, prefab] = await answer<Prefab>((cb) => b.load('prefab/TipUI', Prefab, cb));
     expect([again, prefab?.name, fetches()]).toEqual([null, 'TipUI', 2]);
+  });
+});
+
+describe('JSON values in their own chunks', () => {
+  const temple = [{ id: 100, title: '打扫庭院' }];
+
+  /** A bundle whose table comes from a loader the test counts and can make fail once. */
+  function lazyTables(failFirst = false) {
+    let fetches = 0;
+    const b = new Bundle('lazy', {
+      json: {
+        gameconfig: { RoleCfg: [1] },
+        'data/MapTaskData': () => {
+          fetches++;
+          if (failFirst && fetches === 1) return Promise.reject(new Error('chunk missing'));
+          return Promise.resolve(temple);
+        },
+      },
+    });
+    return { b, fetches: () => fetches };
+  }
+
+  it('are known before they are fetched and fetched once, on the first load, however many ask', async () => {
+    const { b, fetches } = lazyTables();
+    expect([b.has('data/MapTaskData', JsonAsset), b.has('data/MapTaskData', Prefab)]).toEqual([true, false]);
+    expect([b.paths(JsonAsset), b.paths(Prefab), b.get('data/MapTaskData'), fetches()]).toEqual([
+      ['gameconfig', 'data/MapTaskData'],
+      [],
+      null,
+      0,
+    ]);
+    const [[, first], [, second]] = await Promise.all([
+      answer<JsonAsset>((cb) => b.load('data/MapTaskData', JsonAsset, cb)),
+      answer<Asset>((cb) => b.load('data/MapTaskData', cb)),
+    ]);
+    expect([first?.json, first?.name, first?.path, first === second, fetches()]).toEqual([
+      temple,
+      'MapTaskData',
+      'data/MapTaskData',
+      true,
+      1,
+    ]);
+    expect(b.get('data/MapTaskData', JsonAsset)).toBe(first);
+  });
+
+  it('a load of another type, or of another folder, fetches nothing; a folder load fetches them', async () => {
+    const { b, fetches } = lazyTables();
+    const [wrongType] = await answer<Prefab>((cb) => b.load('data/MapTaskData', Prefab, cb));
+    const [, frames] = await answer<SpriteFrame[]>((cb) => b.loadDir('', SpriteFrame, cb));
+    const [, elsewhere] = await answer<JsonAsset[]>((cb) => b.loadDir('img', JsonAsset, cb));
+    expect([wrongType?.message, frames, elsewhere, fetches()]).toEqual([
+      'Bundle "lazy": no Prefab at "data/MapTaskData"',
+      [],
+      [],
+      0,
+    ]);
+    const [, tables] = await answer<JsonAsset[]>((cb) => b.loadDir('data', JsonAsset, cb));
+    expect([tables?.map((t) => t.json), fetches()]).toEqual([[temple], 1]);
+  });
+
+  it("a failed fetch is that load's error, and the next load fetches again", async () => {
+    const { b, fetches } = lazyTables(true);
+    const [err, none] = await answer<JsonAsset>((cb) => b.load('data/MapTaskData', JsonAsset, cb));
+    expect([err?.message, none]).toEqual([
+      'Bundle "lazy": json "data/MapTaskData" could not be fetched (Error: chunk missing)',
+      null,
+    ]);
+    expect(b.has('data/MapTaskData', JsonAsset)).toBe(true);
+    const [again, table] = await answer<JsonAsset>((cb) => b.load('data/MapTaskData', JsonAsset, cb));
+    expect([again, table?.json, fetches()]).toEqual([null, temple, 2]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { pending } from '../core/Pending';
 import { Asset, type AssetType, type LoadCallback } from './Asset';
 import { AudioClip } from './AudioClip';
-import type { BundleManifest, PrefabLoader } from './BundleManifest';
+import type { BundleManifest, JsonLoader, PrefabLoader } from './BundleManifest';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import { SpriteFrame } from './SpriteFrame';
@@ -20,21 +20,27 @@ const typeNames = new Map<AssetType, string>([
 ]);
 const typeName = (type: AssetType | undefined): string => (type && typeNames.get(type)) || 'asset';
 
-/** Whether a load of this type (none: any) can be answered with a prefab. */
-const takesPrefab = (type: AssetType | undefined): boolean =>
-  type === undefined || type === Prefab || Prefab.prototype instanceof type;
+/** Whether a load of this type (none: any) can be answered with an asset of the class. */
+const takes = (type: AssetType | undefined, kind: AssetType): boolean =>
+  type === undefined || type === kind || kind.prototype instanceof type;
+
+/** An asset kept out of its bundle's chunk: its class, and how to fetch it. */
+interface Deferred {
+  readonly kind: typeof Prefab | typeof JsonAsset;
+  readonly fetch: () => Promise<Asset>;
+}
 
 /**
  * A loaded bundle: its assets by path. Loads call back asynchronously (at once after the current
  * code), with an error for a path that holds no asset of the type asked for; `get` answers only for
- * what has been loaded or preloaded and not released. A prefab given as a loader is fetched on its
- * first load (a failed fetch is that load's error, and the next load tries again).
+ * what has been loaded or preloaded and not released. A prefab or a JSON value given as a loader is
+ * fetched on its first load (a failed fetch is that load's error, and the next load tries again).
  */
 export class Bundle {
   private readonly byPath = new Map<string, Asset[]>();
   private readonly loaded = new Set<Asset>();
-  /** Prefabs not fetched yet, by path. */
-  private readonly deferred = new Map<string, PrefabLoader>();
+  /** Assets not fetched yet, by path. */
+  private readonly deferred = new Map<string, Deferred>();
   private readonly fetching = new Map<string, Promise<void>>();
 
   constructor(
@@ -43,14 +49,18 @@ export class Bundle {
   ) {
     const add = (path: string, asset: Asset) => this.add(path, asset);
     for (const [p, a] of Object.entries(manifest.prefabs ?? {})) {
-      if (typeof a === 'function') this.deferred.set(clean(p), a);
+      if (typeof a === 'function') this.defer(p, Prefab, () => this.fetchPrefab(p, a));
       else add(p, a);
     }
     for (const [p, f] of Object.entries(manifest.spriteFrames ?? {}))
       add(p, f instanceof SpriteFrame ? f : new SpriteFrame(f));
     for (const [p, c] of Object.entries(manifest.audioClips ?? {}))
       add(p, c instanceof AudioClip ? c : new AudioClip(c, lastPart(clean(p))));
-    for (const [p, j] of Object.entries(manifest.json ?? {})) add(p, new JsonAsset(lastPart(clean(p)), j));
+    for (const [p, j] of Object.entries(manifest.json ?? {})) {
+      // JSON holds no functions: a function is the loader of a value kept in its own chunk.
+      if (typeof j === 'function') this.defer(p, JsonAsset, () => this.fetchJson(p, j as JsonLoader));
+      else add(p, new JsonAsset(lastPart(clean(p)), j));
+    }
   }
 
   /** Loads the asset at the path (of the type, when given). */
@@ -123,7 +133,8 @@ export class Bundle {
 
   /** Whether the bundle holds an asset at the path (loaded or not). */
   has(path: string, type?: AssetType): boolean {
-    return this.find(path, type) !== null || (takesPrefab(type) && this.deferred.has(clean(path)));
+    const later = this.deferred.get(clean(path));
+    return this.find(path, type) !== null || (later !== undefined && takes(type, later.kind));
   }
 
   /** Every path holding an asset of the type (all paths when none is given). */
@@ -131,7 +142,8 @@ export class Bundle {
     const found = [...this.byPath]
       .filter(([, list]) => !type || list.some((a) => a instanceof type))
       .map(([p]) => p);
-    return takesPrefab(type) ? [...found, ...this.deferred.keys()] : found;
+    const later = [...this.deferred].filter(([, d]) => takes(type, d.kind)).map(([p]) => p);
+    return [...found, ...later];
   }
 
   release(path: string, type?: AssetType): void {
@@ -159,13 +171,21 @@ export class Bundle {
     this.byPath.set(p, list);
   }
 
+  private defer(path: string, kind: Deferred['kind'], fetch: () => Promise<Asset>): void {
+    this.deferred.set(clean(path), { kind, fetch });
+  }
+
   /**
-   * Fetches the deferred prefabs among the paths, when the type takes a prefab: null when there is
-   * none to fetch, else the first failure once all have ended (null when all arrived).
+   * Fetches the deferred assets among the paths that the type takes: null when there is none to
+   * fetch, else the first failure once all have ended (null when all arrived).
    */
   private fetchDeferred(paths: readonly string[], type: AssetType | undefined): Promise<Error | null> | null {
-    if (!takesPrefab(type)) return null;
-    const waits = paths.filter((p) => this.deferred.has(p)).map((p) => this.fetchOne(p));
+    const waits = paths
+      .filter((p) => {
+        const later = this.deferred.get(p);
+        return later !== undefined && takes(type, later.kind);
+      })
+      .map((p) => this.fetchOne(p));
     if (waits.length === 0) return null;
     return Promise.allSettled(waits).then((ends) => {
       const failure = ends.find((end) => end.status === 'rejected');
@@ -178,24 +198,45 @@ export class Bundle {
   private fetchOne(path: string): Promise<void> {
     let fetch = this.fetching.get(path);
     if (fetch) return fetch;
-    const loader = this.deferred.get(path);
+    const later = this.deferred.get(path);
     fetch = Promise.resolve()
-      .then(() => loader?.())
+      .then(() => later?.fetch())
+      .then((asset) => {
+        if (!asset) return;
+        this.deferred.delete(path);
+        this.add(path, asset);
+      })
+      .finally(() => this.fetching.delete(path));
+    this.fetching.set(path, fetch);
+    return fetch;
+  }
+
+  private fetchPrefab(path: string, loader: PrefabLoader): Promise<Prefab> {
+    return Promise.resolve()
+      .then(loader)
       .then(
         (got) => {
-          const prefab = got instanceof Prefab ? got : got?.default;
+          const prefab: unknown =
+            got instanceof Prefab ? got : (got as { default?: unknown } | undefined)?.default;
           if (!(prefab instanceof Prefab))
             throw new Error(`Bundle "${this.name}": "${path}" is not a prefab`);
-          this.deferred.delete(path);
-          this.add(path, prefab);
+          return prefab;
         },
         (e: unknown) => {
           throw new Error(`Bundle "${this.name}": prefab "${path}" could not be fetched (${String(e)})`);
         },
-      )
-      .finally(() => this.fetching.delete(path));
-    this.fetching.set(path, fetch);
-    return fetch;
+      );
+  }
+
+  private fetchJson(path: string, loader: JsonLoader): Promise<JsonAsset> {
+    return Promise.resolve()
+      .then(loader)
+      .then(
+        (value) => new JsonAsset(lastPart(clean(path)), value),
+        (e: unknown) => {
+          throw new Error(`Bundle "${this.name}": json "${path}" could not be fetched (${String(e)})`);
+        },
+      );
   }
 
   private find<T extends Asset>(path: string, type?: AssetType<T>): T | null {

@@ -13,7 +13,7 @@ export interface BundleManifest {
   readonly spriteFrames?: Readonly<Record<string, SpriteFrame | SpriteFrameInit>>;
   /** Sounds: a clip, or its address. */
   readonly audioClips?: Readonly<Record<string, AudioClip | string>>;
-  /** Data: any JSON value, given to readers as a JsonAsset. */
+  /** Data: any JSON value, or a loader of one in its own chunk, given to readers as a JsonAsset. */
   readonly json?: Readonly<Record<string, unknown>>;
 }
 
@@ -22,3 +22,6 @@ export type BundleLoader = () => BundleManifest | Promise<BundleManifest | { def
 
 /** Fetches a prefab kept out of its bundle's chunk: `() => import('./prefab/MainHall.ts')`. */
 export type PrefabLoader = () => Promise<Prefab | { default: Prefab }>;
+
+/** Fetches a JSON value kept out of its bundle's chunk; resolves to the value itself (a glob's `import: 'default'`). */
+export type JsonLoader = () => Promise<unknown>;

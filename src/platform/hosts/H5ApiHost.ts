@@ -19,4 +19,4 @@ export interface H5ApiHost {
   playAd(listener: (answer: H5PlayAnswer) => void): void;
 }
 
-export const h5apiHost = new HostAccess<H5ApiHost>('h5api');
+export const h5apiHost = /* @__PURE__ */ new HostAccess<H5ApiHost>('h5api');

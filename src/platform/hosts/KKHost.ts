@@ -34,4 +34,4 @@ export interface KKHost {
   ): void;
 }
 
-export const kkHost = new HostAccess<KKHost>('kkH5sdk');
+export const kkHost = /* @__PURE__ */ new HostAccess<KKHost>('kkH5sdk');

@@ -41,4 +41,4 @@ export interface QGHost {
   installShortcut(options: { message: string } & HostCallbacks): void;
 }
 
-export const qgHost = new HostAccess<QGHost>('qg');
+export const qgHost = /* @__PURE__ */ new HostAccess<QGHost>('qg');

@@ -56,4 +56,4 @@ export interface QQHost {
   getUserInfo(options: HostCallbacks<{ userInfo?: { gender?: number } }>): void;
 }
 
-export const qqHost = new HostAccess<QQHost>('qq');
+export const qqHost = /* @__PURE__ */ new HostAccess<QQHost>('qq');

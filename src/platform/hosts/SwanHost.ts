@@ -9,4 +9,4 @@ export interface SwanHost {
   shareAppMessage(options: { title: string; content: string; imageUrl: string } & HostCallbacks): void;
 }
 
-export const swanHost = new HostAccess<SwanHost>('swan');
+export const swanHost = /* @__PURE__ */ new HostAccess<SwanHost>('swan');

@@ -45,4 +45,4 @@ export interface TTHost {
   openAwemeUserProfile(options?: HostCallbacks): void;
 }
 
-export const ttHost = new HostAccess<TTHost>('tt');
+export const ttHost = /* @__PURE__ */ new HostAccess<TTHost>('tt');

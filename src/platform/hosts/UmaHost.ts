@@ -5,4 +5,4 @@ export interface UmaHost {
   trackEvent(name: string, data?: { groupID: string | number }): void;
 }
 
-export const umaHost = new HostAccess<UmaHost>('uma');
+export const umaHost = /* @__PURE__ */ new HostAccess<UmaHost>('uma');

@@ -13,4 +13,4 @@ export interface WXHost {
   ): void;
 }
 
-export const wxHost = new HostAccess<WXHost>('wx');
+export const wxHost = /* @__PURE__ */ new HostAccess<WXHost>('wx');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, SpriteFrame, type BundleManifest } from '@engine';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
@@ -241,6 +242,34 @@ describe('tables loaded on demand', () => {
     await game.settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(assetManager.getBundle('resources')!.get(name)).toBeNull();
+  });
+
+  it.each([
+    ['loadBigMapData', () => GameConfig.MapTaskData, 'MapTaskData'],
+    ['loadXubao2Data', () => GameConfig.xunbao2data, 'XunbaoData2'],
+  ] as const)('%s fetches the shipped table from its own chunk', async (op, table, name) => {
+    assetManager.registerBundle('resources', () => resources);
+    const callback = vi.fn();
+    GameConfig[op](callback);
+    await game.settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    const file = new URL(`../../../assets/resources/${name}.json`, import.meta.url);
+    expect(table()).toEqual(JSON.parse(readFileSync(file, 'utf8')));
+  });
+
+  it('a table whose chunk cannot be fetched is reported and the callback does not run', async () => {
+    assetManager.registerBundle('resources', () => ({
+      json: { MapTaskData: () => Promise.reject(new Error('offline')) },
+    }));
+    const callback = vi.fn();
+    const failed = vi.fn();
+    GameConfig.loadBigMapData(callback, failed);
+    await game.settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ what: 'table MapTaskData' }));
+    expect(logged(logs.error).some((l) => l.includes('MapTaskData') && l.includes('offline'))).toBe(true);
+    expect(GameConfig.MapTaskData).toBeNull();
   });
 
   it('a table that is missing is reported and the callback does not run', async () => {
