@@ -30,6 +30,7 @@ export default tseslint.config(
         URL: 'readonly',
         performance: 'readonly',
         requestAnimationFrame: 'readonly',
+        MutationObserver: 'readonly',
         fetch: 'readonly',
         Buffer: 'readonly',
       },

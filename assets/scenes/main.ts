@@ -1,5 +1,7 @@
 // The main scene: the phone's canvas with its seven layers, the top bar, and the loading view that
-// covers the phone until the home shell is up. Popups (the main hall, tips) show above it.
+// covers the phone until the home shell is up. Popups (the main hall, tips) show above it. The view is
+// drawn from the engine alone; the game's entry (`GameMain`, with the top bar) and the view's screen
+// component come with the game's code, which loads meanwhile.
 import {
   Animation,
   AnimationClip,
@@ -13,12 +15,11 @@ import {
   sceneAsset,
   Sprite,
   SpriteFrame,
+  type ComponentDesc,
   type NodeDesc,
 } from '@engine';
 import { BackgroundAdapter } from '../../src/adaptation/BackgroundAdapter';
-import { GameMain } from '../../src/main';
-import playerUI from '../popbundle/prefab/PlayerUI';
-import { LoadUI } from '../../src/ui/LoadUI';
+import type { GameMain } from '../../src/main';
 import bgUrl from '../resources/load/bg.svg?url';
 import barFrameUrl from '../resources/load/bar_frame.svg?url';
 import barFillUrl from '../resources/load/bar_fill.svg?url';
@@ -80,7 +81,10 @@ const loadView = node({
   name: 'load',
   width: WIDTH,
   height: HEIGHT,
-  components: [comp(LoadUI, { uiNode: ref('Canvas/load/content') })],
+  later: [
+    async (): Promise<ComponentDesc> =>
+      comp((await import('../../src/ui/LoadUI')).LoadUI, { uiNode: ref('Canvas/load/content') }),
+  ],
   children: [
     node({
       name: 'bg',
@@ -153,7 +157,7 @@ const loadView = node({
             comp(Button, {
               transition: 'scale',
               zoomScale: 1.1,
-              clickEvents: [handler('Canvas', GameMain, 'retry')],
+              clickEvents: [handler<GameMain>('Canvas', 'GameMain', 'retry')],
             }),
           ],
           children: [text('label', '重新加载', 30, 2, PAPER)],
@@ -162,6 +166,26 @@ const loadView = node({
     }),
   ],
 });
+
+/** The game's entry on the canvas, with the top bar it puts in place. */
+async function gameMain(): Promise<ComponentDesc> {
+  const [{ GameMain }, { default: playerPrefab }] = await Promise.all([
+    import('../../src/main'),
+    import('../popbundle/prefab/PlayerUI'),
+  ]);
+  return comp(GameMain, {
+    load: ref('Canvas/load'),
+    playerNode: ref('Canvas/player'),
+    playerPrefab,
+    loading: ref('Canvas/load/content/bar', ProgressBar),
+    runNode: ref('Canvas/load/content/run'),
+    naticeADbtn: ref('Canvas/naticeADbtn'),
+    naticeADSign: ref('Canvas/naticeADSign'),
+    naticeADFindAndSetting: ref('Canvas/naticeADFindAndSetting'),
+    loadTips: ref('Canvas/load/content/tips', Label),
+    retryNode: ref('Canvas/load/content/retry'),
+  });
+}
 
 /** Slots for native ads; no screen of this build shows them. */
 const nativeSlot = (name: string, width: number, height: number, children: NodeDesc[] = []): NodeDesc =>
@@ -181,20 +205,7 @@ export default sceneAsset('main', [
     y: HEIGHT / 2,
     width: WIDTH,
     height: HEIGHT,
-    components: [
-      comp(GameMain, {
-        load: ref('Canvas/load'),
-        playerNode: ref('Canvas/player'),
-        playerPrefab: playerUI,
-        loading: ref('Canvas/load/content/bar', ProgressBar),
-        runNode: ref('Canvas/load/content/run'),
-        naticeADbtn: ref('Canvas/naticeADbtn'),
-        naticeADSign: ref('Canvas/naticeADSign'),
-        naticeADFindAndSetting: ref('Canvas/naticeADFindAndSetting'),
-        loadTips: ref('Canvas/load/content/tips', Label),
-        retryNode: ref('Canvas/load/content/retry'),
-      }),
-    ],
+    later: [gameMain],
     children: [
       fullLayer('main'),
       fullLayer('mid'),

@@ -38,8 +38,10 @@ function buildFiles(dir = ROOT) {
 
 /**
  * Records in the page, as performance.now() from navigation, the frame in which the loading bar first
- * shows a fill (`__firstStep`), the hall's message button shows (`__hall`) and the home shell's tab
- * bar shows (`__shell`).
+ * shows (`__barShown`), shows a fill (`__firstStep`), the hall's message button shows (`__hall`) and the
+ * home shell's tab bar shows (`__shell`). Each is seen right after the renderer's changes of that frame
+ * (a mutation observer runs before the frame is painted), as the bare pixi.js page marks the end of the
+ * frame that drew it; a look on the next animation frame would come one frame late.
  */
 function watchStartUp() {
   performance.setResourceTimingBufferSize(2000);
@@ -57,9 +59,10 @@ function watchStartUp() {
   const look = () => {
     for (const [mark, selector] of marks)
       if (window[mark] === undefined && shown(selector)) window[mark] = performance.now();
-    if (window.__shell === undefined) requestAnimationFrame(look);
+    if (window.__shell !== undefined) observer.disconnect();
   };
-  requestAnimationFrame(look);
+  const observer = new MutationObserver(look);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
   window.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), true);
 }
 

@@ -104,6 +104,7 @@ export type {
   NodeDesc,
   NodeOptions,
   ComponentDesc,
+  LaterComponent,
   NodeRef,
   CompRef,
   HandlerRef,

@@ -6,6 +6,7 @@ import {
   Bundle,
   Component,
   comp,
+  director,
   handler,
   instantiate,
   JsonAsset,
@@ -19,7 +20,9 @@ import {
   sceneAsset,
   SpriteFrame,
   type BundleManifest,
+  type ComponentDesc,
   type EventHandler,
+  type Scene,
 } from '@engine';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 
@@ -416,5 +419,107 @@ describe('copies and pools', () => {
     pool.clear();
     game.tick();
     expect([n.isValid, pool.size()]).toEqual([false, 0]);
+  });
+});
+
+describe('scene components that load later', () => {
+  /** A load the test answers when it wants. */
+  function deferred(): {
+    load: () => Promise<ComponentDesc>;
+    give: (d: ComponentDesc) => void;
+    fail: (e: Error) => void;
+  } {
+    let give: (d: ComponentDesc) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const promise = new Promise<ComponentDesc>((res, rej) => ((give = res), (fail = rej)));
+    return { load: () => promise, give, fail };
+  }
+
+  const later = (canvas: () => Promise<ComponentDesc>, bar: () => Promise<ComponentDesc>) =>
+    sceneAsset('later', [
+      node({
+        name: 'Canvas',
+        later: [canvas],
+        children: [
+          node({
+            name: 'bar',
+            later: [bar],
+            components: [
+              comp(Button, { clickEvents: [handler<Tip>('Canvas', 'TestTip', 'close', 'retry')] }),
+            ],
+            children: [node({ name: 'label', components: [comp(Label, { string: '载入中' })] })],
+          }),
+        ],
+      }),
+    ]);
+
+  class Button extends Component {
+    clickEvents: EventHandler[] = [];
+  }
+  registerComponent('TestLaterButton', Button);
+
+  it('runs the scene first, then adds them in tree order, each set up before its onLoad; the launch ends after', async () => {
+    const tip = deferred();
+    const order: string[] = [];
+    class Step extends Component {
+      override onLoad() {
+        order.push('bar');
+      }
+    }
+    director.registerScene('later', () => later(tip.load, () => Promise.resolve(comp(Step))));
+    let launched: Scene | null = null;
+    director.loadScene('later', (err, scene) => {
+      expect(err).toBeNull();
+      launched = scene;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    const scene = director.getScene()!;
+    expect(scene.running).toBe(true);
+    expect(scene.find('Canvas/bar/label')!.getComponent(Label)!.string).toBe('载入中');
+    expect(scene.find('Canvas')!.getComponent(Tip)).toBeNull();
+    expect(launched).toBeNull();
+
+    tip.give(comp(Tip, { tips: ref('Canvas/bar/label', Label) }));
+    await game.settle();
+    const added = scene.find('Canvas')!.getComponent(Tip)!;
+    order.unshift(added.loadedWith);
+    expect(order).toEqual(['载入中', 'bar']);
+    expect(launched).toBe(scene);
+    // A handler naming the later component by its registered name reaches it.
+    scene.find('Canvas/bar')!.getComponent(Button)!.clickEvents[0]!.emit(['tap']);
+    expect(added.loadedWith).toBe('closed:retry');
+  });
+
+  it('ends the launch with an error naming the scene when one fails to load, and adds none', async () => {
+    const tip = deferred();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    director.registerScene('later', () => later(tip.load, () => Promise.resolve(comp(Label))));
+    const ended = new Promise<Error | null>((resolve) => director.loadScene('later', (err) => resolve(err)));
+    tip.fail(new Error('chunk missing'));
+    const err = await ended;
+    expect(err?.message).toBe('Scene "later": a component that loads later failed to load: chunk missing');
+    expect(director.getScene()!.find('Canvas/bar')!.getComponents(Label)).toHaveLength(0);
+  });
+
+  it('gives nothing to a scene replaced before they arrive', async () => {
+    const tip = deferred();
+    director.registerScene('later', () => later(tip.load, () => Promise.resolve(comp(Label))));
+    director.registerScene('other', () => sceneAsset('other', [node({ name: 'Canvas' })]));
+    director.loadScene('later');
+    await new Promise((r) => setTimeout(r, 0));
+    const canvas = director.getScene()!.find('Canvas')!;
+    director.loadScene('other');
+    await new Promise((r) => setTimeout(r, 0));
+    tip.give(comp(Tip));
+    await game.settle();
+    expect(canvas.isValid).toBe(false);
+    expect(canvas.getComponent(Tip)).toBeNull();
+    expect(director.getScene()!.name).toBe('other');
+  });
+
+  it('are for scenes only', () => {
+    expect(() => prefab('TipUI', node({ name: 'TipUI', later: [() => Promise.resolve(comp(Tip))] }))).toThrow(
+      'Prefab "TipUI": "TipUI" has components that load later, which only a scene can have',
+    );
   });
 });

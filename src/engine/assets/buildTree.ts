@@ -1,9 +1,9 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
-import { getComponentName } from '../core/ComponentRegistry';
+import { getComponentName, type ComponentType } from '../core/ComponentRegistry';
 import { EventHandler } from '../core/EventHandler';
 import { Node } from '../core/Node';
-import { REF, type AnyRef, type ComponentDesc, type NodeDesc } from './descriptions';
+import { REF, type AnyRef, type ComponentDesc, type LaterComponent, type NodeDesc } from './descriptions';
 
 /** "Prefab "TipUI"" or "Scene "main"": who owns the tree, for error messages. */
 export type Owner = string;
@@ -16,8 +16,11 @@ const isPlain = (v: unknown): v is Record<string, unknown> => {
   return proto === Object.prototype || proto === null;
 };
 
+const typeName = (type: ComponentType | string): string =>
+  typeof type === 'string' ? type : getComponentName(type);
+
 const refText = (r: AnyRef): string =>
-  r[REF] === 'node' ? `"${r.path}"` : `${getComponentName(r.type)} on "${r.path}"`;
+  r[REF] === 'node' ? `"${r.path}"` : `${typeName(r.type)} on "${r.path}"`;
 
 /** The node description at a path below a root one (children of `roots` for a scene), or null. */
 function descAt(roots: readonly NodeDesc[], path: string, fromRoot: NodeDesc | null): NodeDesc | null {
@@ -40,6 +43,10 @@ function descAt(roots: readonly NodeDesc[], path: string, fromRoot: NodeDesc | n
  */
 export function validateTree(owner: Owner, roots: readonly NodeDesc[], root: NodeDesc | null): void {
   const visit = (desc: NodeDesc, where: string) => {
+    if (root && desc.later?.length)
+      throw new Error(
+        `${owner}: "${where || desc.name}" has components that load later, which only a scene can have`,
+      );
     for (const c of desc.components ?? []) {
       for (const [key, value] of Object.entries(c.props)) {
         const refs: AnyRef[] = [];
@@ -48,19 +55,18 @@ export function validateTree(owner: Owner, roots: readonly NodeDesc[], root: Nod
           const target = descAt(roots, r.path, root);
           const prop = `${getComponentName(c.type)}.${key} on "${where || desc.name}"`;
           if (!target) throw new Error(`${owner}: ${prop} refers to "${r.path}", which is not in it`);
-          if (r[REF] !== 'node') {
-            const has = (target.components ?? []).some(
-              (tc) => tc.type === r.type || tc.type.prototype instanceof r.type,
-            );
-            if (!has)
-              throw new Error(`${owner}: ${prop} refers to ${refText(r)}, which has no such component`);
-          }
+          if (r[REF] === 'node') continue;
+          const type = r.type;
+          // A component named by its registered name loads later: its handler is looked up when called.
+          if (typeof type === 'string') continue;
+          const has = (target.components ?? []).some(
+            (tc) => tc.type === type || tc.type.prototype instanceof type,
+          );
+          if (!has) throw new Error(`${owner}: ${prop} refers to ${refText(r)}, which has no such component`);
           if (r[REF] === 'handler') {
-            const fn = (r.type.prototype as Record<string, unknown>)[r.method];
+            const fn = (type.prototype as Record<string, unknown>)[r.method];
             if (typeof fn !== 'function')
-              throw new Error(
-                `${owner}: ${prop} calls ${getComponentName(r.type)}.${r.method}, which is not a method`,
-              );
+              throw new Error(`${owner}: ${prop} calls ${typeName(type)}.${r.method}, which is not a method`);
           }
         }
       }
@@ -77,20 +83,26 @@ function collectRefs(value: unknown, out: AnyRef[]): void {
   else if (isPlain(value)) for (const v of Object.values(value)) collectRefs(v, out);
 }
 
+/** The components of a built tree that load later, with the node each goes on, in tree order. */
+export type LaterComponents = [Node, LaterComponent][];
+
 /**
  * Builds nodes from their descriptions (under `parent` when given; nothing is in a scene yet), then sets the
- * component properties, references resolved from `base` (the first node built when not given).
+ * component properties, references resolved from `base` (the first node built when not given). The
+ * components that load later go into `later`.
  */
 export function buildTree(
   owner: Owner,
   descs: readonly NodeDesc[],
   parent: Node | null,
   base: Node | null,
+  later: LaterComponents = [],
 ): Node[] {
   const props: [Component, readonly ComponentDesc[], number][] = [];
   const make = (desc: NodeDesc): Node => {
     const n = new Node(desc.name);
     applyNodeOptions(n, desc);
+    for (const load of desc.later ?? []) later.push([n, load]);
     (desc.components ?? []).forEach((c, i) => {
       const comp = n.addComponent(c.type);
       props.push([comp, desc.components ?? [], i]);
@@ -107,6 +119,30 @@ export function buildTree(
     }
   }
   return made;
+}
+
+/**
+ * Loads the components that load later (all at once) and adds them in tree order, each with its
+ * properties set before its `onLoad`, references resolved from `root`. A node destroyed meanwhile
+ * gets none. Rejects with the first load that failed, naming the owner.
+ */
+export async function addLaterComponents(owner: Owner, later: LaterComponents, root: Node): Promise<void> {
+  let descs: ComponentDesc[];
+  try {
+    descs = await Promise.all(later.map(([, load]) => load()));
+  } catch (e) {
+    throw new Error(
+      `${owner}: a component that loads later failed to load: ${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
+  descs.forEach((desc, i) => {
+    const n = later[i]![0];
+    if (!n.isValid) return;
+    n.addComponent(desc.type, (comp) => {
+      for (const [key, value] of Object.entries(desc.props))
+        (comp as unknown as Record<string, unknown>)[key] = resolve(owner, value, root);
+    });
+  });
 }
 
 function applyNodeOptions(n: Node, o: NodeDesc): void {

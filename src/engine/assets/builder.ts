@@ -37,10 +37,13 @@ export function ref<T extends Component>(path: string, type?: ComponentType<T>):
     : Object.freeze({ [REF]: 'node' as const, path });
 }
 
-/** A handler calling `method` of the component `type` on the node at `path`, with `data` last. */
+/**
+ * A handler calling `method` of the component `type` on the node at `path`, with `data` last. A
+ * component that loads later is named by its registered name (`handler<Later>(path, 'Later', 'go')`).
+ */
 export function handler<C extends Component>(
   path: string,
-  type: ComponentType<C>,
+  type: ComponentType<C> | string,
   method: MethodKeys<C>,
   data = '',
 ): HandlerRef {

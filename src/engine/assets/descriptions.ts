@@ -20,11 +20,14 @@ export interface CompRef<T extends Component = Component> {
   readonly type: ComponentType<T>;
 }
 
-/** A method of a component on a node of the same prefab, called with the event's arguments and `data`. */
+/**
+ * A method of a component on a node of the same prefab, called with the event's arguments and `data`.
+ * The component is named by class, or by its registered name when its code loads later.
+ */
 export interface HandlerRef {
   readonly [REF]: 'handler';
   readonly path: string;
-  readonly type: ComponentType;
+  readonly type: ComponentType | string;
   readonly method: string;
   readonly data: string;
 }
@@ -70,6 +73,12 @@ export interface ComponentDesc {
   readonly props: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * A component of a scene node whose code loads once the scene runs: it gives the component's
+ * description when its module has arrived.
+ */
+export type LaterComponent = () => Promise<ComponentDesc>;
+
 /** A node as a prefab holds it: its settings, components and children. */
 export interface NodeOptions {
   name: string;
@@ -89,6 +98,8 @@ export interface NodeOptions {
   anchorY?: number;
   zIndex?: number;
   components?: readonly ComponentDesc[];
+  /** Scenes only: components added, in tree order, once their code has loaded (the scene is drawn meanwhile). */
+  later?: readonly LaterComponent[];
   children?: readonly NodeDesc[];
 }
 

@@ -12,11 +12,13 @@ import { touchInput } from './TouchInput';
 /** What a registered scene loader gives: something that builds a fresh scene (a scene asset does). */
 export interface SceneSource {
   createScene(): Scene;
+  /** Work left once the scene runs (components whose code loads later); the launch ends with it. */
+  completeScene?(scene: Scene): Promise<void>;
 }
 
 export type SceneLoader = () => SceneSource | Promise<SceneSource | { default: SceneSource }>;
 
-/** Called once the scene runs (err null), or with the error that kept it from loading. */
+/** Called once the scene runs with every component in place (err null), or with the error that kept it from loading. */
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
 /** Director events (`director.on(...)`). */
@@ -152,6 +154,14 @@ export class Director extends EventTarget {
       if (token !== this._loadToken) return; // a later loadScene won
       const scene = source.createScene();
       this.runScene(scene);
+      try {
+        await source.completeScene?.(scene);
+      } catch (e) {
+        const err = e instanceof Error ? e : new Error(String(e));
+        console.error(`Scene "${name}" failed to load: ${err.message}`);
+        if (onLaunched) pending.call(() => onLaunched(err, null));
+        return;
+      }
       if (onLaunched) pending.call(() => onLaunched(null, scene));
     });
     return true;

@@ -413,10 +413,12 @@ export class Node extends EventTarget {
 
   // ── components ──
 
-  addComponent<T extends Component>(type: ComponentClass<T>): T {
+  /** Adds a component; `init` sets it up before its `onLoad` (which runs at once on an active node). */
+  addComponent<T extends Component>(type: ComponentClass<T>, init?: (comp: T) => void): T {
     if (!this._valid) throw new Error(`Cannot add a component to destroyed node "${this.name}"`);
     const comp = new type();
     comp._node = this;
+    init?.(comp);
     this._components.push(comp);
     this.markDirty(Dirty.CONTENT);
     if (this._activeInHierarchy) {
