@@ -59,6 +59,7 @@ export default defineConfig({
     exclude: ['tests/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    setupFiles: ['tests/kit/operations.ts'],
     // Time in tests is the test clock's; these bounds only catch a hang, on a machine however busy.
     testTimeout: 30_000,
     hookTimeout: 60_000,
