@@ -4,7 +4,6 @@
 import { SafeStore, sys } from '@engine';
 import { settings } from '../../src/config/settings';
 import { GameData } from '../../src/frameworks/GameData';
-import '../../src/frameworks/gamedata/operations';
 import { Lib } from '../../src/frameworks/Lib';
 import { playedThrough } from '../kit/playedThrough';
 
