@@ -79,6 +79,7 @@ export default defineConfig(({ command, mode }) => ({
     exclude: ['tests/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    setupFiles: ['tests/kit/operations.ts'],
     // Time in tests is the test clock's; these bounds only catch a hang, on a machine however busy.
     testTimeout: 30_000,
     hookTimeout: 60_000,

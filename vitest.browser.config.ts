@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tests/kit/operations.ts'],
     testTimeout: 600_000,
     hookTimeout: 300_000,
     fileParallelism: true,

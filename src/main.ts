@@ -81,6 +81,10 @@ export class GameMain extends Component {
 
   /** True when the saved game started a new player (nothing stored, or a record that could not be read). */
   private newPlayer = false;
+  /** The game state's operations: fetched from the bar's first step; the full bar waits for them. */
+  private operations: 'none' | 'fetching' | 'ready' = 'none';
+  /** The bar is full: the game is entered once the operations are there. */
+  private barFull = false;
 
   private readonly tick = (): void => GameData.updateData();
 
@@ -209,10 +213,39 @@ export class GameMain extends Component {
     const before = bar ? bar.progress : 1;
     const progress = before + BAR_STEP;
     if (bar) bar.progress = progress;
-    // Once the first step is drawn, the home screens are fetched while the bar fills.
-    if (before === 0) this.scheduleOnce(warmUpHomeScreens, 0);
+    // Once the first step is drawn, the home screens and the game state's operations are fetched
+    // while the bar fills.
+    if (before === 0) {
+      this.scheduleOnce(warmUpHomeScreens, 0);
+      this.scheduleOnce(this.fetchOperations, 0);
+    }
     if (progress < 1) return;
     if (this.loadFunc) this.unschedule(this.loadFunc);
+    this.barFull = true;
+    if (this.operations === 'ready') this.startGame();
+    else this.fetchOperations();
+  }
+
+  private readonly fetchOperations = (): void => {
+    if (this.operations !== 'none') return;
+    this.operations = 'fetching';
+    GameData.loadOperations(
+      () => {
+        if (!this.isValid) return;
+        this.operations = 'ready';
+        if (this.barFull) this.startGame();
+      },
+      (error) => {
+        if (!this.isValid) return;
+        Log.error('资源加载失败 module operations: ' + error.message);
+        if (this.loadFunc) this.unschedule(this.loadFunc);
+        this.showLoadFailed({ what: 'module operations', error });
+      },
+    );
+  };
+
+  /** The bar is full and the operations are there: the game is entered and the tick runs. */
+  private startGame(): void {
     this.enterGame();
     GameConfig.currentScene = '';
     this.schedule(this.tick, TICK_SECONDS);
@@ -223,7 +256,7 @@ export class GameMain extends Component {
     if (this.loadTips?.isValid) this.loadTips.string = connecting ? SwitchConfig.CONNECTING_TEXT : '';
   };
 
-  /** A table or bundle failed: the player is told and can start again. */
+  /** A table, a bundle or the operations failed: the player is told and can start again. */
   private showLoadFailed(failure: LoadFailure): void {
     if (!this.isValid) return;
     Log.error('启动加载中止: ' + failure.what);

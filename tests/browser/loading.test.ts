@@ -41,3 +41,41 @@ describe('the loading view in the browser', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe("the game state's operations that fail to load in the browser", () => {
+  let kit: BrowserKit;
+  let online = false;
+  const fetched: string[] = [];
+
+  beforeAll(async () => {
+    kit = await openGame('', {
+      beforeGoto: (page) =>
+        page.route(/\/assets\/operations-[^/]*\.js$/, (route) => {
+          fetched.push(online ? 'served' : 'refused');
+          return online ? route.continue() : route.abort('internetdisconnected');
+        }),
+    });
+    await kit.page.waitForSelector('#game[data-state="booted"]');
+  });
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  it('stop the bar with the message and the retry button; the retry fetches them again and the opening follows', async () => {
+    const phone = kit.phone;
+    await phone.until('retry', 'the retry button', 10_000, 50);
+    expect(await phone.text('load tips')).toBe('资源加载失败，请检查网络后重试');
+    expect(fetched).toEqual(['refused']);
+    const fill = async () => (await phone.at('load bar fill').boundingBox())?.width ?? 0;
+    const stopped = await fill();
+    await phone.run(3000);
+    expect(await fill()).toBe(stopped);
+    expect(await phone.shown('MainHall')).toBe(false);
+
+    online = true;
+    await phone.tap('retry');
+    await phone.until('OpenAniUI', 'the opening after the retry', 10_000, 100);
+    expect(fetched).toEqual(['refused', 'served']);
+    expect(await phone.shown('retry')).toBe(false);
+  });
+});

@@ -341,6 +341,80 @@ describe('a saved record that cannot be read', () => {
   });
 });
 
+describe("the game state's operations", () => {
+  it('are fetched once the first step is drawn, not before', async () => {
+    storeReturningPlayer();
+    const load = vi.spyOn(GameData, 'loadOperations');
+    await boot();
+    expect(load).not.toHaveBeenCalled();
+    game.advance(0.1, 0.1);
+    expect([bar().progress, load.mock.calls.length]).toEqual([0.04, 0]);
+    game.tick();
+    expect(load).toHaveBeenCalledTimes(1);
+    game.advance(2.5, 0.1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('the full bar waits for them: no first contact, no main hall and no tick until they are there', async () => {
+    let arrive: (() => void) | null = null;
+    vi.spyOn(GameData, 'loadOperations').mockImplementation((done) => {
+      arrive = done;
+    });
+    const create = vi.spyOn(GameData, 'createRoleById');
+    const tick = vi.spyOn(GameData, 'updateData');
+    await bootToFullBar();
+    game.advance(5);
+    expect([create.mock.calls.length, mainHall.mock.calls.length, tick.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(GameData.getRoleById(1)).toBeNull();
+
+    arrive!();
+    expect(GameData.getRoleById(1)?.CurTalkId).toBe(1);
+    game.advance(0.5 - 1 / 60);
+    expect(mainHall).not.toHaveBeenCalled();
+    game.advance(1 / 60);
+    expect(mainHall).toHaveBeenCalledWith('main');
+    game.advance(0.5);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number]>([
+    ['at once', 0],
+    ['once the bar is full', 2.5],
+  ])(
+    'that fail to load (%s) end start-up with the message and a retry that starts again',
+    async (_, wait) => {
+      storeReturningPlayer();
+      let fail: ((error: Error) => void) | null = null;
+      vi.spyOn(GameData, 'loadOperations').mockImplementationOnce((_done, failed) => {
+        fail = failed;
+      });
+      const tick = vi.spyOn(GameData, 'updateData');
+      await boot();
+      game.advance(0.2, 0.1);
+      game.advance(wait, 0.1);
+      fail!(new Error('network down'));
+      expect(tips()).toBe(LOAD_FAILED_TEXT);
+      const retry = game.find('Canvas/load/content/retry');
+      expect(retry.active).toBe(true);
+      expect(
+        logged(logs.error).some((l) => l.includes('module operations') && l.includes('network down')),
+      ).toBe(true);
+      const progress = bar().progress;
+      game.advance(5);
+      expect(bar().progress).toBe(progress);
+      expect([mainHall.mock.calls.length, tick.mock.calls.length]).toEqual([0, 0]);
+
+      expect(game.tap(retry)?.name).toBe('retry');
+      await game.settle();
+      game.tick();
+      await game.settle();
+      expect(tips()).toBe('');
+      game.advance(3, 0.1);
+      expect(mainHall).toHaveBeenCalledWith('main');
+    },
+  );
+});
+
 describe('a bundle that fails to load', () => {
   it('ends start-up with the message and a retry button that starts the game again', async () => {
     storeReturningPlayer();

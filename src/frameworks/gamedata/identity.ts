@@ -1,14 +1,8 @@
-// The player's identity in the record: name and sex, the player id, the A/B group, and the parts of
-// the record that screens read (the registration's own rules are in ./account). Operations that change the record save it before they return.
+// The player's identity in the record: name and sex, and the player id (the registration's own rules
+// are in ./account; the A/B group and the parts of the record that screens read in ./recordReads).
+// Operations that change the record save it before they return.
 
 import { randomBytes } from '@noble/ciphers/utils.js';
-import {
-  type PlayerData,
-  RecollectionEntry,
-  type RoleData,
-  type SDKData,
-  type TeachData,
-} from '../../config/Data';
 import { GameData } from '../GameData';
 import { Lib } from '../Lib';
 import { outside } from './outside';
@@ -38,42 +32,4 @@ export function uuidMake(): string {
   b[8] = (b[8]! & 0x3f) | 0x80;
   const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
   return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
-}
-
-export function getPlayerData(): PlayerData {
-  return GameData.data.PlayerData;
-}
-
-export function getSDKData(): SDKData {
-  return GameData.data.SDKData;
-}
-
-/** Always the role part `RoleData`; the argument is ignored. */
-export function getRoleData(_which?: unknown): RoleData {
-  return GameData.data.RoleData;
-}
-
-export function getPlayRecollectionData(): RecollectionEntry[] {
-  return GameData.data.PlayerData.RecollectionArray;
-}
-
-export function getTeachData(): TeachData {
-  return GameData.data.PlayerData.TeachData;
-}
-
-export function getAbtestName(): string | null {
-  return GameData.data.PlayerData.abtestName ?? null;
-}
-
-/** Sets the group without saving; the next save stores it. */
-export function setAbtestName(name: string | null): void {
-  GameData.data.PlayerData.abtestName = name;
-}
-
-/** The group letter of analytics names: "a" (userA), "b" (userB), else "c" (also when unassigned). */
-export function backAbUserName(): 'a' | 'b' | 'c' {
-  const name = GameData.data.PlayerData.abtestName ?? 'userC';
-  if (name === 'userA') return 'a';
-  if (name === 'userB') return 'b';
-  return 'c';
 }

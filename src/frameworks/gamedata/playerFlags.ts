@@ -5,7 +5,7 @@ import { type AudioClip, audioEngine } from '@engine';
 import type { MapEntry, PlayerData } from '../../config/Data';
 import { MapGetType } from '../Def';
 import { GameData } from '../GameData';
-import { mapById, mapInUse, ownMap, useMap } from './backgrounds';
+import { mapById, ownMap, useMap } from './backgrounds';
 
 /** Boolean flags of the player part that have a plain setter and getter. */
 export type PlayerFlag =
@@ -34,11 +34,6 @@ export function setMapDate(id: number, type: number): void {
 export function setUseMap(id: number, type: number): void {
   useMap(GameData.data.PlayerData, id, type);
   GameData.saveDataToFile();
-}
-
-/** The background in use, else the first one. */
-export function getUseMap(): MapEntry | null {
-  return mapInUse(GameData.data.PlayerData);
 }
 
 export function getMapDate(id: number): MapEntry | null {

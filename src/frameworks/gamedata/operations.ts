@@ -1,0 +1,399 @@
+// Every operation of the game state but the load, the save and the start-up's reads (../GameData), under
+// the names callers use on GameData: one static each, its rules in a module of this folder (one concern
+// a file). When this module runs it installs them onto GameData, each one an operation. The browser
+// fetches it as its own chunk after the loading bar's first step (GameData.loadOperations); every other
+// entry imports it before the game runs. A new concern adds a module and a few lines here.
+
+import type { ScanSlot } from '../../config/Data';
+import type { TableId } from '../GameConfig';
+import { GameData, installOperations } from '../GameData';
+import { registerPlayer, saveProfile } from './account';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './adRewards';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './discovery';
+import * as gallery from './gallery';
+import { giveUpCost, giveUpTalk } from './giveUp';
+import * as signin from './signin';
+import * as wheels from './wheels';
+import { SideKeys } from './keys';
+import { bumpCount } from './online';
+import { teachHelp, teachOpenPacket, teachReply, teachReplyNow, teachSeen, teachStep } from './teach';
+import { tripleVideoReward } from './videoReward';
+import { makeUUid, registerAccount, uuidMake } from './identity';
+import {
+  getLoginTime,
+  getMapDate,
+  getShangciAward,
+  getVideoRewardMap,
+  getYaZiShizi,
+  playEffect,
+  playMusic,
+  setGuided,
+  setInterstitialAdNum,
+  setLevel,
+  setLoginTime,
+  setMapDate,
+  setShangciAward,
+  setUseMap,
+  setVideoRewardMap,
+  setYaZiShizi,
+  toggleSound,
+  getFlag,
+  setFlag,
+} from './playerFlags';
+import {
+  deleteTaskDataFormList,
+  getFinishTaskList,
+  getTaskDataFormList,
+  getXunbaoReward,
+  getXunbaoRewardState,
+  initRewardState,
+  setFinishTaskList,
+  setFinishTaskLock,
+  setFinishTaskState,
+  setXunbaoReward,
+  finishStageReward,
+} from './templeOps';
+import {
+  addFriendRole,
+  addToRecollectionData,
+  createRoleById,
+  createTalkById,
+  getFriendRole,
+  getRoleById,
+  getRoleLastTalk,
+  getRoleList,
+  getRoleStateNum,
+  getTalkById,
+  getTalkRoleList,
+  resetTalkRecord,
+  setCurrentTalkId,
+  setRoleState,
+  setTalkNextTime,
+  setTalkRecordHelp,
+  stopTalkRecord,
+} from './contacts';
+import { ReplyTalkRecord, updateTalkRecord } from './replies';
+import {
+  ConsumeCoin,
+  ConsumeGold,
+  ConsumeNote,
+  EarnCoin,
+  EarnGold,
+  EarnNote,
+  getAllNoteTime,
+  getCoinNum,
+  getGoldNum,
+  getNextNoteTime,
+  getNoteNum,
+  updatePlayerNote,
+} from './wallet';
+import {
+  acquireRedPacket,
+  addAchievementConditionNum,
+  checkAllAchievement,
+  checkRedPacketNum,
+  getAchievement,
+  getAchievementCondition,
+  getAchievementData,
+  getGiftData,
+  getRedPacketByIndex,
+  getRedPacketList,
+  isGiftData,
+  sendRedPacket,
+  setGiftData,
+} from './rewards';
+import { buyObj } from './shop';
+import {
+  addFriendTalk,
+  FriendReplayRecord,
+  FriendZanRecord,
+  getFriendData,
+  getFriendProgress,
+  getFriendTalkByIndex,
+  getFriendTalkList,
+  getFriendTalkNum,
+  getNextFriendTime,
+  ReplyFriendTalkRecord,
+  setFriendTalkNum,
+} from './feedOps';
+import {
+  acquireScanRole,
+  acquireShakeRole,
+  getNextScanTime,
+  getNextShakeTime,
+  getScanData,
+  getScanExpendDiamond,
+  getScanLock,
+  getScanNum,
+  getScanPoolRole,
+  getScanRole,
+  getShakeData,
+  getShakeLock,
+  getShakeNum,
+  getShakePoolRole,
+  getShakeRole,
+  nextShakeTime,
+  randomScanRole,
+  randomShakeRole,
+  reduceShakeTime,
+  resetScanRoleArray,
+  resetShakeRole,
+  setNextTime,
+  setShakeTime,
+  unLockScan,
+  unLockShake,
+} from './discoveryRecords';
+import {
+  loginDataSave,
+  onlineTime,
+  updateData,
+  updateShareData,
+  uploadOnlineTime,
+  userOnlineTime,
+} from './tick';
+import {
+  buyInstantReply,
+  canReply,
+  instantReply,
+  instantReplyOffered,
+  readTalkLine,
+  showTalkLine,
+} from './reading';
+import { isWaiting } from './talk';
+import { likeRole, unlockRoleInfo, unlockRoleVoice } from './profile';
+import {
+  claimOnlineReward,
+  countLoginDay,
+  getOnlineSeconds,
+  getOnlineStage,
+  openOnlineReward,
+  takeDayReward,
+  takeShareReward,
+} from './homeRewards';
+import { isRetentionMarked, isTempleGuided, setTempleGuided } from './marks';
+
+/** The operations that GameData gains when this module runs. */
+export class GameDataOperations {
+  // ── account and player id (./identity) ──
+  static registerAccount = registerAccount;
+  static makeUUid = makeUUid;
+  static uuidMake = uuidMake;
+
+  // ── rank, backgrounds, flags and counters (./playerFlags) ──
+  static setLevel = setLevel;
+  static setMapDate = setMapDate;
+  static setUseMap = setUseMap;
+  static getMapDate = getMapDate;
+  static setGetDog = (value: boolean): void => setFlag('isDog', value);
+  static getGetDog = (): boolean => getFlag('isDog');
+  static setTrendsCircle = (value: boolean): void => setFlag('TrendsCircle', value);
+  static getTrendsCircle = (): boolean => getFlag('TrendsCircle');
+  static setGuoChangIsPlay = (value: boolean): void => setFlag('isPlayGuochang', value);
+  static getGuoChangIsPlay = (): boolean => getFlag('isPlayGuochang');
+  static setUseTest = (value: boolean): void => setFlag('isUseTest', value);
+  static getUseTest = (): boolean => getFlag('isUseTest');
+  static setGuanZhuIsGet = (value: boolean): void => setFlag('isGuanzhuReword', value);
+  static getGuanZhuIsGet = (): boolean => getFlag('isGuanzhuReword');
+  static setGuided = setGuided;
+  static setLoginTime = setLoginTime;
+  static getLoginTime = getLoginTime;
+  static setShangciAward = setShangciAward;
+  static getShangciAward = getShangciAward;
+  static setVideoRewardMap = setVideoRewardMap;
+  static getVideoRewardMap = getVideoRewardMap;
+  static setYaZiShizi = setYaZiShizi;
+  static getYaZiShizi = getYaZiShizi;
+  static toggleSound = toggleSound;
+  static setInterstitialAdNum = setInterstitialAdNum;
+  static playEffect = playEffect;
+  static playMusic = playMusic;
+
+  // ── treasure-wheel chests and temple tasks (./templeOps) ──
+  static setXunbaoReward = setXunbaoReward;
+  static finishStageReward = finishStageReward;
+  static getXunbaoReward = getXunbaoReward;
+  static getXunbaoRewardState = getXunbaoRewardState;
+  static initRewardState = initRewardState;
+  static getFinishTaskList = getFinishTaskList;
+  static setFinishTaskList = setFinishTaskList;
+  static setFinishTaskLock = setFinishTaskLock;
+  static setFinishTaskState = setFinishTaskState;
+  static getTaskDataFormList = getTaskDataFormList;
+  static deleteTaskDataFormList = deleteTaskDataFormList;
+
+  // ── contacts and conversations (./contacts) ──
+  static createRoleById = createRoleById;
+  static createTalkById = createTalkById;
+  static stopTalkRecord = stopTalkRecord;
+  static resetTalkRecord = resetTalkRecord;
+  static setRoleState = setRoleState;
+  static setTalkNextTime = setTalkNextTime;
+  static setCurrentTalkId = setCurrentTalkId;
+  static setTalkRecordHelp = setTalkRecordHelp;
+  static getRoleById = getRoleById;
+  static getTalkRoleList = getTalkRoleList;
+  static getRoleList = getRoleList;
+  static getTalkById = getTalkById;
+  static getRoleLastTalk = getRoleLastTalk;
+  static getRoleStateNum = getRoleStateNum;
+  static getFriendRole = getFriendRole;
+  static addFriendRole = addFriendRole;
+  static addToRecollectionData = addToRecollectionData;
+
+  // ── the tick step and the reply (./replies) ──
+  static updateTalkRecord = updateTalkRecord;
+  static ReplyTalkRecord = ReplyTalkRecord;
+
+  // ── currencies (./wallet) ──
+  static getGoldNum = getGoldNum;
+  static getNoteNum = getNoteNum;
+  static getCoinNum = getCoinNum;
+  static EarnGold = EarnGold;
+  static EarnNote = EarnNote;
+  static EarnCoin = EarnCoin;
+  static ConsumeGold = ConsumeGold;
+  static ConsumeNote = ConsumeNote;
+  static ConsumeCoin = ConsumeCoin;
+  static updatePlayerNote = updatePlayerNote;
+  static getNextNoteTime = getNextNoteTime;
+  static getAllNoteTime = getAllNoteTime;
+
+  // ── gift flags, red packets and achievements (./rewards) ──
+  static getGiftData = getGiftData;
+  static isGiftData = isGiftData;
+  static setGiftData = setGiftData;
+  static sendRedPacket = sendRedPacket;
+  static getRedPacketList = getRedPacketList;
+  static getRedPacketByIndex = getRedPacketByIndex;
+  static checkRedPacketNum = checkRedPacketNum;
+  static acquireRedPacket = acquireRedPacket;
+  static getAchievementData = getAchievementData;
+  static getAchievement = getAchievement;
+  static getAchievementCondition = getAchievementCondition;
+  static addAchievementConditionNum = addAchievementConditionNum;
+  static checkAllAchievement = checkAllAchievement;
+
+  // ── shop (./shop) ──
+  static buyObj = buyObj;
+
+  // ── friends' feed (./feedOps) ──
+  static addFriendTalk = addFriendTalk;
+  static getFriendTalkList = getFriendTalkList;
+  static getFriendTalkByIndex = getFriendTalkByIndex;
+  static getFriendData = getFriendData;
+  static FriendZanRecord = FriendZanRecord;
+  static FriendReplayRecord = FriendReplayRecord;
+  static ReplyFriendTalkRecord = ReplyFriendTalkRecord;
+  static getFriendTalkNum = getFriendTalkNum;
+  static setFriendTalkNum = setFriendTalkNum;
+  static getNextFriendTime = getNextFriendTime;
+  static getFriendProgress = getFriendProgress;
+
+  // ── shake and scan (./discovery) ──
+  static getShakeData = getShakeData;
+  static getShakeLock = getShakeLock;
+  static unLockShake = unLockShake;
+  static getNextShakeTime = getNextShakeTime;
+  static getShakeRole = getShakeRole;
+  static getShakeNum = getShakeNum;
+  static getShakePoolRole = getShakePoolRole;
+  static randomShakeRole = randomShakeRole;
+  static acquireShakeRole = acquireShakeRole;
+  static nextShakeTime = nextShakeTime;
+  static reduceShakeTime = reduceShakeTime;
+  static resetShakeRole = resetShakeRole;
+  static setShakeTime = setShakeTime;
+  static getScanData = getScanData;
+  static getNextScanTime = getNextScanTime;
+  static setNextTime = setNextTime;
+  static getScanNum = getScanNum;
+  static getScanRole = getScanRole;
+  static getScanLock = getScanLock;
+  static unLockScan = unLockScan;
+  static getScanExpendDiamond = getScanExpendDiamond;
+  static getScanPoolRole = getScanPoolRole;
+  static randomScanRole = randomScanRole;
+  static acquireScanRole = acquireScanRole;
+  static resetScanRoleArray = resetScanRoleArray;
+
+  // ── the game tick and the time counters (./tick) ──
+  static updateData = updateData;
+  static updateShareData = updateShareData;
+  static uploadOnlineTime = uploadOnlineTime;
+  static userOnlineTime = userOnlineTime;
+  static onlineTime = onlineTime;
+  static loginDataSave = loginDataSave;
+
+  // ── the conversation screen's rules (./reading) ──
+  static readTalkLine = readTalkLine;
+  static showTalkLine = showTalkLine;
+  static instantReply = instantReply;
+  static instantReplyOffered = instantReplyOffered;
+  static buyInstantReply = buyInstantReply;
+  static canReply = canReply;
+  /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
+  static isWaiting = isWaiting;
+
+  // ── the profile's like and unlocks (./profile) ──
+  static likeRole = likeRole;
+  static unlockRoleInfo = unlockRoleInfo;
+  static unlockRoleVoice = unlockRoleVoice;
+
+  // ── the home screens' rewards and marks (./homeRewards, ./marks) ──
+  static openOnlineReward = openOnlineReward;
+  static getOnlineStage = getOnlineStage;
+  static getOnlineSeconds = getOnlineSeconds;
+  static claimOnlineReward = claimOnlineReward;
+  static takeDayReward = takeDayReward;
+  static takeShareReward = takeShareReward;
+  static countLoginDay = countLoginDay;
+  static isTempleGuided = isTempleGuided;
+  static setTempleGuided = setTempleGuided;
+  static isRetentionMarked = isRetentionMarked;
+
+  // ── prize wheels: spins, prizes, chests (./wheels.ts) ──
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gallery.ts, ./signin.ts) ──
+  static readonly buyMap = gallery.buyMap;
+  static readonly claimSignDays = signin.claimSignDays;
+
+  // ── the ad and host popups' rewards (./adRewards) ──
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
+
+  // ── the older screens (their rules in ./gamedata/) ──
+  static tripleVideoReward = (offer: number, amount: number): number =>
+    tripleVideoReward(GameData, offer, amount);
+  static unlockScanBoard = (): number => unlockScanBoard(GameData);
+  /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
+  static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
+  static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
+  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
+  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  static teachStep = () => teachStep(GameData);
+  static teachSeen = () => teachSeen(GameData);
+  static teachReply = (choice: number) => teachReply(GameData, choice);
+  static teachReplyNow = () => teachReplyNow(GameData);
+  static teachHelp = () => teachHelp(GameData);
+  static teachOpenPacket = () => teachOpenPacket(GameData);
+  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
+  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
+  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
+  /** Adds one to a discovery counter of the analytics and answers it. */
+  static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
+}
+
+installOperations(GameDataOperations);
