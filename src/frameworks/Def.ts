@@ -220,3 +220,12 @@ export class Def {
   static readonly CensusEventUI = CensusEventUI;
   static readonly DMPeventType = DMPeventType;
 }
+
+/** The five values a contact's `State` may hold. */
+export const ROLE_STATES: readonly number[] = [
+  Def.STATE_REPLY,
+  Def.STATE_WAIT_REPLY,
+  Def.STATE_WAIT,
+  Def.STATE_DEFEAT,
+  Def.STATE_END,
+];

@@ -25,9 +25,8 @@ import {
   LineRecord,
   type RedPacket,
 } from '../../config/Data';
-import { Def } from '../Def';
+import { Def, ROLE_STATES } from '../Def';
 import { Log } from '../Log';
-import { ROLE_STATES } from './talk';
 
 /** The most any stored count or amount may be: a safe whole number. */
 const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;

@@ -15,14 +15,7 @@ export const RED_PACKET_BASE = 60;
 export const PERFECT_SCORE = 100;
 export const PERFECT_BONUS = 10;
 
-/** The five values a contact's `State` may hold. */
-export const ROLE_STATES: readonly number[] = [
-  Def.STATE_REPLY,
-  Def.STATE_WAIT_REPLY,
-  Def.STATE_WAIT,
-  Def.STATE_DEFEAT,
-  Def.STATE_END,
-];
+export { ROLE_STATES } from '../Def';
 
 /** The character waits for the player: its line is there, unread or read. */
 export function isWaiting(role: Pick<RoleRecord, 'State'>): boolean {
