@@ -39,7 +39,6 @@ export default defineConfig(({ command, mode }) => ({
         // The game's code, which the main scene loads while its loading view shows.
         'src/main.ts',
         'src/ui/LoadUI.ts',
-        'assets/popbundle/prefab/PlayerUI.ts',
         ...['resources', 'big', 'role', 'home', 'effectlocal'].map((b) => `assets/${b}/index.ts`),
       ],
     }),

@@ -58,7 +58,7 @@ export class GameMain extends Component {
   load: Node | null = null;
   /** The top bar, shown when the loading view goes. */
   playerNode: Node | null = null;
-  /** The top bar's content, put into `playerNode` when the scene loads. */
+  /** The top bar's content, put into `playerNode` once it has arrived (fetched from the bar's first step). */
   playerPrefab: Prefab | null = null;
   loading: ProgressBar | null = null;
   /** The running figure above the bar. */
@@ -88,8 +88,12 @@ export class GameMain extends Component {
 
   private readonly tick = (): void => GameData.updateData();
 
+  /** The top bar's prefab, in its own chunk. */
+  static loadTopBar(): Promise<Prefab> {
+    return import('../assets/popbundle/prefab/PlayerUI').then((m) => m.default);
+  }
+
   override onLoad(): void {
-    if (this.playerPrefab && this.playerNode) this.playerNode.addChild(instantiate(this.playerPrefab));
     SDK.publishGlobal();
     PlatformManager.getInstance().init();
     UIMarger.getInstance().initUIConf(UICF);
@@ -213,11 +217,12 @@ export class GameMain extends Component {
     const before = bar ? bar.progress : 1;
     const progress = before + BAR_STEP;
     if (bar) bar.progress = progress;
-    // Once the first step is drawn, the home screens and the game state's operations are fetched
-    // while the bar fills.
+    // Once the first step is drawn, the home screens, the game state's operations and the top bar
+    // are fetched while the bar fills.
     if (before === 0) {
       this.scheduleOnce(warmUpHomeScreens, 0);
       this.scheduleOnce(this.fetchOperations, 0);
+      this.scheduleOnce(this.fetchTopBar, 0);
     }
     if (progress < 1) return;
     if (this.loadFunc) this.unschedule(this.loadFunc);
@@ -240,6 +245,24 @@ export class GameMain extends Component {
         Log.error('资源加载失败 module operations: ' + error.message);
         if (this.loadFunc) this.unschedule(this.loadFunc);
         this.showLoadFailed({ what: 'module operations', error });
+      },
+    );
+  };
+
+  /** The top bar goes into `playerNode` when it arrives (shown with the home shell); a failed fetch ends start-up. */
+  private readonly fetchTopBar = (): void => {
+    GameMain.loadTopBar().then(
+      (prefab) => {
+        if (!this.isValid) return;
+        this.playerPrefab = prefab;
+        this.playerNode?.addChild(instantiate(prefab));
+      },
+      (e: unknown) => {
+        if (!this.isValid) return;
+        const error = e instanceof Error ? e : new Error(String(e));
+        Log.error('资源加载失败 prefab PlayerUI: ' + error.message);
+        if (this.loadFunc) this.unschedule(this.loadFunc);
+        this.showLoadFailed({ what: 'prefab PlayerUI', error });
       },
     );
   };

@@ -1,6 +1,6 @@
 // The main scene: the phone's canvas with its seven layers, the top bar, and the loading view that
 // covers the phone until the home shell is up. Popups (the main hall, tips) show above it. The view is
-// drawn from the engine alone; the game's entry (`GameMain`, with the top bar) and the view's screen
+// drawn from the engine alone; the game's entry (`GameMain`) and the view's screen
 // component come with the game's code, which loads meanwhile.
 import {
   Animation,
@@ -167,16 +167,12 @@ const loadView = node({
   ],
 });
 
-/** The game's entry on the canvas, with the top bar it puts in place. */
+/** The game's entry on the canvas. */
 async function gameMain(): Promise<ComponentDesc> {
-  const [{ GameMain }, { default: playerPrefab }] = await Promise.all([
-    import('../../src/main'),
-    import('../popbundle/prefab/PlayerUI'),
-  ]);
+  const { GameMain } = await import('../../src/main');
   return comp(GameMain, {
     load: ref('Canvas/load'),
     playerNode: ref('Canvas/player'),
-    playerPrefab,
     loading: ref('Canvas/load/content/bar', ProgressBar),
     runNode: ref('Canvas/load/content/run'),
     naticeADbtn: ref('Canvas/naticeADbtn'),

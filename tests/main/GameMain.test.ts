@@ -96,7 +96,6 @@ describe('the main scene', () => {
     // The loading view covers the phone; the main hall and the tips (pop) show above it.
     expect(names.indexOf('load')).toBe(names.indexOf('pop') - 1);
     expect(game.find('Canvas/player').active).toBe(false);
-    expect(game.has('Canvas/player/PlayerUI')).toBe(true);
     expect(game.find('Canvas/load/content/retry').active).toBe(false);
     expect(bar().progress).toBe(0);
   });
@@ -413,6 +412,51 @@ describe("the game state's operations", () => {
       expect(mainHall).toHaveBeenCalledWith('main');
     },
   );
+});
+
+describe('the top bar', () => {
+  it('is fetched once the first step is drawn and put, hidden, under the top-bar node', async () => {
+    storeReturningPlayer();
+    const load = vi.spyOn(GameMain, 'loadTopBar');
+    await boot();
+    game.advance(0.1, 0.1);
+    expect([bar().progress, load.mock.calls.length]).toEqual([0.04, 0]);
+    expect(game.has('Canvas/player/PlayerUI')).toBe(false);
+    game.tick();
+    expect(load).toHaveBeenCalledTimes(1);
+    await game.settle();
+    expect(game.has('Canvas/player/PlayerUI')).toBe(true);
+    expect(game.find('Canvas/player').active).toBe(false);
+    game.advance(2.5, 0.1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails to load ends start-up with the message and a retry that starts again', async () => {
+    storeReturningPlayer();
+    vi.spyOn(GameMain, 'loadTopBar').mockImplementationOnce(() => Promise.reject(new Error('network down')));
+    await boot();
+    game.advance(0.2, 0.1);
+    await game.settle();
+    expect(tips()).toBe(LOAD_FAILED_TEXT);
+    const retry = game.find('Canvas/load/content/retry');
+    expect(retry.active).toBe(true);
+    expect(logged(logs.error).some((l) => l.includes('prefab PlayerUI') && l.includes('network down'))).toBe(
+      true,
+    );
+    const progress = bar().progress;
+    game.advance(5);
+    expect([bar().progress, mainHall.mock.calls.length]).toEqual([progress, 0]);
+
+    expect(game.tap(retry)?.name).toBe('retry');
+    await game.settle();
+    game.tick();
+    await game.settle();
+    game.advance(0.2, 0.1);
+    await game.settle();
+    expect(game.has('Canvas/player/PlayerUI')).toBe(true);
+    game.advance(3, 0.1);
+    expect(mainHall).toHaveBeenCalledWith('main');
+  });
 });
 
 describe('a bundle that fails to load', () => {
