@@ -1,3 +1,4 @@
+import { afterComponentsPrepared } from '../core/ComponentRegistry';
 import { pending } from '../core/Pending';
 import { Asset, type AssetType, type LoadCallback } from './Asset';
 import { AudioClip } from './AudioClip';
@@ -181,6 +182,7 @@ export class Bundle {
     const loader = this.deferred.get(path);
     fetch = Promise.resolve()
       .then(() => loader?.())
+      .then(afterComponentsPrepared)
       .then(
         (got) => {
           const prefab = got instanceof Prefab ? got : got?.default;
