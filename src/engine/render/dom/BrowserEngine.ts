@@ -61,9 +61,12 @@ function installHtmlVideo(doc: Document): () => void {
   return onComponentRegistered((name, type: ComponentClass) => {
     if (name !== 'VideoPlayer') return;
     const player = type as unknown as typeof VideoPlayer;
-    return import('./HtmlVideoBackend').then(({ HtmlVideoBackend }) => {
-      player.backendFactory = (report) => new HtmlVideoBackend(report, doc);
-    });
+    return import('./HtmlVideoBackend').then(
+      ({ HtmlVideoBackend }) => {
+        player.backendFactory = (report) => new HtmlVideoBackend(report, doc);
+      },
+      (e: unknown) => console.error(`The HTML video did not load: ${String(e)}`),
+    );
   });
 }
 
