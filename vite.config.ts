@@ -69,6 +69,12 @@ export default defineConfig(({ command, mode }) => ({
         },
       },
       // A module shared by chunks that is only a picture's address is copied into them, not a request.
+      treeshake: {
+        // An engine component's only side effect is registering its class by name, which matters only
+        // where the class is used: a component no start-up code uses stays out of the start-up chunk
+        // and arrives with the screens that use it.
+        moduleSideEffects: [{ test: /[\\/]src[\\/]engine[\\/]components[\\/]/, sideEffects: false }],
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -88,6 +88,14 @@ describe('the engine in the browser (engine-test.html)', () => {
     await until(async () => (await state()).editing === false, 'editing ended');
   });
 
+  it('draws a screen from a later chunk on its first frame, with the painters and video that came with it', async () => {
+    // Neither component is used before: their classes, painters and the HTML video arrive with the chunk.
+    let drawn: Record<string, unknown> | undefined;
+    void kit.page.evaluate(() => window.__engineTestActions!.showLate()).then((d) => (drawn = d));
+    await until(async () => drawn !== undefined, 'the late screen');
+    expect(drawn).toEqual({ videos: 1, sparks: 12 });
+  });
+
   it('removes the element of a destroyed node and draws a higher zIndex above its siblings', async () => {
     await kit.page.evaluate(() => window.__engineTestActions!.destroyRow(7));
     await until(async () => (await kit.page.locator('[data-name^="row"]').count()) === 49, 'the row removed');

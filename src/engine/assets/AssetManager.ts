@@ -1,3 +1,4 @@
+import { afterComponentsPrepared } from '../core/ComponentRegistry';
 import { pending } from '../core/Pending';
 import type { Asset, LoadCallback } from './Asset';
 import { Bundle } from './Bundle';
@@ -111,6 +112,7 @@ export class AssetManager {
     const generation = this.generation;
     const p = Promise.resolve()
       .then(loader)
+      .then(afterComponentsPrepared)
       .then(
         (m) => {
           const manifest: BundleManifest = 'default' in m ? (m as { default: BundleManifest }).default : m;

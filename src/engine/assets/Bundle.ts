@@ -1,3 +1,4 @@
+import { afterComponentsPrepared } from '../core/ComponentRegistry';
 import { pending } from '../core/Pending';
 import { Asset, type AssetType, type LoadCallback } from './Asset';
 import { AudioClip } from './AudioClip';
@@ -214,6 +215,7 @@ export class Bundle {
   private fetchPrefab(path: string, loader: PrefabLoader): Promise<Prefab> {
     return Promise.resolve()
       .then(loader)
+      .then(afterComponentsPrepared)
       .then(
         (got) => {
           const prefab: unknown =

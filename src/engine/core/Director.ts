@@ -1,5 +1,6 @@
 import { actionManager } from '../actions/ActionManager';
 import { Component, pendingStarts } from './Component';
+import { componentsPrepared } from './ComponentRegistry';
 import { destroyQueue } from './DestroyQueue';
 import { EventTarget } from './EventTarget';
 import { frameState } from './FrameState';
@@ -145,6 +146,8 @@ export class Director extends EventTarget {
       try {
         const loaded = await loader();
         source = 'createScene' in loaded ? loaded : loaded.default;
+        const prepared = componentsPrepared();
+        if (prepared) await prepared;
       } catch (e) {
         const err = e instanceof Error ? e : new Error(String(e));
         console.error(`Scene "${name}" failed to load: ${err.message}`);

@@ -2,16 +2,19 @@
 // Default: a small scene with a label, rich text, a sliced panel, a button, a 50-row scroll view and a
 // popup that pops in when the button is clicked. `?bench`: 500 nodes and a frame-timing function.
 import {
+  assetManager,
   AudioClip,
   audioEngine,
   Button,
   EditBox,
   Color,
   director,
+  instantiate,
   Label,
   Layout,
   Mask,
   Node,
+  Prefab,
   RichText,
   Scene,
   ScrollView,
@@ -20,7 +23,7 @@ import {
   Sprite,
   SpriteFrame,
 } from '@engine';
-import { startBrowserEngine } from '@engine/render/dom';
+import { startBrowserEngine, type BrowserEngine } from '@engine/render/dom';
 
 // preserveAspectRatio="none" lets a picture stretch to any node size, as simple sprites do.
 const svg = (w: number, h: number, body: string) =>
@@ -98,9 +101,24 @@ interface TestActions {
   showField(): void;
   destroyRow(i: number): void;
   playMissing(): Promise<number>;
+  /** Loads the late screen's bundle and prefab, adds it and draws one frame: what that frame drew. */
+  showLate(): Promise<Record<string, unknown>>;
 }
 
-function testScene(): { scene: Scene; state: () => Record<string, unknown>; actions: TestActions } {
+/** What the first frame drew of the late screen's nodes (the number of video elements and of sparks). */
+function lateDrawing(): Record<string, unknown> {
+  const el = (name: string) => root.querySelector(`[data-name="late"] [data-name="${name}"]`);
+  return {
+    videos: el('video')?.querySelectorAll('video').length ?? -1,
+    sparks: el('sparks')?.querySelectorAll('.wn-spark').length ?? -1,
+  };
+}
+
+function testScene(engine: BrowserEngine): {
+  scene: Scene;
+  state: () => Record<string, unknown>;
+  actions: TestActions;
+} {
   const scene = new Scene('EngineTest');
   const canvas = box('Canvas', scene, 640, 800, 320, 400);
   sprite(box('backdrop', canvas, 640, 800), BACKDROP);
@@ -184,6 +202,19 @@ function testScene(): { scene: Scene; state: () => Record<string, unknown>; acti
       destroyRow: (i: number) => {
         content.getChildByName(`row${i}`)?.destroy();
       },
+      showLate: () =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          assetManager.registerBundle('late', () => import('./lateScreen'));
+          assetManager.loadBundle('late', (err, bundle) => {
+            if (err || !bundle) return resolve({ error: String(err) });
+            bundle.load('LateScreen', Prefab, (e, late) => {
+              if (e || !late) return resolve({ error: String(e) });
+              canvas.addChild(instantiate(late));
+              engine.renderer.sync();
+              resolve(lateDrawing());
+            });
+          });
+        }),
       /** Plays a sound whose file is missing, twice; resolves once both have finished. */
       playMissing: () =>
         new Promise<number>((resolve) => {
@@ -258,8 +289,8 @@ if (new URLSearchParams(location.search).has('bench')) {
     return { median: q(means(sync), 0.5), p95: q(means(sync), 0.95), withStyle: q(means(styled), 0.5) };
   };
 } else {
-  startBrowserEngine(root, { background: '#F5EFE3' });
-  const { scene, state, actions } = testScene();
+  const engine = startBrowserEngine(root, { background: '#F5EFE3' });
+  const { scene, state, actions } = testScene(engine);
   director.runScene(scene);
   window.__engineTest = state;
   window.__engineTestActions = actions;

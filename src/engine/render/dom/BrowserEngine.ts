@@ -1,14 +1,14 @@
 import { assetManager } from '../../assets/AssetManager';
 import { HowlerAudioBackend } from '../../audio/HowlerAudioBackend';
 import { audioEngine } from '../../audio/AudioEngine';
-import { VideoPlayer } from '../../components/VideoPlayer';
+import type { VideoPlayer } from '../../components/VideoPlayer';
+import { onComponentRegistered, type ComponentClass } from '../../core/ComponentRegistry';
 import { director } from '../../core/Director';
 import { MemoryStore, SafeStore, type KeyValueStore } from '../../platform/Storage';
 import { sys, type OsName } from '../../platform/sys';
 import { View, view } from '../../platform/View';
 import { DomRenderer, type DomRendererOptions } from './DomRenderer';
 import { FrameLoop } from './FrameLoop';
-import { HtmlVideoBackend } from './HtmlVideoBackend';
 import { PointerInput } from './PointerInput';
 
 export interface BrowserEngineOptions extends DomRendererOptions {
@@ -56,6 +56,20 @@ function loadImageSize(url: string): Promise<{ width: number; height: number }> 
   });
 }
 
+/** Once the video player's class registers (with the code that plays videos), its HTML back end is fetched and installed. */
+function installHtmlVideo(doc: Document): () => void {
+  return onComponentRegistered((name, type: ComponentClass) => {
+    if (name !== 'VideoPlayer') return;
+    const player = type as unknown as typeof VideoPlayer;
+    return import('./HtmlVideoBackend').then(
+      ({ HtmlVideoBackend }) => {
+        player.backendFactory = (report) => new HtmlVideoBackend(report, doc);
+      },
+      (e: unknown) => console.error(`The HTML video did not load: ${String(e)}`),
+    );
+  });
+}
+
 /**
  * Starts the engine in the browser inside `container`: the browser's storage, howler audio, remote
  * pictures, HTML video, host hide/show from the page's visibility, the DOM renderer fitted show-all
@@ -76,7 +90,7 @@ export function startBrowserEngine(
   const audio = new HowlerAudioBackend();
   audioEngine.setBackend(audio);
   assetManager.setRemoteLoader(loadImageSize);
-  VideoPlayer.backendFactory = (report) => new HtmlVideoBackend(report, doc);
+  const stopVideo = installHtmlVideo(doc);
 
   const renderer = new DomRenderer(container, { background: options.background, view: v });
   const input = new PointerInput(container, v, () => audio.unlock());
@@ -115,6 +129,7 @@ export function startBrowserEngine(
       v.off(View.EVENT_RESIZE, refit);
       input.destroy();
       renderer.destroy();
+      stopVideo();
     },
   };
 }

@@ -5,7 +5,7 @@ import { dirtyNodes, type Node } from '../../core/Node';
 import { view as engineView, type View } from '../../platform/View';
 import { px, RENDER_CSS } from './css';
 import { NodeView } from './NodeView';
-import { painterFor } from './painters';
+import { fetchPaintersOnRegistration, painterFetch, painterFor } from './painters';
 
 const TRANSFORM = Dirty.POSITION | Dirty.SIZE | Dirty.ANCHOR | Dirty.SCALE | Dirty.ANGLE;
 const REPAINT = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR | Dirty.ANCHOR;
@@ -35,6 +35,7 @@ export class DomRenderer {
   private root: Node | null = null;
   private style: HTMLStyleElement | null = null;
   private sheet: CSSStyleSheet | null = null;
+  private readonly stopFetching: () => void;
 
   constructor(
     readonly container: HTMLElement,
@@ -51,6 +52,7 @@ export class DomRenderer {
     this.stage.appendChild(this.anchor);
     container.appendChild(this.stage);
     dirtyNodes.enabled = true;
+    this.stopFetching = fetchPaintersOnRegistration();
     this.fit();
   }
 
@@ -122,6 +124,7 @@ export class DomRenderer {
     if (sheet) this.doc.adoptedStyleSheets = this.doc.adoptedStyleSheets.filter((s) => s !== sheet);
     dirtyNodes.enabled = false;
     dirtyNodes.clear();
+    this.stopFetching();
   }
 
   private setRoot(scene: Node | null): void {
@@ -186,17 +189,22 @@ export class DomRenderer {
 
   private paint(v: NodeView): void {
     const seen = new Set<Component>();
+    let last: HTMLElement | null = null;
     for (const comp of v.node.components) {
       if (!comp.isValid) continue;
       const painter = painterFor(comp);
-      if (!painter) continue;
+      if (!painter) {
+        this.repaintWhenFetched(v.node, comp);
+        continue;
+      }
       seen.add(comp);
       let layer = v.layers.get(comp);
       if (layer === undefined) {
         layer = painter.create(comp, v, this.doc);
         v.layers.set(comp, layer);
-        if (layer) v.insertLayer(layer);
+        if (layer) v.insertLayer(layer, last);
       }
+      if (layer) last = layer;
       painter.paint(comp, layer, v);
     }
     for (const [comp, layer] of v.layers) {
@@ -205,6 +213,16 @@ export class DomRenderer {
       layer?.remove();
       v.layers.delete(comp);
     }
+  }
+
+  /**
+   * A component drawn before its painter arrived (its code loaded some way other than a bundle, prefab
+   * or scene load, which wait for painters): its node is drawn again once the painter is here.
+   */
+  private repaintWhenFetched(node: Node, comp: Component): void {
+    void painterFetch(comp)?.then((arrived) => {
+      if (arrived && node.isValid) node.markDirty(Dirty.CONTENT);
+    });
   }
 
   private disposeLayers(v: NodeView): void {

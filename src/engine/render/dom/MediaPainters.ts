@@ -1,8 +1,6 @@
 import type { ParticleSystem } from '../../components/ParticleSystem';
 import type { Skeleton } from '../../components/Skeleton';
-import type { VideoPlayer } from '../../components/VideoPlayer';
 import { px, rgba } from './css';
-import { HtmlVideoBackend } from './HtmlVideoBackend';
 import type { Painter } from './Painter';
 import { paintPicture } from './SpritePainter';
 
@@ -10,20 +8,6 @@ const layerOf = (doc: Document) => {
   const layer = doc.createElement('div');
   layer.className = 'wn-layer';
   return layer;
-};
-
-/** A video player shows its HTML video element, filling the node. */
-export const VideoPainter: Painter<VideoPlayer> = {
-  create(_player, _view, doc) {
-    return layerOf(doc);
-  },
-
-  paint(player, layer) {
-    const backend = player.backend;
-    if (!layer || !(backend instanceof HtmlVideoBackend)) return;
-    if (backend.element.parentElement !== layer) layer.appendChild(backend.element);
-    backend.element.style.objectFit = player.keepAspectRatio ? 'contain' : 'fill';
-  },
 };
 
 /** A skeleton shows its current frame (or its data's placeholder picture). */

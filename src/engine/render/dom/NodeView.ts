@@ -21,8 +21,8 @@ export class NodeView {
     this.el.appendChild(this.kids);
   }
 
-  /** Puts a component's layer under the children, after the layers of earlier components. */
-  insertLayer(layer: HTMLElement): void {
-    this.el.insertBefore(layer, this.kids);
+  /** Puts a component's layer under the children, just after `after` (the layer of an earlier component) or first. */
+  insertLayer(layer: HTMLElement, after: HTMLElement | null): void {
+    this.el.insertBefore(layer, after ? after.nextSibling : this.el.firstChild);
   }
 }
