@@ -56,13 +56,28 @@ export default defineConfig(({ command, mode }) => ({
         engineTest: fileURLToPath(new URL('./engine-test.html', import.meta.url)),
       },
       output: {
+        // Six hash characters tell versions apart; every address at start-up is two bytes shorter.
+        entryFileNames: 'assets/[name]-[hash:6].js',
+        chunkFileNames: 'assets/[name]-[hash:6].js',
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
         codeSplitting: {
-          // Asset addresses shared by several bundles, and the two helpers that list them, in one
-          // chunk rather than a request each.
           groups: [
+            // The engine components the loading view draws, with the renderer's style sheet: one
+            // request at start-up rather than one each.
+            {
+              name: 'view',
+              test: /src[\\/]engine[\\/](components[\\/](Button|Label|Sprite|TextMetric|ProgressBar|Animation|AnimationState|AnimationClip)|core[\\/]Color|render[\\/]dom[\\/]css)\.ts$/,
+            },
+            // Asset addresses shared by several bundles, and the two helpers that list them, in one
+            // chunk rather than a request each: those of the bundles start-up loads, and the others.
             {
               name: 'addresses',
-              test: /\.(svg|wav)(\?url)?$|[\\/](pictureFrames|soundClips)\.ts$/,
+              test: /assets[\\/](resources|home|big|role|effectlocal)[\\/].*\.(svg|wav)(\?url)?$|[\\/](pictureFrames|soundClips)\.ts$/,
+              minShareCount: 2,
+            },
+            {
+              name: 'pictures',
+              test: /\.(svg|wav)(\?url)?$/,
               minShareCount: 2,
             },
           ],
