@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Button, Label, Prefab, ProgressBar, sys } from '@engine';
+import { assetManager, Button, Label, Prefab, ProgressBar, sys, type Node } from '@engine';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { registerBundles } from '../../src/config/bundles';
 import { Data, RoleRecord, TalkProgress } from '../../src/config/Data';
@@ -72,6 +72,17 @@ async function bootToFullBar(): Promise<void> {
   await boot();
   game.advance(2.5, 0.1);
   expect(bar().progress).toBe(1);
+}
+
+/** Taps the retry button of a failed start-up: start-up runs anew and the main hall opens. */
+async function retryToHall(retry: Node): Promise<void> {
+  expect(game.tap(retry)?.name).toBe('retry');
+  await game.settle();
+  game.tick();
+  await game.settle();
+  expect(tips()).toBe('');
+  game.advance(3, 0.1);
+  expect(mainHall).toHaveBeenCalledWith('main');
 }
 
 /** A returning player's record in the store. */
@@ -403,13 +414,7 @@ describe("the game state's operations", () => {
       expect(bar().progress).toBe(progress);
       expect([mainHall.mock.calls.length, tick.mock.calls.length]).toEqual([0, 0]);
 
-      expect(game.tap(retry)?.name).toBe('retry');
-      await game.settle();
-      game.tick();
-      await game.settle();
-      expect(tips()).toBe('');
-      game.advance(3, 0.1);
-      expect(mainHall).toHaveBeenCalledWith('main');
+      await retryToHall(retry);
     },
   );
 });
@@ -447,15 +452,9 @@ describe('the top bar', () => {
     game.advance(5);
     expect([bar().progress, mainHall.mock.calls.length]).toEqual([progress, 0]);
 
-    expect(game.tap(retry)?.name).toBe('retry');
-    await game.settle();
-    game.tick();
-    await game.settle();
-    game.advance(0.2, 0.1);
+    await retryToHall(retry);
     await game.settle();
     expect(game.has('Canvas/player/PlayerUI')).toBe(true);
-    game.advance(3, 0.1);
-    expect(mainHall).toHaveBeenCalledWith('main');
   });
 });
 
@@ -476,13 +475,7 @@ describe('a bundle that fails to load', () => {
     expect(mainHall).not.toHaveBeenCalled();
 
     online = true;
-    expect(game.tap(retry)?.name).toBe('retry');
-    await game.settle();
-    game.tick();
-    await game.settle();
-    expect(tips()).toBe('');
-    game.advance(3, 0.1);
-    expect(mainHall).toHaveBeenCalledWith('main');
+    await retryToHall(retry);
   });
 
   it('a table that is not a list fails the same way', async () => {
