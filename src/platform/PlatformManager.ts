@@ -1,9 +1,11 @@
 import { settings } from '../config/settings';
+import { holdLaterMembers } from '../frameworks/laterMembers';
 import { Log } from '../frameworks/Log';
 import { channelAdapters } from './ChannelAdapters';
 import { HostSystem, type HostKind } from './HostSystem';
 import { NullAdapter } from './NullAdapter';
-import type { PlatformAdapter, PlatformOperation } from './PlatformAdapter';
+import type { PlatformAdapter } from './PlatformAdapter';
+import type { PlatformManagerOperations } from './PlatformManagerOperations';
 
 /** The build targets. */
 export enum Platform {
@@ -28,8 +30,6 @@ export type NativeAdInfo = { title: string; img: string };
 /** The latest big-image native ad. */
 export type NativeAdBigInfo = { title: string; img: string; adid: string | null };
 
-type Forward<K extends PlatformOperation> = Parameters<PlatformAdapter[K]>;
-
 const PLATFORM_NAMES: readonly string[] = ['editor', 'kk', 'wx', '', 'vivo', 'baidu', '', '4399', 'oppo'];
 
 /** The nine analytics prefixes; a channel without an entry (`ANDROID`) reads as the empty text. */
@@ -49,10 +49,16 @@ function publishHostGlobal(from: string, to: string): void {
   if (scope[from] !== undefined) scope[to] = scope[from];
 }
 
+// The ad checks and the forwarders after `initSdk` (./PlatformManagerOperations), typed on every
+// PlatformManager.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PlatformManager extends PlatformManagerOperations {}
+
 /**
  * The channel switch: picks one channel adapter for the host and the build's channel, and forwards
  * every platform request to it unchanged.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PlatformManager {
   /** The build's channel constant; `EDITOR` after a fall-back to the editor adapter. */
   static CurrentPlatform: Platform = PlatformManager.parseChannel(settings.channel);
@@ -94,14 +100,6 @@ export class PlatformManager {
     }
     Log.warn(`未知的渠道设置 "${name}"，按 ANDROID 构建`);
     return Platform.ANDROID;
-  }
-
-  get iSupportTalkingdata(): boolean {
-    return this.TalkingdataEvent.includes(PlatformManager.CurrentPlatform);
-  }
-
-  get iSupportPlayVedio(): boolean {
-    return this.PlayVedioEvent.includes(PlatformManager.CurrentPlatform);
   }
 
   /** Chooses a fresh adapter for the host and the channel constant; runs on every main-scene load. */
@@ -176,121 +174,20 @@ export class PlatformManager {
     return new NullAdapter(reason);
   }
 
-  hasAd(): boolean {
-    return this.currentPaltform.hasAd;
-  }
-  hasBanner(): boolean {
-    return this.currentPaltform.hasBanner;
-  }
-  hasInsertAd(): boolean {
-    return this.currentPaltform.hasInsertAd;
-  }
-  hasVideoAd(): boolean {
-    return this.currentPaltform.hasVideoAd;
-  }
-  /** The share buttons show only where a share can be done and reported. */
-  hasShare(): boolean {
-    return this.currentPaltform.hasShare === true;
-  }
-  hasShareVideo(): boolean {
-    return this.currentPaltform.hasShareVideo === true;
-  }
-
   /** The game went to the background; nothing to do on any channel. */
   homeToBackgroud(): void {}
   /** The game came back; nothing to do on any channel. */
   backgroudToHome(): void {}
-  initConfig(): void {}
 
-  // The thirty forwarders, in the adapter's order; each passes its arguments on unchanged.
-  initSdk(...args: Forward<'initSdk'>): void {
+  /** Passes its arguments on to the adapter unchanged, as every forwarder does (./PlatformManagerOperations). */
+  initSdk(...args: Parameters<PlatformAdapter['initSdk']>): void {
     this.currentPaltform.initSdk(...args);
   }
-  login(...args: Forward<'login'>): void {
-    this.currentPaltform.login(...args);
-  }
-  share(...args: Forward<'share'>): void {
-    this.currentPaltform.share(...args);
-  }
-  showBanner(...args: Forward<'showBanner'>): void {
-    this.currentPaltform.showBanner(...args);
-  }
-  hideBanner(...args: Forward<'hideBanner'>): void {
-    this.currentPaltform.hideBanner(...args);
-  }
-  showInsertAd(...args: Forward<'showInsertAd'>): void {
-    this.currentPaltform.showInsertAd(...args);
-  }
-  showVideoAd(...args: Forward<'showVideoAd'>): void {
-    this.currentPaltform.showVideoAd(...args);
-  }
-  otherFun(...args: Forward<'otherFun'>): void {
-    this.currentPaltform.otherFun(...args);
-  }
-  openNotify(...args: Forward<'openNotify'>): void {
-    this.currentPaltform.openNotify(...args);
-  }
-  registerNotify(...args: Forward<'registerNotify'>): void {
-    this.currentPaltform.registerNotify(...args);
-  }
-  deleteNotify(...args: Forward<'deleteNotify'>): void {
-    this.currentPaltform.deleteNotify(...args);
-  }
-  shark(...args: Forward<'shark'>): void {
-    this.currentPaltform.shark(...args);
-  }
-  recorderManager(...args: Forward<'recorderManager'>): void {
-    this.currentPaltform.recorderManager(...args);
-  }
-  stopRecorderManager(...args: Forward<'stopRecorderManager'>): void {
-    this.currentPaltform.stopRecorderManager(...args);
-  }
-  shareVideo(...args: Forward<'shareVideo'>): void {
-    this.currentPaltform.shareVideo(...args);
-  }
-  getUserInfo(...args: Forward<'getUserInfo'>): void {
-    this.currentPaltform.getUserInfo(...args);
-  }
-  hideQQButton(...args: Forward<'hideQQButton'>): void {
-    this.currentPaltform.hideQQButton(...args);
-  }
-  showBlockAd(...args: Forward<'showBlockAd'>): void {
-    this.currentPaltform.showBlockAd(...args);
-  }
-  hideBlockAd(...args: Forward<'hideBlockAd'>): void {
-    this.currentPaltform.hideBlockAd(...args);
-  }
-  showBoxAd(...args: Forward<'showBoxAd'>): void {
-    this.currentPaltform.showBoxAd(...args);
-  }
-  hideBoxAd(...args: Forward<'hideBoxAd'>): void {
-    this.currentPaltform.hideBoxAd(...args);
-  }
-  youmengTrack(...args: Forward<'youmengTrack'>): void {
-    this.currentPaltform.youmengTrack(...args);
-  }
-  isTouchMode(...args: Forward<'isTouchMode'>): void {
-    this.currentPaltform.isTouchMode(...args);
-  }
-  saveToDest(...args: Forward<'saveToDest'>): void {
-    this.currentPaltform.saveToDest(...args);
-  }
-  initNativeAd(...args: Forward<'initNativeAd'>): void {
-    this.currentPaltform.initNativeAd(...args);
-  }
-  showNativeAd(...args: Forward<'showNativeAd'>): void {
-    this.currentPaltform.showNativeAd(...args);
-  }
-  removeNativeAd(...args: Forward<'removeNativeAd'>): void {
-    this.currentPaltform.removeNativeAd(...args);
-  }
-  open_yinsi(...args: Forward<'open_yinsi'>): void {
-    this.currentPaltform.open_yinsi(...args);
-  }
-  open_kefu(...args: Forward<'open_kefu'>): void {
-    this.currentPaltform.open_kefu(...args);
-  }
-  focusDest(...args: Forward<'focusDest'>): void {
-    this.currentPaltform.focusDest(...args);
-  }
 }
+
+/** Puts the members of ./PlatformManagerOperations onto PlatformManager; called once, by that module. */
+export const installPlatformOperations = holdLaterMembers(
+  PlatformManager,
+  'PlatformManager',
+  "the platform switch's operations are",
+);

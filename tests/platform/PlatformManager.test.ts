@@ -274,6 +274,8 @@ describe('the do-nothing adapter', () => {
   it('serves a request made before init: logs an error and calls nothing back', async () => {
     vi.resetModules();
     const fresh = await import('../../src/platform/PlatformManager');
+    // A fresh switch has its later members once its installer has run, as in every entry.
+    await import('../../src/platform/PlatformManagerOperations');
     const manager = fresh.PlatformManager.getInstance();
     const watched = vi.fn();
     const done = vi.fn();

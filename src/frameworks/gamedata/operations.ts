@@ -2,11 +2,14 @@
 // the names callers use on GameData: one static each, its rules in a module of this folder (one concern
 // a file). When this module runs it installs them onto GameData, each one an operation. The browser
 // fetches it as its own chunk after the loading bar's first step (GameData.loadOperations); every other
-// entry imports it before the game runs. A new concern adds a module and a few lines here.
+// entry imports it before the game runs. A new concern adds a module and a few lines here. The ad
+// facade's and the channel switch's later members come with it (their installers below).
 
 import type { ScanSlot } from '../../config/Data';
 import type { TableId } from '../GameConfig';
 import { GameData, installOperations } from '../GameData';
+import '../sdk/SDKOperations';
+import '../../platform/PlatformManagerOperations';
 import { registerPlayer, saveProfile } from './account';
 import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './adRewards';
 import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './discovery';
