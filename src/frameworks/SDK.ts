@@ -34,11 +34,6 @@ export interface SDK extends SDKOperations {}
 export class SDK {
   /** While set, the entry component notes when the game goes to the background; nothing sets it. */
   static isShared = false;
-  static bannerHeight = 120;
-  /** The name under which a native host finds `ShowVideoFinish`. */
-  static readonly VIDEO_FINISH_NAME = 'SDK.ShowVideoFinish';
-  /** The player's WeChat open id for the invite query; nothing in this build obtains one. */
-  static weChatOpenId: string | null = null;
 
   private static instance: SDK | null = null;
 
@@ -54,6 +49,9 @@ export class SDK {
   pendingRequest: number | null = null;
 
   // ── the later statics (./sdk/SDKOperations) ──
+  declare static bannerHeight: typeof SDKOperations.bannerHeight;
+  declare static readonly VIDEO_FINISH_NAME: typeof SDKOperations.VIDEO_FINISH_NAME;
+  declare static weChatOpenId: typeof SDKOperations.weChatOpenId;
   declare static groupEventName: typeof SDKOperations.groupEventName;
   declare static queryShareReward: typeof SDKOperations.queryShareReward;
   declare static updateShareState: typeof SDKOperations.updateShareState;

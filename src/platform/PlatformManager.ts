@@ -1,3 +1,8 @@
+// The channel switch: what the start-up calls (`init`, `initSdk`, the channel constant, the host hide and
+// show) is here; every other member is in ./PlatformManagerOperations, installed onto this class by the
+// operations chunk (../frameworks/gamedata/operations), fetched after the loading bar's first step.
+// Until then, asking for one throws an error that names it. Callers see one class either way.
+
 import { settings } from '../config/settings';
 import { holdLaterMembers } from '../frameworks/laterMembers';
 import { Log } from '../frameworks/Log';
@@ -30,19 +35,6 @@ export type NativeAdInfo = { title: string; img: string };
 /** The latest big-image native ad. */
 export type NativeAdBigInfo = { title: string; img: string; adid: string | null };
 
-const PLATFORM_NAMES: readonly string[] = ['editor', 'kk', 'wx', '', 'vivo', 'baidu', '', '4399', 'oppo'];
-
-/** The nine analytics prefixes; a channel without an entry (`ANDROID`) reads as the empty text. */
-function nameList(names: readonly string[]): readonly string[] {
-  return new Proxy(Object.freeze([...names]), {
-    get(target, key, receiver) {
-      const value: unknown = Reflect.get(target, key, receiver);
-      if (value === undefined && typeof key === 'string' && /^\d+$/.test(key)) return '';
-      return value;
-    },
-  });
-}
-
 /** Host globals an adapter expects under another name. */
 function publishHostGlobal(from: string, to: string): void {
   const scope = globalThis as Record<string, unknown>;
@@ -62,22 +54,19 @@ export interface PlatformManager extends PlatformManagerOperations {}
 export class PlatformManager {
   /** The build's channel constant; `EDITOR` after a fall-back to the editor adapter. */
   static CurrentPlatform: Platform = PlatformManager.parseChannel(settings.channel);
-  /** Analytics name prefix by `Platform` value. */
-  static platformNameList: readonly string[] = nameList(PLATFORM_NAMES);
-  /** True while the conversation screen is open. */
-  static isInTalkContentUI = false;
-  /** True while the conversation-list page is open. */
-  static isInMessageUI = false;
-  /** The host app's platform text. */
-  static appPlatform = 'qq';
-  static hasTouchMode = true;
-  static nativeAdId: string | undefined = undefined;
-  static nativeAdObj: NativeAdInfo = { title: '', img: '' };
-  static nativeAdDaTuObj: NativeAdBigInfo = { title: '', img: '', adid: null };
-  static isRequest = false;
-  static isShowHailAd = false;
-  static loadMailHallFirst = true;
-  static loadDevFirst = true;
+  // ── the later statics (./PlatformManagerOperations) ──
+  declare static platformNameList: typeof PlatformManagerOperations.platformNameList;
+  declare static isInTalkContentUI: typeof PlatformManagerOperations.isInTalkContentUI;
+  declare static isInMessageUI: typeof PlatformManagerOperations.isInMessageUI;
+  declare static appPlatform: typeof PlatformManagerOperations.appPlatform;
+  declare static hasTouchMode: typeof PlatformManagerOperations.hasTouchMode;
+  declare static nativeAdId: typeof PlatformManagerOperations.nativeAdId;
+  declare static nativeAdObj: typeof PlatformManagerOperations.nativeAdObj;
+  declare static nativeAdDaTuObj: typeof PlatformManagerOperations.nativeAdDaTuObj;
+  declare static isRequest: typeof PlatformManagerOperations.isRequest;
+  declare static isShowHailAd: typeof PlatformManagerOperations.isShowHailAd;
+  declare static loadMailHallFirst: typeof PlatformManagerOperations.loadMailHallFirst;
+  declare static loadDevFirst: typeof PlatformManagerOperations.loadDevFirst;
 
   private static instance: PlatformManager | null = null;
 

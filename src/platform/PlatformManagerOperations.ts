@@ -3,12 +3,48 @@
 // (../frameworks/gamedata/operations).
 
 import type { PlatformAdapter, PlatformOperation } from './PlatformAdapter';
-import { installPlatformOperations, PlatformManager, type Platform } from './PlatformManager';
+import {
+  installPlatformOperations,
+  PlatformManager,
+  type NativeAdBigInfo,
+  type NativeAdInfo,
+  type Platform,
+} from './PlatformManager';
 
 type Forward<K extends PlatformOperation> = Parameters<PlatformAdapter[K]>;
 
+const PLATFORM_NAMES: readonly string[] = ['editor', 'kk', 'wx', '', 'vivo', 'baidu', '', '4399', 'oppo'];
+
+/** The nine analytics prefixes; a channel without an entry (`ANDROID`) reads as the empty text. */
+function nameList(names: readonly string[]): readonly string[] {
+  return new Proxy(Object.freeze([...names]), {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (value === undefined && typeof key === 'string' && /^\d+$/.test(key)) return '';
+      return value;
+    },
+  });
+}
+
 /** The later members of PlatformManager: each one runs with `this` the PlatformManager. */
 export class PlatformManagerOperations {
+  /** Analytics name prefix by `Platform` value. */
+  static platformNameList: readonly string[] = nameList(PLATFORM_NAMES);
+  /** True while the conversation screen is open. */
+  static isInTalkContentUI = false;
+  /** True while the conversation-list page is open. */
+  static isInMessageUI = false;
+  /** The host app's platform text. */
+  static appPlatform = 'qq';
+  static hasTouchMode = true;
+  static nativeAdId: string | undefined = undefined;
+  static nativeAdObj: NativeAdInfo = { title: '', img: '' };
+  static nativeAdDaTuObj: NativeAdBigInfo = { title: '', img: '', adid: null };
+  static isRequest = false;
+  static isShowHailAd = false;
+  static loadMailHallFirst = true;
+  static loadDevFirst = true;
+
   /** The switch's adapter and channel lists (PlatformManager's own fields). */
   declare currentPaltform: PlatformAdapter;
   declare TalkingdataEvent: readonly Platform[];

@@ -75,12 +75,7 @@ describe('before the operations chunk has run', () => {
     const { SDK } = sdk;
     const { PlatformManager, Platform } = platform;
     const facade = SDK.getInstance();
-    expect([SDK.isShared, SDK.bannerHeight, SDK.weChatOpenId, SDK.VIDEO_FINISH_NAME]).toEqual([
-      false,
-      120,
-      null,
-      'SDK.ShowVideoFinish',
-    ]);
+    expect(SDK.isShared).toBe(false);
     expect([facade.video_func, facade.videoType, facade.flag, facade.videoRequests, facade.pendingRequest]).toEqual(
       [null, '', undefined, 0, null],
     );
@@ -95,12 +90,6 @@ describe('before the operations chunk has run', () => {
     ]);
 
     const manager = PlatformManager.getInstance();
-    expect([PlatformManager.nativeAdId, PlatformManager.isInTalkContentUI, PlatformManager.appPlatform]).toEqual([
-      undefined,
-      false,
-      'qq',
-    ]);
-    expect(PlatformManager.platformNameList[Platform.WEICHAT]).toBe('wx');
     expect(PlatformManager.parseChannel('vivo')).toBe(Platform.Vivo);
     expect([manager.TalkingdataEvent, manager.PlayVedioEvent]).toEqual([[Platform.KUAIKAN], [Platform.Baidu]]);
     SDK.publishGlobal();
@@ -157,6 +146,31 @@ describe('once the operations chunk has run', () => {
       adapter.hasAd,
       adapter.hasShare === true,
       false,
+    ]);
+  });
+
+  it('a later static written before it keeps what was written; the others get their first values', async () => {
+    const { sdk, platform } = await freshCore();
+    const { PlatformManager } = platform;
+    PlatformManager.isInTalkContentUI = true;
+    PlatformManager.appPlatform = 'qzone';
+    expect(() => PlatformManager.isInMessageUI).toThrow('PlatformManager.isInMessageUI:');
+    await install();
+    expect([PlatformManager.isInTalkContentUI, PlatformManager.appPlatform, PlatformManager.isInMessageUI]).toEqual([
+      true,
+      'qzone',
+      false,
+    ]);
+    expect([PlatformManager.nativeAdId, PlatformManager.nativeAdObj, PlatformManager.loadDevFirst]).toEqual([
+      undefined,
+      { title: '', img: '' },
+      true,
+    ]);
+    expect(PlatformManager.platformNameList[platform.Platform.WEICHAT]).toBe('wx');
+    expect([sdk.SDK.VIDEO_FINISH_NAME, sdk.SDK.bannerHeight, sdk.SDK.weChatOpenId]).toEqual([
+      'SDK.ShowVideoFinish',
+      120,
+      null,
     ]);
   });
 

@@ -64,6 +64,12 @@ function grantShareReward(type: ShareKind, groupIds: string[], claimed?: number 
 
 /** The later members of SDK: each instance method runs with `this` the SDK. */
 export class SDKOperations {
+  static bannerHeight = 120;
+  /** The name under which a native host finds `ShowVideoFinish`. */
+  static readonly VIDEO_FINISH_NAME = 'SDK.ShowVideoFinish';
+  /** The player's WeChat open id for the invite query; nothing in this build obtains one. */
+  static weChatOpenId: string | null = null;
+
   /** An analytics name under the player's A/B group: "w_" + group letter + "_" + name. */
   static groupEventName(name: string): string {
     return 'w_' + GameData.backAbUserName() + '_' + name;
