@@ -66,6 +66,12 @@ describe('start-up before the operations chunk', () => {
     await game!.loadScene('main');
     game!.tick();
     await game!.settle();
+    // The host may hide and show the game while it loads, sharing or not.
+    game!.hide();
+    game!.show();
+    s.SDK.isShared = true;
+    game!.hide();
+    game!.show();
     game!.advance(0.1, 0.1);
     expect(s.bar().progress).toBe(0.04);
     game!.tick();
