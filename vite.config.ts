@@ -32,13 +32,12 @@ export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     policyMeta(),
-    // The main scene, the tables and the bundles the loading bar waits for.
+    // The main scene, the tables and the bundles the loading bar waits for. The game's code is not
+    // among them: the scene asks for it once the loading view is built, and a preload would have the
+    // browser compile it before the view is drawn.
     startupPreload({
       modules: [
         'assets/scenes/main.ts',
-        // The game's code, which the main scene loads while its loading view shows.
-        'src/main.ts',
-        'src/ui/LoadUI.ts',
         ...['resources', 'big', 'role', 'home', 'effectlocal'].map((b) => `assets/${b}/index.ts`),
       ],
     }),
