@@ -10,6 +10,7 @@
 
 import { Data } from '../config/Data';
 import { Lib } from './Lib';
+import { holdLaterMembers } from './laterMembers';
 import { channelStore } from './gamedata/channelStore';
 import { bindOperations, saveRecord } from './gamedata/operation';
 import type { GameDataOperations } from './gamedata/operations';
@@ -118,17 +119,9 @@ class GameData {
 const CORE = ['initData', 'saveDataToFile', 'loadDataFromFile', 'hasSavedGame', 'loadOperations'];
 bindOperations(GameData, CORE);
 
-// Until the operations are installed, a static that is neither the core's nor a function's own
-// (`call`, `bind`, `name`, ...) is an operation asked for too early: it throws, naming it.
-Object.setPrototypeOf(
-  GameData,
-  new Proxy(Function.prototype, {
-    get(target, key, receiver) {
-      if (typeof key === 'symbol' || key in target) return Reflect.get(target, key, receiver);
-      throw new Error(`GameData.${key}: the game state's operations are not installed yet`);
-    },
-  }),
-);
+// Until the operations are installed, a static the core lacks is an operation asked for too early:
+// it throws, naming it.
+const holdOperations = holdLaterMembers(GameData, 'GameData', "the game state's operations are");
 
 /**
  * Puts the statics of `operations` onto GameData, each one an operation; called once, by
@@ -142,8 +135,7 @@ export function installOperations(operations: typeof GameDataOperations): void {
     if (name !== 'prototype' && name !== 'length' && name !== 'name') bound[name] = statics[name];
   }
   bindOperations(bound, []);
-  Object.setPrototypeOf(GameData, Function.prototype);
-  Object.assign(GameData, bound);
+  holdOperations({ ...bound, prototype: {} });
   installed = true;
 }
 
