@@ -22,7 +22,12 @@ import { ListenerType } from './frameworks/ListenerType';
 import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';
 import { SDK } from './frameworks/SDK';
-import { STARTUP_COMPLETIONS, warmUpHomeScreens, type LoadFailure } from './frameworks/gameconfig/loader';
+import {
+  asError,
+  STARTUP_COMPLETIONS,
+  warmUpHomeScreens,
+  type LoadFailure,
+} from './frameworks/gameconfig/loader';
 import { AudioMgr } from './margers/AudioMarger';
 import { GameMarger } from './margers/GameMarger';
 import { ListenerManager } from './margers/ListenerManager';
@@ -240,12 +245,7 @@ export class GameMain extends Component {
         this.operations = 'ready';
         if (this.barFull) this.startGame();
       },
-      (error) => {
-        if (!this.isValid) return;
-        Log.error('资源加载失败 module operations: ' + error.message);
-        if (this.loadFunc) this.unschedule(this.loadFunc);
-        this.showLoadFailed({ what: 'module operations', error });
-      },
+      (error) => this.stopLoading('module operations', error),
     );
   };
 
@@ -257,15 +257,17 @@ export class GameMain extends Component {
         this.playerPrefab = prefab;
         this.playerNode?.addChild(instantiate(prefab));
       },
-      (e: unknown) => {
-        if (!this.isValid) return;
-        const error = e instanceof Error ? e : new Error(String(e));
-        Log.error('资源加载失败 prefab PlayerUI: ' + error.message);
-        if (this.loadFunc) this.unschedule(this.loadFunc);
-        this.showLoadFailed({ what: 'prefab PlayerUI', error });
-      },
+      (e: unknown) => this.stopLoading('prefab PlayerUI', asError(e)),
     );
   };
+
+  /** A chunk fetched while the bar fills failed: the bar stops and the player can start again. */
+  private stopLoading(what: string, error: Error): void {
+    if (!this.isValid) return;
+    Log.error('资源加载失败 ' + what + ': ' + error.message);
+    if (this.loadFunc) this.unschedule(this.loadFunc);
+    this.showLoadFailed({ what, error });
+  }
 
   /** The bar is full and the operations are there: the game is entered and the tick runs. */
   private startGame(): void {

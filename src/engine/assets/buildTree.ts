@@ -1,6 +1,6 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
-import { componentsPrepared, getComponentName, type ComponentType } from '../core/ComponentRegistry';
+import { afterComponentsPrepared, getComponentName, type ComponentType } from '../core/ComponentRegistry';
 import { EventHandler } from '../core/EventHandler';
 import { Node } from '../core/Node';
 import { REF, type AnyRef, type ComponentDesc, type LaterComponent, type NodeDesc } from './descriptions';
@@ -129,9 +129,8 @@ export function buildTree(
 export async function addLaterComponents(owner: Owner, later: LaterComponents, root: Node): Promise<void> {
   let descs: ComponentDesc[];
   try {
-    descs = await Promise.all(later.map(([, load]) => load()));
     // The painters their code brings arrive before they are added.
-    await componentsPrepared();
+    descs = await Promise.all(later.map(([, load]) => load())).then(afterComponentsPrepared);
   } catch (e) {
     throw new Error(
       `${owner}: a component that loads later failed to load: ${e instanceof Error ? e.message : String(e)}`,

@@ -1,6 +1,6 @@
 import { actionManager } from '../actions/ActionManager';
 import { Component, pendingStarts } from './Component';
-import { componentsPrepared } from './ComponentRegistry';
+import { afterComponentsPrepared } from './ComponentRegistry';
 import { destroyQueue } from './DestroyQueue';
 import { EventTarget } from './EventTarget';
 import { frameState } from './FrameState';
@@ -144,10 +144,9 @@ export class Director extends EventTarget {
     pending.run(async () => {
       let source: SceneSource;
       try {
-        const loaded = await loader();
+        // The painters the scene's code brings arrive before it is built.
+        const loaded = await Promise.resolve(loader()).then(afterComponentsPrepared);
         source = 'createScene' in loaded ? loaded : loaded.default;
-        const prepared = componentsPrepared();
-        if (prepared) await prepared;
       } catch (e) {
         const err = e instanceof Error ? e : new Error(String(e));
         console.error(`Scene "${name}" failed to load: ${err.message}`);

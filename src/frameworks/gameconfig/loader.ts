@@ -28,7 +28,8 @@ export interface LoadFailure {
 
 export type LoadFailed = (failure: LoadFailure) => void;
 
-const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
+/** A thrown value as an Error. */
+export const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 /** Loads a bundle; calls back with it, or reports the failure. */
 function withBundle(name: string, fail: LoadFailed, then: (bundle: Bundle) => void): void {
