@@ -55,10 +55,6 @@ export default defineConfig(({ command, mode }) => ({
         engineTest: fileURLToPath(new URL('./engine-test.html', import.meta.url)),
       },
       output: {
-        // Six hash characters tell versions apart; every address at start-up is two bytes shorter.
-        entryFileNames: 'assets/[name]-[hash:6].js',
-        chunkFileNames: 'assets/[name]-[hash:6].js',
-        assetFileNames: 'assets/[name]-[hash:6][extname]',
         codeSplitting: {
           groups: [
             // The engine components the loading view draws, with the renderer's style sheet: one
