@@ -78,7 +78,6 @@ export default defineConfig(({ command, mode }) => ({
           ],
         },
       },
-      // A module shared by chunks that is only a picture's address is copied into them, not a request.
       treeshake: {
         // An engine component's only side effect is registering its class by name, which matters only
         // where the class is used: a component no start-up code uses stays out of the start-up chunk
