@@ -18,6 +18,7 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2022,
       sourceType: 'module',
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: {
         console: 'readonly',
         process: 'readonly',
@@ -37,6 +38,8 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Type-aware: a promise is awaited, returned, or handled.
+      '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-constant-condition': ['error', { checkLoops: false }],
     },
@@ -45,6 +48,8 @@ export default tseslint.config(
   { files: ['src/engine/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(2)] } },
   { files: ['src/engine/*/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(3)] } },
   { files: ['src/engine/*/*/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(4)] } },
+  // Scripts outside the TypeScript project are linted without type information.
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['tests/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -19,6 +19,7 @@ const counts = (file) => {
 let failedSteps = 0;
 if (!step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failedSteps++;
 if (!step('lint', 'npx', ['eslint', '--max-warnings', '0', '.'])) failedSteps++;
+if (!step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])) failedSteps++;
 const unitOk = step('unit tests', 'npx', [
   'vitest',
   'run',

@@ -38,7 +38,8 @@ export function holdLaterMembers(cls: Members, name: string, what: string): (lat
       [later.prototype, cls.prototype],
     ]) {
       const descriptors = Object.getOwnPropertyDescriptors(from);
-      for (const key of Object.keys(descriptors)) if (!(key in to)) Object.defineProperty(to, key, descriptors[key]!);
+      for (const key of Object.keys(descriptors))
+        if (!(key in to)) Object.defineProperty(to, key, descriptors[key]!);
     }
   };
 }

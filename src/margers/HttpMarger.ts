@@ -115,7 +115,7 @@ export class HttpManager {
       timedOut = true;
       controller.abort();
     }, TIMEOUT_MS);
-    HttpManager.send(url, body, controller.signal)
+    void HttpManager.send(url, body, controller.signal)
       .catch((): HttpEnd => ({ kind: 'failed', reason: timedOut ? 'timeout' : 'network' }))
       .then((end) => {
         clearTimeout(timer);

@@ -46,10 +46,10 @@ describe('before the operations chunk has run', () => {
     ['PlatformManager', 'youmengTrack', "the platform switch's operations are"],
   ] as const)('%s.getInstance().%s() throws an error that names it', async (owner, name, what) => {
     const { sdk, platform } = await freshCore();
-    const instance = (owner === 'SDK' ? sdk.SDK : platform.PlatformManager).getInstance() as unknown as Record<
-      string,
-      () => void
-    >;
+    const instance = (owner === 'SDK'
+      ? sdk.SDK
+      : platform.PlatformManager
+    ).getInstance() as unknown as Record<string, () => void>;
     expect(() => instance[name]!()).toThrow(`${owner}.${name}: ${what} not installed yet`);
   });
 
@@ -76,9 +76,13 @@ describe('before the operations chunk has run', () => {
     const { PlatformManager, Platform } = platform;
     const facade = SDK.getInstance();
     expect(SDK.isShared).toBe(false);
-    expect([facade.video_func, facade.videoType, facade.flag, facade.videoRequests, facade.pendingRequest]).toEqual(
-      [null, '', undefined, 0, null],
-    );
+    expect([
+      facade.video_func,
+      facade.videoType,
+      facade.flag,
+      facade.videoRequests,
+      facade.pendingRequest,
+    ]).toEqual([null, '', undefined, 0, null]);
     expect(['ShowBannerAd' in facade, 'hasAd' in PlatformManager.getInstance()]).toEqual([false, false]);
     await expect(Promise.resolve(facade)).resolves.toBe(facade);
     expect(JSON.parse(JSON.stringify(facade))).toMatchObject({ videoType: '' });
@@ -91,13 +95,16 @@ describe('before the operations chunk has run', () => {
 
     const manager = PlatformManager.getInstance();
     expect(PlatformManager.parseChannel('vivo')).toBe(Platform.Vivo);
-    expect([manager.TalkingdataEvent, manager.PlayVedioEvent]).toEqual([[Platform.KUAIKAN], [Platform.Baidu]]);
+    expect([manager.TalkingdataEvent, manager.PlayVedioEvent]).toEqual([
+      [Platform.KUAIKAN],
+      [Platform.Baidu],
+    ]);
     SDK.publishGlobal();
     expect((globalThis as { SDK?: unknown }).SDK).toBe(facade);
     delete (globalThis as { SDK?: unknown }).SDK;
   });
 
-  it('start-up\'s calls work: init, initSDK through the adapter, the host hide and show', async () => {
+  it("start-up's calls work: init, initSDK through the adapter, the host hide and show", async () => {
     const { sdk, platform } = await freshCore();
     const { HostSystem } = await import('../../src/platform/HostSystem');
     HostSystem.set('browser');
@@ -156,11 +163,11 @@ describe('once the operations chunk has run', () => {
     PlatformManager.appPlatform = 'qzone';
     expect(() => PlatformManager.isInMessageUI).toThrow('PlatformManager.isInMessageUI:');
     await install();
-    expect([PlatformManager.isInTalkContentUI, PlatformManager.appPlatform, PlatformManager.isInMessageUI]).toEqual([
-      true,
-      'qzone',
-      false,
-    ]);
+    expect([
+      PlatformManager.isInTalkContentUI,
+      PlatformManager.appPlatform,
+      PlatformManager.isInMessageUI,
+    ]).toEqual([true, 'qzone', false]);
     expect([PlatformManager.nativeAdId, PlatformManager.nativeAdObj, PlatformManager.loadDevFirst]).toEqual([
       undefined,
       { title: '', img: '' },

@@ -133,7 +133,12 @@ export class SDKOperations {
    * A rewarded video. `callback` runs at most once, with the adapter's result, when this video is
    * called back while it is still the newest request; a later request replaces it.
    */
-  ShowVideoAd(this: SDK, callback: VideoCallback | null | undefined, videoType: string, extra?: unknown): void {
+  ShowVideoAd(
+    this: SDK,
+    callback: VideoCallback | null | undefined,
+    videoType: string,
+    extra?: unknown,
+  ): void {
     const request = ++this.videoRequests;
     this.video_func = callback ?? null;
     this.videoType = videoType;
