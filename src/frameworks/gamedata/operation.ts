@@ -1,6 +1,8 @@
 // One save per operation of the game state, at its end: inside an operation, a save asked for and
 // every side-key write wait, and when the outermost operation returns (or throws) they are stored
-// together, whole or not at all (./journal). Outside an operation a save is stored at once.
+// together, whole or not at all (./journal). Outside an operation a save is stored at once. News raised
+// inside an operation waits too: it is delivered, in order, once the outermost operation has stored its
+// writes, so a handler only ever sees a decided, saved state (and its own operations are its own).
 
 import { commitWrites, savedGameWrites } from './savedGame';
 import type { Writes } from './journal';
@@ -11,6 +13,8 @@ let depth = 0;
 let recordToSave: (() => Data) | null = null;
 /** Side keys written during the operation, in order. */
 const sideWrites: Writes = new Map();
+/** News raised during the operation, delivered in order after its commit. */
+const news: (() => void)[] = [];
 
 function finish(): void {
   if (recordToSave === null && sideWrites.size === 0) return;
@@ -29,8 +33,25 @@ export function runOperation<R>(fn: () => R): R {
     return fn();
   } finally {
     depth--;
-    if (depth === 0) finish();
+    if (depth === 0) {
+      try {
+        finish();
+      } finally {
+        deliverNews();
+      }
+    }
   }
+}
+
+function deliverNews(): void {
+  const queued = news.splice(0);
+  for (const deliver of queued) deliver();
+}
+
+/** Runs `deliver` once the running operation has committed (at once outside an operation). */
+export function afterCommit(deliver: () => void): void {
+  if (depth > 0) news.push(deliver);
+  else deliver();
 }
 
 /** Saves the record now, or at the end of the running operation. True unless the store refused. */

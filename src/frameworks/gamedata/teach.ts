@@ -4,12 +4,12 @@
 
 import { teachTalk } from '../../config/TeachTalk';
 import { LineRecord } from '../../config/Data';
-import { ListenerManager } from '../../margers/ListenerManager';
 import type { Role_talk_list } from '../../margers/Role_talk_list';
 import { Def } from '../Def';
 import type { GameData } from '../GameData';
 import { Lib } from '../Lib';
 import { Log } from '../Log';
+import { bus } from './bus';
 
 /** Seconds to the next line after a reply, and after the reply to the slow line. */
 export const TEACH_REPLY_SECONDS = 3;
@@ -52,7 +52,7 @@ export function teachStep(game: typeof GameData): TeachStep {
   teach.State = Def.STATE_WAIT_REPLY;
   teach.TalkData.TalkRecord.push(new LineRecord(next, time));
   game.saveDataToFile();
-  ListenerManager.getInstance().trigger('ROLE_TALK_REPLY', {
+  bus().trigger('ROLE_TALK_REPLY', {
     role_id: teach.RoleId,
     talk_id: teach.CurTalkId,
     talk_index: next,
@@ -88,7 +88,6 @@ export function teachReply(game: typeof GameData, choice: number): boolean {
   last.Choose = choice;
   last.PlayerTime = time;
   teach.State = Def.STATE_REPLY;
-  const bus = ListenerManager.getInstance();
   if (last.Index === TEACH_SLOW_LINE) teach.NextTime = now + TEACH_SLOW_SECONDS;
   else {
     teach.TalkData.Lover = Math.max(0, teach.TalkData.Lover + Math.floor(reply.score));
@@ -96,13 +95,13 @@ export function teachReply(game: typeof GameData, choice: number): boolean {
   }
   game.saveDataToFile();
   if (last.Index !== TEACH_SLOW_LINE) {
-    bus.trigger('UPDATE_ROLE_LOVER', {
+    bus().trigger('UPDATE_ROLE_LOVER', {
       role_id: teach.RoleId,
       talk_id: teach.CurTalkId,
       lover: teach.TalkData.Lover,
     });
   }
-  bus.trigger('PLAYER_TALK_REPLY', {
+  bus().trigger('PLAYER_TALK_REPLY', {
     role_id: teach.RoleId,
     talk_id: teach.CurTalkId,
     talk_index: last.Index,
