@@ -1,4 +1,4 @@
-import { Clock } from '@engine';
+import { Clock, LineBreakRule } from '@engine';
 import { Log } from './Log';
 import { openText, sealText } from './lib/cipher';
 
@@ -58,11 +58,6 @@ function countColumn(count: ColumnCount, ch: string): void {
   }
 }
 
-/** Closing punctuation: never the first character of a line (it stays on the line before). */
-const CLOSING = new Set(Array.from('，。、；：？！…—～·）」』】》〉〕｝”’%,.;:?!)]}'));
-/** Opening brackets: never the last character of a line (they move to the next). */
-const OPENING = new Set(Array.from('（「『【《〈〔｛“‘([{'));
-
 /** Text, time, copy and cipher helpers shared by the whole game. */
 export class Lib {
   // ── line breaking by display width: ASCII is half a column, anything else one ──
@@ -99,42 +94,36 @@ export class Lib {
     const chars = Array.from(src);
     const limit = columns(width ?? chars.length);
     const lines: string[] = [];
-    let line: string[] = [];
-    // The pairing count before each character of the line, to count moved brackets again.
-    let pairsBefore: number[] = [];
+    let start = 0;
+    // The pairing count before each character, to count the characters a line gives up again.
+    const pairsBefore: number[] = [];
     const count: ColumnCount = { cols: 0, pairs: 0 };
     for (let i = 0; i < chars.length; i++) {
       const ch = chars[i]!;
       if (ch === '\n') {
-        lines.push(line.join(''));
-        line = [];
-        pairsBefore = [];
+        lines.push(chars.slice(start, i).join(''));
+        start = i + 1;
         count.cols = 0;
         continue;
       }
-      line.push(ch);
-      pairsBefore.push(count.pairs);
+      pairsBefore[i] = count.pairs;
       countColumn(count, ch);
       if (count.cols < limit) continue;
-      while (i + 1 < chars.length && CLOSING.has(chars[i + 1]!)) {
-        line.push(chars[++i]!);
-        countColumn(count, chars[i]!);
-      }
-      let keep = line.length;
-      while (keep > 0 && OPENING.has(line[keep - 1]!)) keep--;
-      if (keep === 0) keep = line.length;
-      lines.push(line.slice(0, keep).join(''));
-      const carried = line.slice(keep);
+      const next = LineBreakRule.nextLineStart(chars, start, i + 1, true);
+      for (let j = i + 1; j < next; j++) countColumn(count, chars[j]!);
+      lines.push(chars.slice(start, next).join(''));
       count.cols = 0;
-      if (carried.length > 0) count.pairs = pairsBefore[keep]!;
-      pairsBefore = [];
-      for (const c of carried) {
-        pairsBefore.push(count.pairs);
-        countColumn(count, c);
+      if (next <= i) {
+        count.pairs = pairsBefore[next]!;
+        for (let j = next; j <= i; j++) {
+          pairsBefore[j] = count.pairs;
+          countColumn(count, chars[j]!);
+        }
       }
-      line = carried;
+      start = next;
+      i = Math.max(i, next - 1);
     }
-    if (line.length > 0) lines.push(line.join(''));
+    if (start < chars.length) lines.push(chars.slice(start).join(''));
     return lines;
   }
 

@@ -1,3 +1,5 @@
+import { LineBreakRule } from './LineBreakRule';
+
 /**
  * The engine's one text metric, the same headless and in the browser: an ASCII character (code point
  * up to 127) is half an em wide, any other character one em. Lines are broken by it, so a label has
@@ -58,7 +60,8 @@ export interface LineBreakMeasure<T> {
 /**
  * Breaks one paragraph (no line feeds) into lines no wider than `maxWidth` pixels: a line ends before
  * the piece that would overflow it; a space there is dropped; a word moves to the next line whole when
- * it fits there.
+ * it fits there, and so do the last characters when the line-break rule forbids the break (closing
+ * punctuation first on the next line, an opening bracket last on this one).
  */
 export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: LineBreakMeasure<T>): T[][] {
   const lines: T[][] = [];
@@ -74,16 +77,8 @@ export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: L
         width = 0;
         continue;
       }
-      let carry: T[] = [];
-      if (WORD.test(ch)) {
-        let i = line.length;
-        while (i > 0 && WORD.test(measure.char(line[i - 1]!))) i--;
-        const word = line.slice(i);
-        if (i > 0 && measure.runWidth(word) + w <= maxWidth + EPS) {
-          carry = word;
-          line = line.slice(0, i);
-        }
-      }
+      const carry = carried(line, piece, maxWidth, measure);
+      line = line.slice(0, line.length - carry.length);
       if (measure.trimSpaces)
         while (line.length > 1 && measure.char(line[line.length - 1]!) === ' ') line.pop();
       lines.push(line);
@@ -95,6 +90,20 @@ export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: L
   }
   lines.push(line);
   return lines;
+}
+
+/** The end of a full line that moves down with the piece that overflowed it (often nothing). */
+function carried<T>(line: readonly T[], next: T, maxWidth: number, measure: LineBreakMeasure<T>): T[] {
+  const chars = [...line, next].map((p) => measure.char(p));
+  let end = line.length;
+  if (WORD.test(chars[end]!)) {
+    while (end > 0 && WORD.test(chars[end - 1]!)) end--;
+    if (end === 0) end = line.length;
+  }
+  const fits = (from: number) => measure.runWidth(line.slice(from)) + measure.width(next) <= maxWidth + EPS;
+  const start = LineBreakRule.nextLineStart(chars, 0, end, false);
+  if (start < line.length && fits(start)) return line.slice(start);
+  return end < line.length && fits(end) ? line.slice(end) : [];
 }
 
 function wrapParagraph(chars: string[], fontSize: number, maxWidth: number): string[] {

@@ -1,5 +1,6 @@
 // The UI components. Each keeps its behaviour in the model (headless-testable); the DOM renderer draws it.
 export { TextMetric } from './TextMetric';
+export { LineBreakRule } from './LineBreakRule';
 export {
   Label,
   DEFAULT_FONT_FAMILY,

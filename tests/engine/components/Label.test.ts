@@ -48,6 +48,48 @@ describe('text metric', () => {
     expect(TextMetric.wrap(text, 20, width)).toEqual(lines);
   });
 
+  // Font size 20: a Chinese character is 20 px, an ASCII one 10.
+  it.each([
+    {
+      why: 'a question mark takes the last character down',
+      text: '谁是你的知己？',
+      width: 120,
+      lines: ['谁是你的知', '己？'],
+    },
+    { why: 'a comma too', text: '师父我来，走吧', width: 80, lines: ['师父我', '来，走吧'] },
+    {
+      why: 'a closing quote and a question mark together',
+      text: '你可知道？」好',
+      width: 80,
+      lines: ['你可知', '道？」好'],
+    },
+    { why: 'an ellipsis pair stays whole', text: '且慢且慢……', width: 100, lines: ['且慢且', '慢……'] },
+    {
+      why: 'an opening quote moves down with its word',
+      text: '悟空说「走',
+      width: 80,
+      lines: ['悟空说', '「走'],
+    },
+    { why: 'a bracket pair after a full line', text: '八戒（猪）好', width: 80, lines: ['八戒', '（猪）好'] },
+    { why: 'ASCII punctuation after a Chinese line', text: '一二三四?', width: 80, lines: ['一二三', '四?'] },
+    { why: 'an opening bracket before a word', text: '一二(abcd', width: 80, lines: ['一二', '(abcd'] },
+    {
+      why: 'the question of the quiz',
+      text: '6.终于走到灵山脚下，你第一件事是？',
+      width: 320,
+      lines: ['6.终于走到灵山脚下，你第一件事', '是？'],
+    },
+    {
+      why: 'where no break is allowed the line still ends',
+      text: '……？！',
+      width: 40,
+      lines: ['……', '？！'],
+    },
+    { why: 'a line too narrow for two keeps one', text: '好。', width: 20, lines: ['好', '。'] },
+  ])('no line starts with closing punctuation: $why', ({ text, width, lines }) => {
+    expect(TextMetric.wrap(text, 20, width)).toEqual(lines);
+  });
+
   it('puts the widest character alone on a line narrower than itself rather than looping', () => {
     expect(TextMetric.wrap('一二', 20, 5)).toEqual(['一', '二']);
   });

@@ -87,4 +87,11 @@ describe('rich text layout', () => {
     expect(r.lines[1]![0]!.color).toEqual(Color.fromHex('#c23b22'));
     expect(r.node.width).toBe(100);
   });
+
+  it.each([
+    ['a question mark in another colour', '谁是你的知己<color=#c23b22>？</color>', '谁是你的知\n己？'],
+    ['an opening quote before a coloured word', '悟空说道师<b>「走</b>', '悟空说道师\n「走'],
+  ])('keeps the line-break rule across runs: %s', (_why, text, plain) => {
+    expect(rich(text, 120).plainText).toBe(plain);
+  });
 });
