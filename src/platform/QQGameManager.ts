@@ -106,7 +106,7 @@ export class QQGameManager extends HostAdapter {
   appBoxAd: HostAd | null = null;
   private readonly touch = new TouchModeRequest('h5_qq');
   private boxRequest: AdBinding | null = null;
-  /** The callback of the newest login, for the user-information button's tap. */
+  /** The callback of the newest login; the user-information button calls it on every tap. */
   private loginCallback: LoginCallback = () => {};
 
   get isRequest(): boolean {
@@ -222,7 +222,7 @@ export class QQGameManager extends HostAdapter {
     const host = this.host;
     if (!host) return;
     const done = oneShot(callback);
-    this.loginCallback = done;
+    this.loginCallback = callback ?? (() => {});
     this.guard('getSetting', () =>
       host.getSetting({
         success: (result) => {

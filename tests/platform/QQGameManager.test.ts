@@ -1,9 +1,10 @@
 import { sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channelIds } from '../../src/config/settings';
+import { channelIds, settings } from '../../src/config/settings';
 import { GameData } from '../../src/frameworks/GameData';
 import { HttpManager } from '../../src/margers/HttpMarger';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
+import type { VideoCallback } from '../../src/platform/PlatformAdapter';
 import { QQGameManager } from '../../src/platform/QQGameManager';
 import { counter, startChannel, stopChannel, type Channel } from '../kit/channel';
 import { flush, type FakeAd } from '../kit/fakeHosts';
@@ -30,6 +31,17 @@ function started(): QQGameManager {
 
 const videoOf = (unit: string): FakeAd =>
   kit.host.adsOf('RewardedVideoAd').find((ad) => ad.options.adUnitId === unit)!;
+/** Runs `body` with the maker's server at https://example.org. */
+async function withServer(body: () => void | Promise<void>): Promise<void> {
+  const before = settings.serverUrl;
+  settings.serverUrl = 'https://example.org';
+  try {
+    await body();
+  } finally {
+    settings.serverUrl = before;
+  }
+}
+
 const modals = (): unknown[] => kit.host.callsOf('showModal').map((o) => (o as { content: string }).content);
 
 describe('QQ start-up', () => {
@@ -86,7 +98,7 @@ describe('QQ start-up', () => {
 });
 
 describe('QQ rewarded video', () => {
-  it('a talk_help video plays on object H; a full watch calls back true, then reports it', async () => {
+  it('a talk_help video plays on object H; a full watch calls back true, then reports it on port 9966', async () => {
     const post = vi.spyOn(HttpManager.getInstance(), 'httpPost').mockImplementation(() => {});
     const qq = started();
     const got = counter();
@@ -94,15 +106,31 @@ describe('QQ rewarded video', () => {
     await flush();
     const h = videoOf('qg');
     expect(h.shows).toBe(1);
-    h.close(true);
-    h.close(true);
-    expect(got.calls).toEqual([[true]]);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]![0]).toEqual({
-      appId: '1',
-      actionType: 'CUSTOM',
-      eventName: 'users_video_successful',
+    await withServer(() => {
+      h.close(true);
+      h.close(true);
     });
+    expect(got.calls).toEqual([[true]]);
+    expect(post.mock.calls).toEqual([
+      [
+        { appId: '1', actionType: 'CUSTOM', eventName: 'users_video_successful' },
+        null,
+        'https://example.org:9966/txdatasource/getUserDataSource',
+      ],
+    ]);
+  });
+
+  it('a full watch without a callback reports nothing and counts no player', async () => {
+    const post = vi.spyOn(HttpManager.getInstance(), 'httpPost').mockImplementation(() => {});
+    kit.host.userInfoGranted = true;
+    kit.host.gender = 2;
+    const qq = started();
+    qq.login();
+    qq.showVideoAd('', undefined as unknown as VideoCallback, 'talk_help');
+    await flush();
+    videoOf('qg').close(true);
+    expect(post).not.toHaveBeenCalled();
+    expect(kit.host.callsOf('getUserInfo')).toHaveLength(0);
   });
 
   it.each([
@@ -184,12 +212,32 @@ describe('QQ daily subscription', () => {
     expect(got.calls).toEqual([]);
   });
 
-  it('after subscribing, logs in and asks the open id with the login code', () => {
+  it('after subscribing, logs in; without a server address it asks nothing', () => {
     const qq = started();
     qq.shark();
     expect(kit.host.callsOf('login')).toHaveLength(1);
-    // no server address in tests: no request
     expect(kit.host.callsOf('request')).toHaveLength(0);
+  });
+
+  it('after subscribing, asks the open id on port 9944 with the login code and app id 1001', async () => {
+    await withServer(() => {
+      started().shark();
+      expect(kit.host.callsOf('request')).toEqual([
+        expect.objectContaining({
+          url: 'https://example.org:9944/qqMessage/getOpenId',
+          method: 'POST',
+          data: { code: 'code-1', appId: '1001' },
+        }),
+      ]);
+    });
+  });
+
+  it('a login without a code asks no open id', async () => {
+    await withServer(() => {
+      kit.host.loginCode = undefined;
+      started().shark();
+      expect(kit.host.callsOf('request')).toHaveLength(0);
+    });
   });
 
   it('outside the QQ app: no prompt', () => {
@@ -222,18 +270,21 @@ describe('QQ login and user information', () => {
     expect(kit.uma.events).toEqual(events);
   });
 
-  it('without the permission: one button, and its tap grants and calls back true once per login', () => {
+  it('without the permission: one button, and every tap grants and calls the newest login back with true', () => {
     const qq = started();
-    const got = counter();
-    qq.login(undefined, got);
-    qq.login(undefined, got);
+    const first = counter();
+    const newest = counter();
+    qq.login(undefined, first);
+    qq.login(undefined, newest);
     expect(kit.host.buttons).toHaveLength(1);
     expect(kit.host.callsOf('createUserInfoButton')[0]).toMatchObject({
       style: { left: 32, top: 669, width: 336, height: 100 },
     });
     kit.host.buttons[0]!.tap();
     kit.host.buttons[0]!.tap();
-    expect(got.calls.map((c) => c[0])).toEqual([true]);
+    kit.host.buttons[0]!.tap();
+    expect(first.calls).toEqual([]);
+    expect(newest.calls.map((c) => c[0])).toEqual([true, true, true]);
     expect(qq.isGetUserInfo).toBe(true);
     qq.hideQQButton(true);
     qq.hideQQButton(false);

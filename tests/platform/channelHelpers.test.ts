@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../src/config/settings';
 import { HttpManager, type HttpEnd } from '../../src/margers/HttpMarger';
+import { AndroidManager } from '../../src/platform/AndroidManager';
 import { compareVersion, versionAtLeast } from '../../src/platform/dottedVersion';
 import { hostText } from '../../src/platform/hostText';
+import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
+import { QQGameManager } from '../../src/platform/QQGameManager';
 import { TouchModeRequest, strictFormPost } from '../../src/platform/TouchModeRequest';
+import { VivoManager } from '../../src/platform/VivoManager';
 import { quietLogs } from '../kit/logs';
 
 afterEach(() => vi.restoreAllMocks());
@@ -104,5 +109,23 @@ describe('the strict form POST and the touch-mode cache', () => {
     request.ask((m) => got.push(m));
     expect(got).toEqual([false, true]);
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => PlatformAdapter, string]>([
+    ['QQ', () => new QQGameManager(), 'h5_qq'],
+    ['vivo', () => new VivoManager(), 'h5_vivo'],
+    ['Android', () => new AndroidManager(), 'android_vivo'],
+  ])('the %s adapter asks port 9090 of the server as %s', (_channel, make, platform) => {
+    const spy = ends({ kind: 'answer', value: { code: 200, data: 0 } });
+    const before = settings.serverUrl;
+    settings.serverUrl = 'https://example.org';
+    try {
+      make().isTouchMode(null, () => {});
+    } finally {
+      settings.serverUrl = before;
+    }
+    expect(spy.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [{ appId: '1005', platform, version: 1 }, 'https://example.org:9090/getPlatformInfo'],
+    ]);
   });
 });
