@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sys } from '@engine';
 import { Def } from '../../src/frameworks/Def';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
@@ -65,6 +66,7 @@ describe('the scan screen', () => {
   it('scans at 3, 6 and 9 s, draws only characters with a row, and sweeps until 14 s, then counts down', async () => {
     const { game } = current();
     const view = await open(UIID.ScanUI, ScanUI);
+    const richscan = () => game.audio.sounds.filter((s) => s.name === 'richscan').map((s) => s.state);
     const counts: number[] = [];
     for (const t of [2.9, 3.2, 6.2, 9.2]) {
       game.advance(t - (counts.length === 0 ? 0 : [2.9, 3.2, 6.2, 9.2][counts.length - 1]!));
@@ -73,11 +75,27 @@ describe('the scan screen', () => {
     expect(counts).toEqual([0, 1, 2, 2]);
     expect(iconIds(view).sort()).toEqual([12, 13]);
     expect(GameData.getScanData()).toMatchObject({ ScanNum: 3, NextTime: now() + 3600 });
-    expect(sounds()).toContain('richscan');
-    expect(part(view, 'cooldown').active).toBe(false);
-    game.advance(14.1 - 9.2);
-    expect(part(view, 'cooldown').active).toBe(true);
+    expect(richscan()).toEqual(['playing']);
+    game.advance(13.9 - 9.2);
+    expect([part(view, 'cooldown').active, richscan()]).toEqual([false, ['playing']]);
+    game.advance(0.2);
+    expect([part(view, 'cooldown').active, richscan()]).toEqual([true, ['stopped']]);
     expect(textOf(part(view, 'cooldown/time'))).toBe('00:59:55');
+  });
+
+  it.each([
+    ['a first sweep', null, '1', 0],
+    ['a sweep after 4 earlier ones', '4', '5', 0],
+    ['an open during the cooldown, which scans nothing', '4', '4', 600],
+  ])('%s: the scantimes counter reads %s, then %s', async (_what, before, after, cooldown) => {
+    if (before !== null) sys.localStorage.setItem('scantimes', before);
+    if (cooldown > 0) {
+      GameData.getScanData().ScanNum = 3;
+      GameData.getScanData().NextTime = now() + cooldown;
+    }
+    await open(UIID.ScanUI, ScanUI);
+    current().game.advance(0.5);
+    expect(sys.localStorage.getItem('scantimes')).toBe(after);
   });
 
   it('an open during the cooldown shows the saved board without scanning or sound', async () => {
@@ -137,6 +155,26 @@ describe('the scan screen', () => {
     expect(part(view, 'card').active).toBe(false);
     expect(view.icons[0]!.getPosition()).toMatchObject({ x: 37, y: 240 });
     expect(view.icons[0]!.scale).toBeCloseTo(0.62);
+  });
+
+  it('a cooldown that ends while a card is open starts a whole new sweep, which ends in a new cooldown', async () => {
+    const { game } = current();
+    const view = await lookAtFirst();
+    GameData.getScanData().NextTime = now() + 1;
+    game.advance(1.2);
+    await game.settle();
+    expect([part(view, 'card').active, part(view, 'shade').active, part(view, 'cooldown').active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const richscan = () => game.audio.sounds.filter((s) => s.name === 'richscan').map((s) => s.state);
+    expect(richscan()).toEqual(['playing']);
+    game.advance(9.1);
+    expect(GameData.getScanNum()).toBe(3);
+    game.advance(5);
+    expect(part(view, 'cooldown').active).toBe(true);
+    expect(richscan()).toEqual(['stopped']);
   });
 
   it('unlocking pays 50, adds the contact, clears the board and opens its conversation', async () => {
@@ -364,6 +402,25 @@ describe('the role introduction', () => {
     expect(panel(view, 'intro/about').getPosition()).toMatchObject({ x: 202, y: 60 });
     tap(panel(view, 'btn_start'));
     expect(GameData.getRoleById(1)!.State).toBe(Def.STATE_WAIT);
+  });
+
+  it.each([
+    ['INFO_START', Def.INFO_START, false, false],
+    ['INFO_CONTINUE', Def.INFO_CONTINUE, false, false],
+    ['INFO_DEFEAT', Def.INFO_DEFEAT, true, false],
+    ['INFO_NEXT', Def.INFO_NEXT, false, true],
+    ['INFO_SHOW', Def.INFO_SHOW, true, false],
+  ])('%s (mode %i): the close button shows %s, the share button %s', async (_mode, state, close, share) => {
+    const view = await open(UIID.RoleIntroUI, RoleIntroUI, { role_id: 1, state });
+    expect([panel(view, 'btn_close').active, panel(view, 'btn_share').active]).toEqual([close, share]);
+  });
+
+  it.each([
+    [12, '太白金星', 100],
+    [13, '哪吒', 60],
+  ])('character %i (%s): both sex marks stand at x %i', async (role_id, _name, x) => {
+    const view = await open(UIID.RoleIntroUI, RoleIntroUI, { role_id, state: Def.INFO_SHOW });
+    expect([panel(view, 'intro/sex0').x, panel(view, 'intro/sex1').x]).toEqual([x, x]);
   });
 
   it.each([

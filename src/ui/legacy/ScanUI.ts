@@ -79,12 +79,15 @@ export class ScanUI extends BaseUI {
     if (GameData.getNextScanTime() <= Lib.GetTimeBySecond()) GameData.resetScanRoleArray();
     this.clearIcons();
     show(this.node.getChildByName('card'), false);
+    show(this.node.getChildByName('shade'), false);
     show(this.node.getChildByName('cooldown'), false);
     this.turnRadar(true);
     for (const slot of GameData.getScanRole()) this.addIcon(slot);
     const sweep = this.sweepNode();
     if (this.sweepAction) sweep.stopAction(this.sweepAction);
     this.sweepAction = null;
+    // whatever was looked at goes with the old board: the new sweep is not paused
+    sweep.active = true;
     const left = Math.max(0, SCANS - GameData.getScanNum());
     if (left === 0) {
       this.endSweep();
