@@ -73,6 +73,17 @@ describe('the old feed', () => {
     expect(part(view, 'hint').active).toBe(false);
   });
 
+  it.each([
+    [1, [138]],
+    [2, [160, 160]],
+    [3, [160, 160, 160]],
+  ])('a feed of %i posts lays them out %j high', async (count, heights) => {
+    // the post of conversation 2, again and again
+    for (let i = 0; i < count; i++) GameData.getFriendTalkList().push(new FeedEntry(1, 2, 0));
+    const view = await open(UIID.FriendCircleUI, FriendCircleUI);
+    expect([...view.posts.values()].map((body) => body.parent!.height)).toEqual(heights);
+  });
+
   it('a comment opens the choices, and a choice is kept and shown as the reply', async () => {
     GameData.addFriendTalk(1, 2);
     const view = await open(UIID.FriendCircleUI, FriendCircleUI);
@@ -201,14 +212,40 @@ describe('the profile and about pages', () => {
   }
 
   it.each([
-    ['an empty name', '  ', '昵称不能为空'],
-    ['nothing changed', '玄奘', '没有修改 不需要保存'],
-  ])('refuses %s with a tip and saves nothing', async (_c, name, tip) => {
-    const view = await profile(1);
+    ['an empty name', 1, '  ', '昵称不能为空'],
+    ['nothing changed', 1, '玄奘', '没有修改 不需要保存'],
+    ['nothing changed for a girl', 0, '玄奘', '没有修改 不需要保存'],
+    ['nothing changed for an unregistered sex', 'nosex', '玄奘', '没有修改 不需要保存'],
+  ])('refuses %s with a tip and saves nothing', async (_c, sex, name, tip) => {
+    const view = await profile(sex);
     part(view, 'name_box').getComponent(EditBox)!.string = name;
     tap(part(view, 'btn_save'));
     expect(tipTexts().at(-1)).toBe(tip);
     expect(isOpen(UIID.SettingPlayerUI)).toBe(true);
+    expect(GameData.data.sex).toBe(sex);
+  });
+
+  it.each([
+    [1, true],
+    ['nosex', true],
+    [0, false],
+  ])('a saved sex %j shows the boy chosen: %s', async (sex, boy) => {
+    const view = await profile(sex);
+    const chosen = (name: string) => !part(view, name).getComponent(Button)!.interactable;
+    expect([chosen('btn_boy'), chosen('btn_girl')]).toEqual([boy, !boy]);
+  });
+
+  it('an unregistered sex keeps its sex on a name-only save, and the shell', async () => {
+    const seen = events();
+    const view = await profile('nosex');
+    part(view, 'name_box').getComponent(EditBox)!.string = '悟空';
+    tap(part(view, 'btn_save'));
+    expect([GameData.data.playerName, GameData.data.sex]).toEqual(['悟空', 'nosex']);
+    expect(seen).toEqual([
+      ['title', '设 置'],
+      ['name', '悟空'],
+    ]);
+    expect(openedIds()).not.toContain(UIID.MainBaseUI);
   });
 
   it('a new name keeps the shell and tells the settings page the cleaned name', async () => {
@@ -224,11 +261,15 @@ describe('the profile and about pages', () => {
     expect(openedIds()).not.toContain(UIID.MainBaseUI);
   });
 
-  it('a changed sex reopens the home shell', async () => {
-    const view = await profile(1);
-    tap(part(view, 'btn_girl'));
+  it.each([
+    [1, ['btn_girl'], 0],
+    ['nosex', ['btn_girl'], 0],
+    ['nosex', ['btn_girl', 'btn_boy'], 1],
+  ])('a sex %j changed with %j to %i reopens the home shell', async (sex, buttons, saved) => {
+    const view = await profile(sex);
+    for (const button of buttons) tap(part(view, button));
     tap(part(view, 'btn_save'));
-    expect(GameData.data.sex).toBe(0);
+    expect(GameData.data.sex).toBe(saved);
     expect(openedIds()).toContain(UIID.MainBaseUI);
     expect(isOpen(UIID.SettingPlayerUI)).toBe(false);
   });

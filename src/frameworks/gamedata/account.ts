@@ -27,13 +27,17 @@ export function registerPlayer(game: typeof GameData, name: string, sex: 0 | 1):
 /** What a profile save came to. */
 export type ProfileSave = 'empty' | 'unchanged' | 'sex' | 'name';
 
-/** Saves a new name and sex; an empty name and an unchanged profile save nothing. */
-export function saveProfile(game: typeof GameData, name: string, sex: 0 | 1): ProfileSave {
+/**
+ * Saves a new name and sex (null: the saved sex stays, "nosex" too); an empty name and an unchanged
+ * profile save nothing.
+ */
+export function saveProfile(game: typeof GameData, name: string, sex: 0 | 1 | null): ProfileSave {
   const clean = cleanName(name);
   if (clean === '') return 'empty';
   const data = game.data;
-  const sexChanged = String(data.sex) !== String(sex);
+  const chosen = sex ?? data.sex;
+  const sexChanged = String(data.sex) !== String(chosen);
   if (!sexChanged && clean === data.playerName) return 'unchanged';
-  game.registerAccount(clean, sex);
+  game.registerAccount(clean, chosen);
   return sexChanged ? 'sex' : 'name';
 }

@@ -7,7 +7,7 @@ import { GameData } from '../GameData';
 import { Lib } from '../Lib';
 import { outside } from './outside';
 
-export function registerAccount(name: string, sex: number): void {
+export function registerAccount(name: string, sex: number | string): void {
   const data = GameData.data;
   data.playerName = name;
   data.sex = sex;

@@ -392,7 +392,7 @@ export class GameDataOperations {
   static teachHelp = () => teachHelp(GameData);
   static teachOpenPacket = () => teachOpenPacket(GameData);
   static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
-  static saveProfile = (name: string, sex: 0 | 1) => saveProfile(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1 | null) => saveProfile(GameData, name, sex);
   static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
   static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
   /** Adds one to a discovery counter of the analytics and answers it. */

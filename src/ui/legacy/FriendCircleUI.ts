@@ -39,15 +39,18 @@ export class FriendCircleUI extends BaseUI {
   posts = new Map<number, Node>();
   /** Posts whose comment choices are open. */
   private commenting = new Set<number>();
+  /** How many posts the feed shows. */
+  private shown = 0;
 
   override onLoad(): void {
     this.node.setPosition(-240, -400);
     GameData.setFriendTalkNum(0);
     onClick(this.node.find('title_bar/btn_back'), this.onBack, this);
-    const list = GameData.getFriendTalkList();
-    list.forEach((entry, i) => {
-      const post = feedPost(entry);
-      if (post) this.makePost(i, entry, post);
+    const found = GameData.getFriendTalkList().map(feedPost);
+    this.shown = found.filter((post) => post !== null).length;
+    found.forEach((post, i) => {
+      const entry = GameData.getFriendTalkByIndex(i);
+      if (post && entry) this.makePost(i, entry, post);
     });
     show(this.node.getChildByName('hint'), this.posts.size === 0);
   }
@@ -131,7 +134,7 @@ export class FriendCircleUI extends BaseUI {
     }
     y -= w;
     this.child(node, 'separator', 240, y - TOP, 480, 1);
-    const height = (this.posts.size === 1 ? 120 : 160) + LINE * v + w + b;
+    const height = (this.shown === 1 ? 120 : 160) + LINE * v + w + b;
     if (node.parent) node.parent.height = Math.max(height, HEAD_ROOM + TOP - y);
   }
 

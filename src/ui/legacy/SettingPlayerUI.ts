@@ -11,8 +11,8 @@ import { markSex, onClick, show } from './tap';
 
 /** The profile settings: the nickname and the sex. */
 export class SettingPlayerUI extends BaseUI {
-  /** The chosen sex: 0 the girl, 1 the boy (also for an unregistered "nosex"). */
-  sex: 0 | 1 = 1;
+  /** The chosen sex: 0 the girl, 1 the boy; null while an unregistered "nosex" is not chosen (shown as the boy). */
+  sex: 0 | 1 | null = null;
 
   override onLoad(): void {
     this.node.setPosition(-240, -400);
@@ -22,8 +22,9 @@ export class SettingPlayerUI extends BaseUI {
       box.string = GameData.data.playerName;
     }
     show(this.node.getChildByName('btn_nickname'), false);
-    const saved = GameData.data.sex;
-    this.choose(saved === 0 || saved === '0' ? 0 : 1);
+    const saved = String(GameData.data.sex);
+    if (saved === '0' || saved === '1') this.choose(saved === '0' ? 0 : 1);
+    else markSex(this.node, 1);
     onClick(this.node.getChildByName('btn_boy'), () => this.choose(1), this);
     onClick(this.node.getChildByName('btn_girl'), () => this.choose(0), this);
     onClick(this.node.getChildByName('btn_save'), this.onSave, this);
