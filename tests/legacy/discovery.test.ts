@@ -313,6 +313,25 @@ describe('the shake screen', () => {
     expect(again.state).toBe('to_shake');
   });
 
+  it.each([
+    ['while the offer stands', 2],
+    ['after the 10 s offer lapsed', 12],
+  ])('a date video that ends %s adds the offered contact once', async (_when, seconds) => {
+    const { game, adapter } = current();
+    adapter.video = 'later';
+    const view = await openShake();
+    tap(circle(view));
+    game.advance(2);
+    const id = view.offerId;
+    tap(part(view, 'panel/btn_date'));
+    game.advance(seconds - 2);
+    adapter.finishLatestVideo(true);
+    adapter.finishLatestVideo(true);
+    expect(GameData.getRoleById(id)).not.toBeNull();
+    expect(GameData.getShakeData()).toMatchObject({ ShakeNum: 1, NextTime: Math.floor(now()) + 1800 });
+    expect(isOpen(UIID.ShakeUI)).toBe(false);
+  });
+
   it('the paid re-draw spends 20 ingots and goes back to shaking; without them the free-ingots offer opens', async () => {
     const { game } = current();
     const view = await openShake();
@@ -431,7 +450,7 @@ describe('the role introduction', () => {
     expect(textOf(panel(view, 'btn_start/label'))).toBe(label);
   });
 
-  it('INFO_SHOW charges the scan price before it runs the callback', async () => {
+  it('INFO_SHOW charges the scan price with the new contact before it runs the callback', async () => {
     let called = 0;
     GameData.EarnGold(100);
     const gold = GameData.getGoldNum();
@@ -442,6 +461,7 @@ describe('the role introduction', () => {
     });
     tap(panel(view, 'btn_start'));
     expect([GameData.getGoldNum(), called, isOpen(UIID.RoleIntroUI)]).toEqual([gold - 50, 1, false]);
+    expect(GameData.getRoleById(12)).not.toBeNull();
   });
 
   it('closes for a character the tables lack, and for a contact-only mode without the contact', async () => {

@@ -174,6 +174,7 @@ import {
   takeShareReward,
 } from './homeRewards';
 import { isRetentionMarked, isTempleGuided, setTempleGuided } from './marks';
+import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './taps';
 
 /** The operations that GameData gains when this module runs. */
 export class GameDataOperations {
@@ -369,6 +370,12 @@ export class GameDataOperations {
   // ── gallery purchase and sign-in days (./gallery.ts, ./signin.ts) ──
   static readonly buyMap = gallery.buyMap;
   static readonly claimSignDays = signin.claimSignDays;
+
+  // ── the screens' paying taps, each charge with its effect (./taps) ──
+  static restartLostTalk = restartLostTalk;
+  static likeFeedPost = likeFeedPost;
+  static commentFeedPost = commentFeedPost;
+  static redrawShakeOffer = redrawShakeOffer;
 
   // ── the ad and host popups' rewards (./adRewards) ──
   static takeShangciAward = takeShangciAward;

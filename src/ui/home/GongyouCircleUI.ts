@@ -137,10 +137,10 @@ export class GongyouCircleUI extends BaseUI {
       GameMarger.getInstance().ShowTips('你已经赞过了！');
       return;
     }
-    GameData.FriendZanRecord(index);
+    // the like and its 2 ingots are stored together
+    if (!GameData.likeFeedPost(index)) return;
     this.showLikes(view, true);
     GameMarger.getInstance().ShowTips('点赞成功！');
-    GameData.EarnGold(2);
     this.playGoldGetAni();
     this.relayout(view);
   }
@@ -155,10 +155,10 @@ export class GongyouCircleUI extends BaseUI {
       GameMarger.getInstance().ShowTips('你已经回复了！');
       return;
     }
+    // the comment and its 2 ingots are stored together
+    if (!GameData.commentFeedPost(index, choice)) return;
     this.addCommentLine(view.node, ME + ':' + chosen.talk, view.talk.comment_list.length);
-    GameData.FriendReplayRecord(index, choice);
     GameMarger.getInstance().ShowTips('回复成功！');
-    GameData.EarnGold(2);
     this.playGoldGetAni();
     view.frame.active = false;
     this.relayout(view);

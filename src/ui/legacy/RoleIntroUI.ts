@@ -186,7 +186,8 @@ export class RoleIntroUI extends BaseUI {
         }
         break;
       case Def.INFO_SHOW:
-        if (!GameData.ConsumeGold(this.scanPrice())) {
+        // the scan price and the new contact are stored together
+        if (GameData.buyScanRole(this.role_id) === 'short') {
           GameMarger.getInstance().OpenPopDiamondUI();
           return;
         }

@@ -264,8 +264,8 @@ export class ScanUI extends BaseUI {
     const roleId = this.lookedId();
     if (roleId === null) return;
     SDK.getInstance().ShowVideoAd(() => {
+      // the introduction sells the character (../../frameworks/gamedata/discovery buyScanRole)
       GameMarger.getInstance().OpenRoleIntroUI(roleId, Def.INFO_SHOW, () => {
-        GameData.acquireScanRole(roleId);
         if (GameData.getRoleById(roleId) !== null) this.goTalk(roleId, true);
       });
     }, videoType.showInfo_scan);

@@ -298,10 +298,14 @@ export class ShakeUI extends BaseUI {
     const roleId = this.offerId;
     if (roleId === 0) return;
     SDK.getInstance().ShowVideoAd(() => {
-      if (this.offerId !== roleId) return;
+      // A watched video pays the character it was asked for, even when the offer lapsed (or the
+      // screen closed) while it played; a second call back finds the contact made and pays nothing.
+      if (GameData.getRoleById(roleId) !== null) return;
       GameData.acquireShakeRole(roleId);
-      if (GameData.getRoleById(roleId) === null) return;
+      if (GameData.getRoleById(roleId) === null || !this.isValid) return;
       this.unschedule(this.countOffer);
+      this.unschedule(this.refreshWait);
+      this.offerId = 0;
       GameMarger.getInstance().GoToTalkContentUI(roleId, 1);
       UIMarger.getInstance().closeUI(UIID.ShakeUI);
     }, videoType.start_shake);
@@ -312,12 +316,13 @@ export class ShakeUI extends BaseUI {
   }
 
   private onPaidRedraw(): void {
-    if (!GameData.ConsumeGold(Config.ResetShake)) {
+    // the price and the discarded offer are stored together
+    if (!GameData.redrawShakeOffer()) {
       GameMarger.getInstance().OpenPopDiamondUI();
       return;
     }
     WeChatMotion.start();
-    this.redraw();
+    this.showRedraw();
   }
 
   private onFreeRedraw(): void {
@@ -326,9 +331,13 @@ export class ShakeUI extends BaseUI {
 
   /** Discards the offer and goes back to shaking. */
   private redraw(): void {
+    GameData.resetShakeRole();
+    this.showRedraw();
+  }
+
+  private showRedraw(): void {
     this.unschedule(this.countOffer);
     this.offerId = 0;
-    GameData.resetShakeRole();
     this.play('role_to_shake');
   }
 

@@ -19,7 +19,6 @@ export interface FailArgs {
 }
 
 /** Ingots of a restart. */
-const RESTART_PRICE = 5;
 /** Seconds between the video's report and the restart. */
 const VIDEO_RESTART_DELAY = 0.9;
 
@@ -76,12 +75,13 @@ export class FailUI extends BaseUI {
   private onGoldRestart(): void {
     AudioMgr.getInstance().playEffect('btnclick');
     if (this.restarting) return;
-    if (!GameData.ConsumeGold(RESTART_PRICE)) {
+    // the price and the restart are stored together
+    if (!GameData.restartLostTalk(this.role_id, this.talk_id)) {
       GameMarger.getInstance().ShowTips('元宝不足');
       return;
     }
     this.restarting = true;
-    this.restart();
+    this.leave();
   }
 
   /** The conversation from its first line again (its best score stays), then the list. */
