@@ -118,7 +118,10 @@ export class GameMain extends Component {
       GameConfig.loadDataFromFile(
         null,
         expected,
-        () => this.startLoadingBar(),
+        () => {
+          GameData.setAsideStrangers();
+          this.startLoadingBar();
+        },
         (failure) => this.showLoadFailed(failure),
       );
     });

@@ -26,7 +26,7 @@ import {
   getUseMap,
   setAbtestName,
 } from './gamedata/recordReads';
-import { hasSavedGame, readSavedGame } from './gamedata/savedGame';
+import { hasSavedGame, readSavedGame, setAsideStrangers } from './gamedata/savedGame';
 import { wipeStore } from './gamedata/storeWipe';
 
 /** Set once ./gamedata/operations has installed the operations. */
@@ -81,6 +81,14 @@ class GameData {
 
   /** True once a record has been stored. */
   static hasSavedGame = hasSavedGame;
+
+  /**
+   * Once the story's tables are loaded: the live record's contacts that are no characters of the
+   * story are set aside (kept in the stored record's mended copy) and the record is saved.
+   */
+  static setAsideStrangers(): void {
+    if (setAsideStrangers(GameData.data)) GameData.saveDataToFile();
+  }
 
   /** Empties the whole store and starts a new record in memory (not saved). */
   static clearStore(): void {

@@ -8,7 +8,7 @@ import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
 import { SaveKeys, SideKeys } from '../../src/frameworks/gamedata/keys';
-import { writeSideText } from '../../src/frameworks/gamedata/operation';
+import { runOperation, writeSideText } from '../../src/frameworks/gamedata/operation';
 import { outside } from '../../src/frameworks/gamedata/outside';
 import { ui } from '../../src/frameworks/gamedata/ui';
 import { KillableStore } from '../kit/killableStore';
@@ -103,16 +103,91 @@ describe('a save killed at any instant', () => {
   it.each([
     ['cut short', '{"v":1,"w":[["PLAYERNAME_QUARN"'],
     ["naming a key that is not the game's", '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["other_app","y"]]}'],
+    ['of another form', '{"v":2,"w":[["PLAYERNAME_QUARN","x"],["REDPACKET_QUARN","[]"]]}'],
+    ['without its form', '{"w":[["PLAYERNAME_QUARN","x"],["REDPACKET_QUARN","[]"]]}'],
+    [
+      'writing a numbered slot of the record',
+      '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["NEWGAMESAVE_QUARN_2","y"]]}',
+    ],
+    [
+      'writing the kept unreadable journal',
+      '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["SAVEJOURNAL_UNREADABLE_QUARN","y"]]}',
+    ],
+    [
+      'writing over a kept record',
+      '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["NEWGAMESAVE_UNREADABLE_QUARN","y"]]}',
+    ],
+    ['writing the mended copy', '{"v":1,"w":[["PLAYERNAME_QUARN","x"],["NEWGAMESAVE_MENDED_QUARN","y"]]}'],
+    ['removing the saved game', '{"v":1,"w":[["NEWGAMESAVE_QUARN",null]]}'],
+    [
+      'removing the saved game, keeping another text',
+      '{"v":1,"w":[["NEWGAMESAVE_UNREADABLE_QUARN_2","y"],["NEWGAMESAVE_QUARN",null]]}',
+    ],
+    ['removing the name', '{"v":1,"w":[["PLAYERNAME_QUARN",null],["REDPACKET_QUARN","[]"]]}'],
+    ['removing a side key', '{"v":1,"w":[["onlineLevel_QUARN",null],["PLAYERNAME_QUARN","x"]]}'],
   ])('keeps a journal entry %s aside, applies none of it and reads the keys as they stand', (_kind, text) => {
     const store = new MemoryStore();
     sys.setStore(store);
     GameData.data = before();
     GameData.saveDataToFile();
+    store.setItem(SaveKeys.unreadableRecord, 'kept earlier');
+    store.setItem(SideKeys.onlineLevel, '2');
+    const keys = new Map(store.keys().map((k) => [k, store.getItem(k)]));
     store.setItem(SaveKeys.journal, text);
     expect(GameData.loadDataFromFile().playerName).toBe('小玄奘');
     expect(store.getItem(SaveKeys.unreadableJournal)).toBe(text);
     expect(store.getItem(SaveKeys.journal)).toBeNull();
-    expect(store.getItem('other_app')).toBeNull();
+    keys.set(SaveKeys.unreadableJournal, text);
+    expect(new Map(store.keys().map((k) => [k, store.getItem(k)]))).toEqual(keys);
+  });
+
+  it('setting an unreadable record aside, killed at any write, never loses it', () => {
+    const store = new KillableStore();
+    sys.setStore(store);
+    store.setItem(SaveKeys.record, 'garbage');
+    store.setItem(SaveKeys.name, '小玄奘');
+    store.mark();
+    GameData.loadDataFromFile();
+    expect(store.count).toBeGreaterThan(2);
+    for (let k = 0; k <= store.count; k++) {
+      const left = store.at(k);
+      expect([left.getItem(SaveKeys.record), left.getItem(SaveKeys.unreadableRecord)]).toContain('garbage');
+      sys.setStore(left);
+      GameData.loadDataFromFile();
+      expect(left.getItem(SaveKeys.record)).toBeNull();
+      expect(left.getItem(SaveKeys.unreadableRecord)).toBe('garbage');
+      expect(left.getItem(SaveKeys.unreadableRecordName)).toBe('小玄奘');
+    }
+  });
+});
+
+describe('a record that cannot be written as a text', () => {
+  it('does not stop the game: the stored game stays, the player is told once, the writes wait for the next save', () => {
+    const store = new MemoryStore();
+    sys.setStore(store);
+    GameData.data = before();
+    GameData.saveDataToFile();
+    const stored = store.getItem(SaveKeys.record);
+    const player = GameData.data.PlayerData as unknown as Record<string, unknown>;
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    player.notes = loop;
+    GameData.data.PlayerData.GoldNum = 41;
+    expect(() =>
+      runOperation(() => {
+        writeSideText(SideKeys.onlineLevel, '3');
+        GameData.saveDataToFile();
+      }),
+    ).not.toThrow();
+    expect(GameData.saveDataToFile()).toBe(false);
+    expect(store.getItem(SaveKeys.record)).toBe(stored);
+    expect(store.getItem(SideKeys.onlineLevel)).toBeNull();
+    expect(tips.mock.calls).toEqual([['存档无法保存，关闭游戏后进度将会丢失']]);
+
+    delete player.notes;
+    expect(GameData.saveDataToFile()).toBe(true);
+    expect(store.getItem(SideKeys.onlineLevel)).toBe('3');
+    expect((loadFrom(store) as Data).PlayerData.GoldNum).toBe(41);
   });
 });
 

@@ -1,6 +1,7 @@
 // Records that decipher but have the wrong shape: every load gives a record the game can run on,
 // the same record again after its next save, and the stored text is kept aside when it was mended.
 import { readFileSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -87,13 +88,41 @@ afterAll(() => {
 /** A safe whole number of at least 0. */
 const amount = (n: unknown): boolean => Number.isSafeInteger(n) && (n as number) >= 0;
 
-/** Starts on `record` and checks what the issue's bricked and hanging starts broke. */
+/** The stored record's kept copies (mended or unreadable), as texts. */
+function keptCopies(): (string | null)[] {
+  return store
+    .keys()
+    .filter((k) => k.includes('_MENDED_') || k.includes('_UNREADABLE_'))
+    .map((k) => store.getItem(k));
+}
+
+/** The live record as a save stores it (no name, no red packets), as plain JSON. */
+function liveAsStored(): unknown {
+  const data = GameData.data;
+  const stored = { ...data, playerName: '', PlayerData: { ...data.PlayerData, RedPacketArray: [] } };
+  return JSON.parse(JSON.stringify(stored)) as unknown;
+}
+
+/** `record` as JSON text with `"@@"` put in the place of `text` (a value JSON.stringify could not write). */
+function withText(record: Json, path: string, text: string): string {
+  return JSON.stringify(put(record, path, '@@')).replace('"@@"', text);
+}
+
+/** Starts on `record` and checks what bricked and hanging starts broke. */
 function startsOn(record: unknown): void {
+  startsOnText(JSON.stringify(record));
+}
+
+/** Starts on the record of JSON text `json`: the hall's first minute, a save and the next start. */
+function startsOnText(json: string): void {
   store = new MemoryStore();
   sys.setStore(store);
-  const sealed = Lib.encrypt(JSON.stringify(record), settings.saveKey);
+  const sealed = Lib.encrypt(json, settings.saveKey);
   store.setItem(SaveKeys.record, sealed);
   store.setItem(SaveKeys.redPackets, '[]');
+  // what the load changed is in a kept copy of the stored text
+  GameData.loadDataFromFile();
+  if (!isDeepStrictEqual(liveAsStored(), JSON.parse(json))) expect(keptCopies()).toContain(sealed);
   expect(start).not.toThrow();
   const data: Data = GameData.data;
   const player = data.PlayerData;
@@ -104,14 +133,17 @@ function startsOn(record: unknown): void {
     expect(Array.isArray(role.TalkList)).toBe(true);
   }
   // the stored text survives: loaded unchanged, mended and kept aside, or kept aside as unreadable
-  const kept = store.keys().filter((k) => k.includes('_MENDED_') || k.includes('_UNREADABLE_'));
-  if (kept.length > 0) expect(kept.map((k) => store.getItem(k))).toContain(sealed);
+  const kept = keptCopies();
+  if (kept.length > 0) expect(kept).toContain(sealed);
   // no later start fails: the next load reads back what was saved, with nothing to mend
-  GameData.saveDataToFile();
+  expect(GameData.saveDataToFile()).toBe(true);
   const again = JSON.stringify(GameData.data);
   expect(JSON.stringify(GameData.loadDataFromFile())).toBe(again);
   expect(start).not.toThrow();
 }
+
+/** A list nested `depth` levels deep, as JSON text. */
+const nestedText = (depth: number): string => '['.repeat(depth) + '0' + ']'.repeat(depth);
 
 describe('a record of the wrong shape', () => {
   const contacts = Array.from({ length: 20_000 }, (_, i) => ({ RoleId: 10_000 + i, State: 1, TalkList: [] }));
@@ -138,6 +170,14 @@ describe('a record of the wrong shape', () => {
     startsOn(put(base(), path, value));
   });
 
+  it.each([
+    ['an unknown field nested 5,000 deep', 'PlayerData.notes', nestedText(5000)],
+    ['an unknown contact field nested 5,000 deep', 'RoleData.RoleList.0.notes', nestedText(5000)],
+    ['a feed post nested 5,000 deep in an unknown field', 'RoleData.FriendData.notes', nestedText(5000)],
+  ])('%s: the start reaches the hall, saves and the next one too', (_kind, path, text) => {
+    startsOnText(withText(base(), path, text));
+  });
+
   it.each<[string, unknown, number]>([
     ['a list', [], 40],
     ['1e308', 1e308, 40],
@@ -155,6 +195,78 @@ describe('a record of the wrong shape', () => {
       mended,
     );
     expect(store.getItem('NEWGAMESAVE_MENDED_QUARN')).toBe(mended ? sealed : null);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a small note', true, '{"seen":[1,2,3],"by":"悟空"}'],
+    ['15 levels of lists', true, nestedText(15)],
+    ['16 levels of lists', false, nestedText(16)],
+    ['100,000 numbers', false, '[' + Array.from({ length: 100_000 }, () => '1').join(',') + ']'],
+    ['a text of 20,000 characters', false, JSON.stringify('经'.repeat(20_000))],
+    ['a key "__proto__" inside', false, '{"__proto__":{"GoldNum":1}}'],
+    ['a key "constructor" inside', false, '{"a":{"constructor":1}}'],
+  ])(
+    'an unknown field holding %s is kept: %s (else dropped, the stored text kept aside)',
+    (_kind, kept, text) => {
+      store = new MemoryStore();
+      sys.setStore(store);
+      const sealed = Lib.encrypt(withText(base(), 'PlayerData.notes', text), settings.saveKey);
+      store.setItem(SaveKeys.record, sealed);
+      const player = GameData.loadDataFromFile().PlayerData as unknown as Json;
+      expect(Object.hasOwn(player, 'notes')).toBe(kept);
+      expect(store.getItem(SaveKeys.mendedRecord)).toBe(kept ? null : sealed);
+      if (kept) expect(player.notes).toEqual(JSON.parse(text));
+    },
+  );
+
+  it.each<[string, string]>([
+    ['"__proto__"', '{"__proto__":{"x":1}}'],
+    ['"constructor"', '1'],
+    ['"prototype"', '"a"'],
+  ])('a record key %s is dropped and the stored text kept aside', (key, value) => {
+    store = new MemoryStore();
+    sys.setStore(store);
+    const json = JSON.stringify(base()).replace(
+      /^\{/,
+      '{' + JSON.stringify(key.slice(1, -1)) + ':' + value + ',',
+    );
+    const sealed = Lib.encrypt(json, settings.saveKey);
+    store.setItem(SaveKeys.record, sealed);
+    const data = GameData.loadDataFromFile();
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.hasOwn(data, key.slice(1, -1))).toBe(false);
+    expect(store.getItem(SaveKeys.mendedRecord)).toBe(sealed);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['1 (the first character)', true, 1],
+    ['1.5', false, 1.5],
+    ['"1"', false, '1'],
+    ['null', false, null],
+    ['-1', false, -1],
+    ['99 (no character of the story)', false, 99],
+  ])('a contact of id %s is kept: %s (else set aside in the kept copy)', (_kind, kept, id) => {
+    store = new MemoryStore();
+    sys.setStore(store);
+    const record = put(base(), 'RoleData.RoleList.1.RoleId', id);
+    const sealed = Lib.encrypt(JSON.stringify(record), settings.saveKey);
+    store.setItem(SaveKeys.record, sealed);
+    const ids = GameData.loadDataFromFile().RoleData.RoleList.map((r) => r.RoleId);
+    expect(ids).toEqual(kept ? [1, id] : [1]);
+    expect(store.getItem(SaveKeys.mendedRecord)).toBe(kept ? null : sealed);
+  });
+
+  it('20,000 contacts of no character are set aside, the stored text kept', () => {
+    store = new MemoryStore();
+    sys.setStore(store);
+    const record = put(base(), 'RoleData.RoleList', [
+      ...(base().RoleData as { RoleList: unknown[] }).RoleList,
+      ...contacts,
+    ]);
+    const sealed = Lib.encrypt(JSON.stringify(record), settings.saveKey);
+    store.setItem(SaveKeys.record, sealed);
+    expect(GameData.loadDataFromFile().RoleData.RoleList.map((r) => r.RoleId)).toEqual([1, 2]);
+    expect(store.getItem(SaveKeys.mendedRecord)).toBe(sealed);
   });
 
   it('random fields of the played record, set to random values', () => {

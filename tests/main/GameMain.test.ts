@@ -313,6 +313,26 @@ describe('a saved record of the wrong shape', () => {
   });
 });
 
+describe('a saved record with contacts of no character of the story', () => {
+  it('sets them aside once the tables are loaded, keeping the stored record, and saves', async () => {
+    storeReturningPlayer((d) => {
+      for (const id of [2, 99, 1000]) {
+        const role = new RoleRecord(id, 1);
+        role.TalkList.push(new TalkProgress(1));
+        d.RoleData.RoleList.push(role);
+      }
+    });
+    const stored = sys.localStorage.getItem(SaveKeys.record);
+    await bootToFullBar();
+    game.advance(0.5);
+    expect(mainHall).toHaveBeenCalledWith('main');
+    expect(GameData.data.RoleData.RoleList.map((r) => r.RoleId)).toEqual([2]);
+    expect(sys.localStorage.getItem(SaveKeys.mendedRecord)).toBe(stored);
+    GameData.data = new Data();
+    expect(GameData.loadDataFromFile().RoleData.RoleList.map((r) => r.RoleId)).toEqual([2]);
+  });
+});
+
 describe('a saved record that cannot be read', () => {
   const sealed = (json: string, key = settings.saveKey) => Lib.encrypt(json, key);
   const good = () => sealed(JSON.stringify(new Data()));

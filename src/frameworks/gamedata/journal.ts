@@ -27,17 +27,65 @@ function pendingWrites(): Writes {
   return pending;
 }
 
-const OWN_KEYS = new Set<string>([...Object.values(SaveKeys), ...Object.values(SideKeys)]);
+/** The form of the journal entry this build writes; an entry of another form is not applied. */
+const JOURNAL_VERSION = 1;
 
-/** A key the game state writes: a save or side key, or a numbered slot of one ("_2", "_3", ...). */
-function isOwnKey(key: string): boolean {
-  return key !== SaveKeys.journal && OWN_KEYS.has(key.replace(/_\d+$/, ''));
+/** The keys a save writes: the saved game's three and the side keys. */
+const SAVE_KEYS = new Set<string>([
+  SaveKeys.record,
+  SaveKeys.name,
+  SaveKeys.redPackets,
+  ...Object.values(SideKeys),
+]);
+
+/** Where each of the saved game's keys is kept when an unreadable record is set aside. */
+const ASIDE_OF = new Map<string, string>([
+  [SaveKeys.record, SaveKeys.unreadableRecord],
+  [SaveKeys.name, SaveKeys.unreadableRecordName],
+  [SaveKeys.redPackets, SaveKeys.unreadableRecordPackets],
+]);
+
+/** True when `key` is `base` or one of its numbered slots ("_2", "_3", ...). */
+function isSlotOf(base: string, key: string): boolean {
+  return key === base || (key.startsWith(base + '_') && /^[1-9]\d*$/.test(key.slice(base.length + 1)));
+}
+
+/** The kept-aside base whose slot `key` is, or null. */
+function asideBaseOf(key: string): string | null {
+  for (const base of ASIDE_OF.values()) if (isSlotOf(base, key)) return base;
+  return null;
+}
+
+/**
+ * True when the writes are ones a save makes: texts for the saved game's keys and the side keys,
+ * and, when a record is set aside, its three keys kept in free slots (or slots holding the same
+ * text) and removed, each only when its stored text is kept aside by the same writes.
+ */
+function isSaveOf(writes: Writes): boolean {
+  const store = sys.localStorage;
+  for (const [key, value] of writes) {
+    if (SAVE_KEYS.has(key)) {
+      if (value !== null) continue;
+      const stored = store.getItem(key);
+      const base = ASIDE_OF.get(key);
+      if (base === undefined) return false;
+      if (stored === null) continue;
+      const kept = [...writes].some(([k, v]) => v === stored && isSlotOf(base, k));
+      if (!kept) return false;
+    } else {
+      if (value === null || asideBaseOf(key) === null) return false;
+      const held = store.getItem(key);
+      if (held !== null && held !== value) return false;
+    }
+  }
+  return true;
 }
 
 function encode(writes: Writes): string {
-  return JSON.stringify({ v: 1, w: [...writes] });
+  return JSON.stringify({ v: JOURNAL_VERSION, w: [...writes] });
 }
 
+/** The writes of a journal entry, or null when it is not an entry of this build's form and keys. */
 function decode(text: string): Writes | null {
   let parsed: unknown;
   try {
@@ -47,15 +95,16 @@ function decode(text: string): Writes | null {
   }
   if (typeof parsed !== 'object' || parsed === null || !('w' in parsed) || !Array.isArray(parsed.w))
     return null;
+  if (!('v' in parsed) || parsed.v !== JOURNAL_VERSION) return null;
   const out: Writes = new Map();
   for (const entry of parsed.w as unknown[]) {
     if (!Array.isArray(entry) || entry.length !== 2) return null;
     const [key, value] = entry as unknown[];
-    if (typeof key !== 'string' || !isOwnKey(key)) return null;
+    if (typeof key !== 'string') return null;
     if (typeof value !== 'string' && value !== null) return null;
     out.set(key, value);
   }
-  return out;
+  return isSaveOf(out) ? out : null;
 }
 
 /** The journal entry in the store; one that cannot be read is kept aside (and then removed). */
@@ -109,15 +158,19 @@ export function commit(writes: Writes): CommitResult {
   const changes = changesOf(new Map([...journal, ...pending, ...writes]));
   // One change is one store call; more go into a journal entry first.
   const single = journal.size === 0 && changes.size <= 1;
-  if (!(single ? apply(changes) : put(SaveKeys.journal, encode(changes)))) {
-    for (const [key, value] of writes) pending.set(key, value);
-    return 'refused';
-  }
+  if (!(single ? apply(changes) : put(SaveKeys.journal, encode(changes)))) return holdBack(writes);
   pending.clear();
   if (single) return 'applied';
   if (!apply(changes)) return 'journaled';
   sys.localStorage.removeItem(SaveKeys.journal);
   return 'applied';
+}
+
+/** Holds writes that cannot be stored now for the next commit to the store, as a refused commit does. */
+export function holdBack(writes: Writes): CommitResult {
+  const pending = pendingWrites();
+  for (const [key, value] of writes) pending.set(key, value);
+  return 'refused';
 }
 
 /**

@@ -17,7 +17,8 @@ export const SaveKeys = {
   unreadableRecordPackets: 'NEWGAMESAVE_UNREADABLE_REDPACKET_QUARN',
   /**
    * A save in progress: JSON `{"v":1,"w":[[key, text or null], ...]}`, written before the keys it
-   * names and removed after them. Found on load, it is applied; one that cannot be read is kept aside.
+   * names and removed after them. Found on load, it is applied; one that cannot be read, of another
+   * form, writing keys a save does not write, or removing a key it does not keep aside, is kept aside.
    */
   journal: 'SAVEJOURNAL_QUARN',
   /** A journal that could not be read, kept the same way. */

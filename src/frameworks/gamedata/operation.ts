@@ -4,7 +4,7 @@
 // inside an operation waits too: it is delivered, in order, once the outermost operation has stored its
 // writes, so a handler only ever sees a decided, saved state (and its own operations are its own).
 
-import { commitWrites, savedGameWrites } from './savedGame';
+import { commitWrites } from './savedGame';
 import type { Writes } from './journal';
 import type { Data } from '../../config/Data';
 
@@ -22,8 +22,7 @@ function finish(): void {
   sideWrites.clear();
   const record = recordToSave;
   recordToSave = null;
-  if (record !== null) for (const [key, value] of savedGameWrites(record())) writes.set(key, value);
-  commitWrites(writes);
+  commitWrites(writes, record?.());
 }
 
 /** Runs `fn` as one operation (nested operations join the outermost one). */
@@ -60,7 +59,7 @@ export function saveRecord(record: () => Data): boolean {
     recordToSave = record;
     return true;
   }
-  return commitWrites(savedGameWrites(record()));
+  return commitWrites(new Map(), record());
 }
 
 /** A side key's text written in the running operation and not stored yet (undefined: none). */

@@ -1,7 +1,9 @@
 // The shape of a stored record, field by field, as the record classes of config/data give it. A
 // field of the wrong type or out of range takes its default (a list keeps the items it can use), and
 // what was mended is logged; a field an older record lacks and the class marks optional stays absent,
-// so such a record is stored again in the form it had. Unknown fields are kept as they were.
+// so such a record is stored again in the form it had. Unknown fields are kept as they were while
+// they nest and weigh little; a contact whose id is no whole number is dropped like any unusable
+// list item.
 
 import * as v from 'valibot';
 import { Config } from '../../config/Config';
@@ -34,6 +36,12 @@ const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 const MAX_ITEMS = 2000;
 /** The highest rank a record may hold. */
 const MAX_LEVEL = 100;
+/** The deepest a field the record classes do not know may nest (each list or object one level). */
+const MAX_UNKNOWN_DEPTH = 16;
+/** The most such fields of one object may hold together: their values, keys and the characters of their texts. */
+const MAX_UNKNOWN_SIZE = 16_384;
+/** Keys no field may have: they would reach the prototype when read back. */
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 /** What the check mended, by field path. */
 let mended: string[] = [];
@@ -94,9 +102,69 @@ function list<T>(path: string, item: Schema<T>, def: () => T[] = () => []): Sche
   );
 }
 
-/** An object of the given fields; anything else takes the class default. Unknown fields stay. */
+/** A plain object (not a list). */
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What an unknown field's value weighs (its values, keys and the characters of its texts and keys),
+ * or Infinity when it nests too deep, weighs more than `budget` or holds a key that would reach the
+ * prototype. Walked without recursion, so no depth overflows the stack.
+ */
+function weigh(value: unknown, budget: number): number {
+  let size = 0;
+  const open: [unknown, number][] = [[value, 1]];
+  for (let next = open.pop(); next !== undefined; next = open.pop()) {
+    const [at, depth] = next;
+    size += typeof at === 'string' ? 1 + at.length : 1;
+    if (typeof at === 'object' && at !== null) {
+      if (depth >= MAX_UNKNOWN_DEPTH) return Infinity;
+      const keys = Object.keys(at);
+      size += keys.length;
+      if (size > budget) return Infinity;
+      for (const key of keys) {
+        if (UNSAFE_KEYS.has(key)) return Infinity;
+        size += key.length;
+        open.push([(at as Record<string, unknown>)[key], depth + 1]);
+      }
+    }
+    if (size > budget) return Infinity;
+  }
+  return size;
+}
+
+/**
+ * A plain object of the given fields. Its other fields stay as they were while they nest and weigh
+ * within the bounds (all of them together); one that does not, or whose key would reach the
+ * prototype, is dropped (mended).
+ */
+function loose<E extends v.ObjectEntries>(
+  path: string,
+  entries: E,
+): Schema<v.InferOutput<v.LooseObjectSchema<E, undefined>>> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isObject),
+    v.transform((input) => {
+      let budget = MAX_UNKNOWN_SIZE;
+      const dropped = new Set<string>();
+      for (const key of Object.keys(input)) {
+        if (Object.hasOwn(entries, key)) continue;
+        const size = UNSAFE_KEYS.has(key) ? Infinity : weigh(input[key], budget - key.length);
+        if (size === Infinity) dropped.add(key);
+        else budget -= key.length + size;
+      }
+      if (dropped.size === 0) return input;
+      for (const key of dropped) mended.push(path === '' ? key : path + '.' + key);
+      return Object.fromEntries(Object.entries(input).filter(([key]) => !dropped.has(key)));
+    }),
+    v.looseObject(entries),
+  );
+}
+
+/** An object of the given fields; anything else takes the class default. */
 function obj<E extends v.ObjectEntries, T>(path: string, entries: E, make: () => T): Schema<T> {
-  const shaped = v.looseObject(entries);
+  const shaped = loose(path, entries);
   return v.pipe(
     v.unknown(),
     v.transform((value): T => {
@@ -107,14 +175,13 @@ function obj<E extends v.ObjectEntries, T>(path: string, entries: E, make: () =>
 }
 
 /** A list item: an object of the given fields, or dropped. */
-function item<E extends v.ObjectEntries>(
-  entries: E,
-): Schema<v.InferOutput<v.LooseObjectSchema<E, undefined>>> {
-  return v.looseObject(entries);
-}
+const item = loose;
+
+/** A contact's character: a whole number (a contact of any other id is dropped). */
+const roleId = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_AMOUNT));
 
 const lineRecord = (p: string) =>
-  item({
+  item(p, {
     Index: int(p + '.Index', 0),
     Choose: v.fallback(
       v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0))),
@@ -130,7 +197,7 @@ const lineRecord = (p: string) =>
   });
 
 const talkProgress = (p: string) =>
-  item({
+  item(p, {
     TalkId: int(p + '.TalkId', 0),
     Lover: int(p + '.Lover', 0),
     MaxLover: int(p + '.MaxLover', 0),
@@ -138,8 +205,8 @@ const talkProgress = (p: string) =>
   });
 
 const roleRecord = (p: string) =>
-  item({
-    RoleId: int(p + '.RoleId', 0),
+  item(p, {
+    RoleId: roleId,
     State: v.fallback(
       v.pipe(
         v.number(),
@@ -160,7 +227,7 @@ const roleRecord = (p: string) =>
   });
 
 const feedEntry = (p: string) =>
-  item({
+  item(p, {
     RoleId: int(p + '.RoleId', 0),
     Talk_id: v.optional(int(p + '.Talk_id', 0)),
     TalkRecord: obj(
@@ -199,7 +266,10 @@ function roleData(p: string): Schema<RoleData> {
           ScanNum: int(p + '.ScanData.ScanNum', 0),
           ScanRoleArray: list(
             p + '.ScanData.ScanRoleArray',
-            item({ role_id: int(p + '.role_id', 0), pos_index: int(p + '.pos_index', 0) }),
+            item(p + '.ScanData.ScanRoleArray', {
+              role_id: int(p + '.role_id', 0),
+              pos_index: int(p + '.pos_index', 0),
+            }),
           ),
           IsLock: flag(p + '.ScanData.IsLock'),
         },
@@ -258,11 +328,14 @@ const achievementData = obj(
   {
     ConditionList: list(
       P + '.AchievementData.ConditionList',
-      item({ type: str(P + '.ConditionList.type'), num: int(P + '.ConditionList.num', 0) }),
+      item(P + '.AchievementData.ConditionList', {
+        type: str(P + '.ConditionList.type'),
+        num: int(P + '.ConditionList.num', 0),
+      }),
     ),
     AchievementList: list(
       P + '.AchievementData.AchievementList',
-      item({
+      item(P + '.AchievementData.AchievementList', {
         index: int(P + '.AchievementList.index', 0),
         progress: int(P + '.AchievementList.progress', 0),
       }),
@@ -283,8 +356,9 @@ const playerData = obj(
     dayReward: bool(P + '.dayReward'),
     guided: bool(P + '.guided'),
     LastNoteTime: time(P + '.LastNoteTime'),
+    // stored apart: the record holds an empty list
     RedPacketArray: v.fallback(
-      v.array(v.unknown()),
+      v.pipe(v.array(v.unknown()), v.length(0)),
       mend(P + '.RedPacketArray', () => []),
     ),
     GiftData: giftData,
@@ -293,7 +367,7 @@ const playerData = obj(
     createTime: time(P + '.createTime', -1),
     SignData: list(
       P + '.SignData',
-      item({
+      item(P + '.SignData', {
         id: int(P + '.SignData.id', 1),
         isget: bool(P + '.SignData.isget'),
         islinqu: bool(P + '.SignData.islinqu'),
@@ -302,14 +376,14 @@ const playerData = obj(
     ),
     RecollectionArray: list(
       P + '.RecollectionArray',
-      item({
+      item(P + '.RecollectionArray', {
         Level: int(P + '.RecollectionArray.Level', 1),
         UpdateTime: str(P + '.RecollectionArray.UpdateTime'),
       }),
     ),
     MapData: list(
       P + '.MapData',
-      item({
+      item(P + '.MapData', {
         id: int(P + '.MapData.id', 1),
         isSet: bool(P + '.MapData.isSet'),
         isGet: bool(P + '.MapData.isGet'),
@@ -325,7 +399,7 @@ const playerData = obj(
     xunBaoReward: v.optional(
       list(
         P + '.xunBaoReward',
-        item({
+        item(P + '.xunBaoReward', {
           id: int(P + '.xunBaoReward.id', 0),
           isGet: bool(P + '.xunBaoReward.isGet'),
           islinqu: bool(P + '.xunBaoReward.islinqu'),
@@ -340,7 +414,7 @@ const playerData = obj(
         {
           Tasks: list(
             P + '.finishTaskList.Tasks',
-            item({
+            item(P + '.finishTaskList.Tasks', {
               id: int(P + '.Tasks.id', 0),
               isFinish: bool(P + '.Tasks.isFinish', true),
               selectStyle: v.optional(int(P + '.Tasks.selectStyle', 0)),
@@ -377,14 +451,21 @@ const sdkData = obj(
     IsOpenPush: int('SDKData.IsOpenPush', -1, -1, 1),
     SharedData: list(
       'SDKData.SharedData',
-      item({ state: flag('SDKData.SharedData.state'), time: time('SDKData.SharedData.time') }),
+      item('SDKData.SharedData', {
+        state: flag('SDKData.SharedData.state'),
+        time: time('SDKData.SharedData.time'),
+      }),
     ),
   },
   () => new SDKData(),
 );
 
-const record = v.looseObject({
-  playerName: str('playerName'),
+const record = loose('', {
+  // stored apart: the record holds the empty text
+  playerName: v.fallback(
+    v.literal(''),
+    mend('playerName', () => '' as const),
+  ),
   sex: v.fallback(
     v.union([v.string(), v.pipe(v.number(), v.finite())]),
     mend('sex', () => 'nosex'),
@@ -402,10 +483,6 @@ const record = v.looseObject({
   PlayerData: playerData,
   SDKData: sdkData,
 });
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * True when a parsed value can serve as the root of the live record: an object whose role part (with
@@ -436,7 +513,7 @@ export function checkRecord(value: unknown): { record: Data; mended: number } | 
   return { record: checked.output as unknown as Data, mended: found.length };
 }
 
-const redPacket = item({
+const redPacket = item('RedPacket', {
   state: flag('RedPacket.state'),
   diamond: int('RedPacket.diamond', 0),
   title: str('RedPacket.title'),

@@ -6,9 +6,10 @@
 import { sys } from '@engine';
 import { DEFAULT_PLAYER_NAME, type Data, type RedPacket } from '../../config/Data';
 import { settings } from '../../config/settings';
+import { GameConfig } from '../GameConfig';
 import { Lib } from '../Lib';
 import { Log } from '../Log';
-import { asideSlot, commit, keepAside, recoverJournal, storedText, type Writes } from './journal';
+import { asideSlot, commit, holdBack, keepAside, recoverJournal, storedText, type Writes } from './journal';
 import { SaveKeys } from './keys';
 import { checkRecord, checkRedPackets } from './recordShape';
 import { ui } from './ui';
@@ -19,22 +20,30 @@ export const SAVE_REFUSED_TIP = '存档无法保存，关闭游戏后进度将�
 /** The store the player was told of (told once a store, until it takes a save again). */
 let refusalTold: unknown = null;
 
-/** The three keys of a record, as texts. */
-export function savedGameWrites(data: Data): Writes {
-  const stored = { ...data, playerName: '', PlayerData: { ...data.PlayerData, RedPacketArray: [] } };
-  return new Map<string, string | null>([
-    [SaveKeys.name, String(data.playerName)],
-    [SaveKeys.redPackets, JSON.stringify(data.PlayerData.RedPacketArray ?? [])],
-    [SaveKeys.record, Lib.encrypt(JSON.stringify(stored), settings.saveKey)],
-  ]);
+/** The three keys of a record, as texts; null (logged) when the record cannot be written as a text. */
+export function savedGameWrites(data: Data): Writes | null {
+  try {
+    const stored = { ...data, playerName: '', PlayerData: { ...data.PlayerData, RedPacketArray: [] } };
+    return new Map<string, string | null>([
+      [SaveKeys.name, String(data.playerName)],
+      [SaveKeys.redPackets, JSON.stringify(data.PlayerData.RedPacketArray ?? [])],
+      [SaveKeys.record, Lib.encrypt(JSON.stringify(stored), settings.saveKey)],
+    ]);
+  } catch (err) {
+    Log.warn('存档无法写成文本 =====>', err);
+    return null;
+  }
 }
 
 /**
- * Stores a set of writes whole or not at all. The player hears once when the store refuses, or
- * when it lives in memory only (a save there is true but lost on exit).
+ * Stores a set of writes, with the record's three keys when `data` is given, whole or not at all.
+ * The player hears once when the store refuses, when the record cannot be written (the writes then
+ * wait as for a refusing store, and the stored record stays as it is), or when the store lives in
+ * memory only (a save there is true but lost on exit).
  */
-export function commitWrites(writes: Writes): boolean {
-  const result = commit(writes);
+export function commitWrites(writes: Writes, data?: Data): boolean {
+  const record = data === undefined ? new Map<string, string | null>() : savedGameWrites(data);
+  const result = record === null ? holdBack(writes) : commit(new Map([...writes, ...record]));
   if (result === 'applied' && !sys.storeInMemoryOnly) {
     refusalTold = null;
     return true;
@@ -55,7 +64,7 @@ export function commitWrites(writes: Writes): boolean {
 
 /** Writes the three keys together. False when the store did not take them all; the live record is never touched. */
 export function writeSavedGame(data: Data): boolean {
-  return commitWrites(savedGameWrites(data));
+  return commitWrites(new Map(), data);
 }
 
 function readRedPackets(text: string | null): RedPacket[] {
@@ -106,6 +115,38 @@ function keepRecordAside(sealed: string, name: string | null, packets: string | 
   else Log.warn('存档无法读取(' + why + ')且暂时无法另存，以新玩家开始，旧存档保留 =====>');
 }
 
+/** Whether an id names a character of the story; null while the story's tables are not loaded. */
+function storyCharacters(): ((roleId: number) => boolean) | null {
+  if (GameConfig.data.length === 0) return null;
+  const ids = new Set(GameConfig.data.filter((r) => String(r.id).trim() !== '').map((r) => Number(r.id)));
+  return (roleId) => ids.has(roleId);
+}
+
+/**
+ * Sets aside the contacts of `data` that are no characters of the story, once the story's tables
+ * are loaded (at start-up they come after the record): the stored record is kept aside as a mended
+ * one first, and nothing changes when the store refused that copy. True when contacts went; the
+ * caller saves.
+ */
+export function setAsideStrangers(data: Data): boolean {
+  const isCharacter = storyCharacters();
+  if (isCharacter === null) return false;
+  const parts = [data.RoleData, data.GirlData, data.BoyData];
+  const strangers = parts.reduce(
+    (n, part) => n + part.RoleList.filter((r) => !isCharacter(r.RoleId)).length,
+    0,
+  );
+  if (strangers === 0) return false;
+  const sealed = storedText(SaveKeys.record);
+  if (sealed !== null && sealed !== '' && !keepAside(SaveKeys.mendedRecord, sealed)) {
+    Log.warn('存档有 ' + strangers + ' 个联系人不在故事里，暂时无法另存，先保留 =====>');
+    return false;
+  }
+  for (const part of parts) part.RoleList = part.RoleList.filter((r) => isCharacter(r.RoleId));
+  Log.warn('存档有 ' + strangers + ' 个联系人不在故事里，已另存后移除 =====> ' + SaveKeys.mendedRecord);
+  return true;
+}
+
 /**
  * The stored record with its name and red packets put back, or null for a new player (nothing
  * stored, or a stored record that could not be read — that one is kept aside first). A save a kill
@@ -122,6 +163,7 @@ export function readSavedGame(): Data | null {
     keepRecordAside(sealed, name, packets, record);
     return null;
   }
+  setAsideStrangers(record);
   record.playerName = name ?? DEFAULT_PLAYER_NAME;
   record.PlayerData.RedPacketArray = readRedPackets(packets);
   return record;
