@@ -86,8 +86,9 @@ export default defineConfig(({ command, mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // HOST=0.0.0.0 opens the dev server and the preview to the network, as it does npm start.
+  server: { host: process.env.HOST || '127.0.0.1' },
+  preview: { host: process.env.HOST || '127.0.0.1' },
   test: {
     include: ['tests/**/*.test.ts'],
     exclude: ['tests/browser/**', 'node_modules/**'],

@@ -6,9 +6,10 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { pagePolicy } from './policy.mjs';
+
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
-import { pagePolicy } from './static-server.mjs';
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wav|txt|ico)$/;
 /** Smaller files gain nothing from compression. */
@@ -22,13 +23,20 @@ async function* filesUnder(dir) {
   }
 }
 
-/** `<meta http-equiv="Content-Security-Policy">` in every built page (frame-ancestors only travels in a header). */
+/**
+ * `<meta http-equiv="Content-Security-Policy">` in every built page (frame-ancestors only travels in a
+ * header), with the server address of the build's own settings (its mode's .env files included).
+ */
 export function policyMeta() {
+  let serverAddress = '';
   return {
     name: 'wandrelo-policy-meta',
     apply: 'build',
+    configResolved(config) {
+      serverAddress = config.env.VITE_SERVER_URL ?? '';
+    },
     transformIndexHtml(html, ctx) {
-      const policy = pagePolicy(ctx.filename, { meta: true });
+      const policy = pagePolicy(ctx.filename, { meta: true, serverAddress });
       return [
         {
           tag: 'meta',

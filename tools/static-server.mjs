@@ -1,7 +1,13 @@
-// A small static file server for the built game (npm start and the browser tests).
-import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+// The static file server of the built game (npm start, the browser tests and the benchmarks): files
+// through `send` (ETag and Last-Modified with 304, Range with 206, no way out of the root), the
+// precompressed .br/.gz copy when the browser takes it, the page's policy and nosniff on every answer.
+import { createServer, STATUS_CODES } from 'node:http';
+import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import send from 'send';
+import { buildEnv, pagePolicy } from './policy.mjs';
+
+export { contentSecurityPolicy, pagePolicy, SERVER_PORTS } from './policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,54 +24,24 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** The maker's server ports the game posts to when the server address names no port of its own. */
-const SERVER_PORTS = [9090, 9966, 8081];
-
-/**
- * The page's policy: scripts, styles, pictures, sounds and fonts from its own origin only; requests
- * to it and to the maker's server, when one is set (each of its ports, or the gateway's own port).
- */
-export function contentSecurityPolicy(serverAddress = process.env.VITE_SERVER_URL ?? '') {
-  const connect = ["'self'"];
-  try {
-    const url = new URL(serverAddress.trim());
-    if (url.protocol === 'https:' || url.protocol === 'http:') {
-      if (url.port !== '') connect.push(url.origin);
-      else for (const port of SERVER_PORTS) connect.push(`${url.protocol}//${url.hostname}:${port}`);
-    }
-  } catch {
-    // no address, or an unusable one: the game makes no request and the policy allows none
-  }
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self'",
-    "media-src 'self'",
-    "font-src 'self'",
-    `connect-src ${connect.join(' ')}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-/**
- * The policy of one page: the engine's test page draws its own pictures as inline SVG, the game has
- * none. A header also forbids framing the page; a meta tag cannot say that, so `meta` leaves it out.
- */
-export function pagePolicy(file, { meta = false, serverAddress } = {}) {
-  let policy = contentSecurityPolicy(serverAddress);
-  if (String(file).endsWith('engine-test.html'))
-    policy = policy.replace("img-src 'self'", "img-src 'self' data:");
-  return meta ? policy : `${policy}; frame-ancestors 'none'`;
-}
-
 /** The encodings the request accepts that have a precompressed file, best first. */
 const ENCODINGS = [
   ['br', '.br'],
   ['gzip', '.gz'],
 ];
+
+/** A precompressed copy, which is only ever sent as the encoding of the file it compresses. */
+const COMPRESSED = /\.(br|gz)$/i;
+
+/** A build's file whose name carries its content's hash (vite's `assets/<name>-<hash>.<ext>`). */
+export function isHashed(path) {
+  return /^\/assets\/(.+\/)?[^/]+-[\w-]{8}\.[a-z0-9]+$/i.test(path);
+}
+
+/** Hashed files never change under their name; every other file is asked about again each time. */
+export function cacheControl(path) {
+  return isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function accepted(header, name) {
   return String(header ?? '')
@@ -74,56 +50,101 @@ function accepted(header, name) {
     .some(([coding, ...params]) => coding === name && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)));
 }
 
-export async function startStaticServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
+const isFile = (path) =>
+  stat(path).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+/** The address to open for a server listening on `host`: IPv6 in brackets, every address as loopback. */
+export function urlOf(host, port) {
+  const name = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}/`;
+}
+
+export async function startStaticServer({
+  root = 'dist',
+  port = 0,
+  host = '127.0.0.1',
+  serverAddress = buildEnv().VITE_SERVER_URL ?? '',
+} = {}) {
   const base = resolve(root);
-  const headersFor = (file) => ({
-    'Content-Security-Policy': pagePolicy(file ?? ''),
+  const policyOf = (file) => pagePolicy(file, { serverAddress });
+  const safety = (file) => ({
+    'Content-Security-Policy': policyOf(file),
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-cache',
   });
   const fail = (res, status, extra = {}) => {
-    const body = status === 405 ? 'method not allowed' : status === 403 ? 'forbidden' : 'not found';
+    for (const name of res.getHeaderNames()) res.removeHeader(name);
     res
-      .writeHead(status, { ...headersFor(), 'Content-Type': 'text/plain; charset=utf-8', ...extra })
-      .end(body);
+      .writeHead(status, {
+        ...safety(''),
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...extra,
+      })
+      .end(STATUS_CODES[status] ?? 'error');
   };
+
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       fail(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
+    let pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    if (pathname.endsWith('/')) pathname += 'index.html';
+    if (COMPRESSED.test(pathname)) {
+      fail(res, 404);
+      return;
+    }
+    // The precompressed copy the browser takes, when there is one; send itself refuses what is unsafe.
+    let suffix = '';
+    let encoding = null;
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(base, path));
-      if (file !== base && !file.startsWith(base + sep)) {
-        fail(res, 403);
-        return;
-      }
-      const info = await stat(file).catch(() => null);
-      if (info?.isDirectory()) file = join(file, 'index.html');
-      let body = null;
-      let encoding = null;
-      for (const [name, suffix] of ENCODINGS) {
-        if (!accepted(req.headers['accept-encoding'], name)) continue;
-        body = await readFile(file + suffix).catch(() => null);
-        if (body) {
-          encoding = name;
-          break;
+      const file = normalize(join(base, decodeURIComponent(pathname)));
+      if (file.startsWith(base + sep)) {
+        for (const [name, ext] of ENCODINGS) {
+          if (accepted(req.headers['accept-encoding'], name) && (await isFile(file + ext))) {
+            [suffix, encoding] = [ext, name];
+            break;
+          }
         }
       }
-      body ??= await readFile(file);
-      res.writeHead(200, {
-        ...headersFor(file),
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Length': body.length,
-        Vary: 'Accept-Encoding',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      });
-      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
-      fail(res, 404);
+      // an undecodable path: send answers it
     }
+    for (const [name, value] of Object.entries(safety(pathname))) res.setHeader(name, value);
+    res.setHeader('Cache-Control', cacheControl(pathname));
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Content-Type', TYPES[extname(pathname)] ?? 'application/octet-stream');
+    if (encoding) res.setHeader('Content-Encoding', encoding);
+    send(req, pathname + suffix, { root: base, index: false, dotfiles: 'ignore' })
+      .on('error', (err) => fail(res, err.status ?? 500, err.headers ?? {}))
+      .on('directory', () => fail(res, 404))
+      .pipe(res);
   });
+
+  // Node's own answers to requests it cannot read (a NUL, a 20 KB path or header, garbage) carry
+  // the same policy and nosniff as every other answer.
+  server.on('clientError', (err, socket) => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const body = STATUS_CODES[status];
+    const headers = {
+      ...safety(''),
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      Connection: 'close',
+    };
+    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(`HTTP/1.1 ${status} ${body}\r\n${head.join('')}\r\n${body}`);
+  });
+
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
@@ -133,5 +154,5 @@ export async function startStaticServer({ root = 'dist', port = 0, host = '127.0
   });
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
-  return { url: `http://${host}:${actual}/`, close: () => new Promise((ok) => server.close(ok)), server };
+  return { url: urlOf(host, actual), close: () => new Promise((ok) => server.close(ok)), server };
 }
