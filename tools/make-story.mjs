@@ -209,7 +209,7 @@ export function buildStory() {
         const m = /^(\S+?)(?:\s*>\s*(\S+?))?:\s*(.+)$/.exec(value);
         if (!m) fail(where, 'a comment is "NAME: TEXT" or "NAME > NAME: TEXT"');
         const [, from, to, said] = m;
-        return to ? `${from}<color=${REPLY_COLOUR}>回复</color>${to}:${said}` : `${from}:${said}`;
+        return to ? `${from}<color=${REPLY_COLOUR}>回复</color>${to}：${said}` : `${from}：${said}`;
       });
       const chooses = t.feed.chooses;
       FriendTalkCfg.push({

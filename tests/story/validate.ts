@@ -61,7 +61,7 @@ export const CHAIN: {
 export const LINE_KINDS = { three: 98, one: 21, none: 82 };
 const MAX_LINE = 30;
 const MAX_REPLY = 20;
-const COMMENT = /^[^:<|]+(<color=#[0-9A-Fa-f]{6}>回复<\/color>[^:<|]+)?:[^|]+$/;
+const COMMENT = /^[^:：<|]+(<color=#[0-9A-Fa-f]{6}>回复<\/color>[^:：<|]+)?：[^|]+$/;
 
 /** Where the head pictures are drawn; checked for files only when the folder holds any. */
 export interface PictureFolders {
@@ -256,7 +256,7 @@ export function validateStory(raw: unknown, pictures: PictureFolders = {}): stri
       err(where, 'give_content is names joined by "，"');
     if (row.comment_list !== NULL) {
       for (const c of row.comment_list.split('|'))
-        if (!COMMENT.test(c)) err(where, `comment "${c}" is not "name:text"`);
+        if (!COMMENT.test(c)) err(where, `comment "${c}" is not "name：text"`);
     }
   }
   for (const row of TalkCfg) {
