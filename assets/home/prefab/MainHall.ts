@@ -1,5 +1,6 @@
 import { Button, comp, Label, node, prefab, ref, Sprite, type NodeDesc } from '@engine';
 import { HAND_DX, MainHallUI } from '../../../src/ui/home/MainHallUI';
+import { MONK_NAME } from '../../../src/ui/home/playerName';
 import backgroundUrl from '../../big/1.svg?url';
 import rankUrl from '../../role/1.svg?url';
 import headUrl from '../../resources/headicon/z/z1.svg?url';
@@ -80,7 +81,7 @@ const card = pic('card', GLASS, 0, CARD_Y, 580, 176, {
   children: [
     pic('headicon', frame(headUrl, 'headicon/z/z1', 128, 128), -208, 10, 100, 100),
     pic('ring', frame(ringUrl, 'hall/ring', 96, 96), -208, 10, 108, 108),
-    text('name', '玄奘', 34, -140, 40, INK, { bold: true, align: 'left' }),
+    text('name', MONK_NAME, 34, -97, 40, INK, { bold: true, align: 'left', width: 86, fit: 'shrink' }),
     pic('rank', frame(primaryUrl, 'button/primary', 200, 72, 30), -4, 42, 100, 40, {
       children: [text('level_label', '小僧', 22, 0, 1, WHITE, { bold: true, width: 90, fit: 'shrink' })],
     }),
@@ -123,6 +124,7 @@ export default prefab(
         background: ref('background', Sprite),
         headicon: ref('card/headicon', Sprite),
         roleSpr: ref('card/roleSpr', Sprite),
+        name_label: ref('card/name', Label),
         level_label: ref('card/rank/level_label', Label),
         yuanbaobtn: ref('card/yuanbaobtn'),
         yuanbaolabel: ref('card/yuanbaobtn/yuanbaolabel', Label),

@@ -1,6 +1,7 @@
 import { Button, comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { MainSettingInfo } from '../../../src/ui/home/MainSettingInfo';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
+import { MONK_NAME } from '../../../src/ui/home/playerName';
 import { F, label, menuRow, nativeAdPanel, picture, sprite, VERMILION } from '../../ortherbundle/kit/look';
 
 /** The page lies between the title bar (to y 304) and the tab bar (from y -288). */
@@ -23,6 +24,7 @@ export default prefab(
     components: [
       comp(MainSettingInfo, {
         image_icon0: ref(`${root}/btn_player/image_icon0`, Sprite),
+        name_label: ref(`${root}/btn_player/name_label`, Label),
         level_label: ref(`${root}/btn_player/level_label`, Label),
         btn_sound: ref(`${root}/btn_sound`),
         btn_image: ref(`${root}/btn_sound/btn_touch/btn_image`, Button),
@@ -51,7 +53,7 @@ export default prefab(
               picture('image_icon0', F.player, -214, 2, 104),
               label({
                 name: 'name_label',
-                string: 'Wandrelo',
+                string: MONK_NAME,
                 fontSize: 32,
                 x: -140,
                 y: 22,

@@ -33,6 +33,7 @@ import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import type { MainHallArgs } from '../../margers/screenArgs';
 import { BaseUI } from '../BaseUI';
+import { playerName } from './playerName';
 import { TempleGate } from './TempleGate';
 
 /** Bundles the hall loads for the screens behind it: sounds, feed pictures, gallery, temple pictures. */
@@ -63,6 +64,8 @@ export class MainHallUI extends BaseUI {
   background: Sprite | null = null;
   headicon: Sprite | null = null;
   roleSpr: Sprite | null = null;
+  /** The player's name on the rank card. */
+  name_label: Label | null = null;
   level_label: Label | null = null;
   yuanbaobtn: Node | null = null;
   yuanbaolabel: Label | null = null;
@@ -145,6 +148,7 @@ export class MainHallUI extends BaseUI {
   refresh(): void {
     const level = Math.max(1, Math.floor(Number(GameData.data.playerLevel) || 1));
     const rank = GameConfig.getRoleLevelConfig(level);
+    if (this.name_label) this.name_label.string = playerName(GameData.data.playerName);
     if (this.level_label) this.level_label.string = rank ? rank.name : '小僧';
     this.loadInto(this.headicon, assetManager.getBundle('resources'), 'headicon/z/z' + level);
     this.loadInto(this.roleSpr, assetManager.getBundle('role'), String(level));

@@ -6,6 +6,7 @@ import { AudioMgr } from '../../margers/AudioMarger';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 import type { NativeAdPanel } from './NativeAdPanel';
+import { playerName } from './playerName';
 
 /** The rank line: "等级:" and the title of the player's rank, no blank between. */
 export function rankLine(level: number): string {
@@ -15,6 +16,7 @@ export function rankLine(level: number): string {
 /** The settings page (page 4, from the find page): rank card, sound switch, privacy and customer service. */
 export class MainSettingInfo extends BaseUI {
   image_icon0: Sprite | null = null;
+  name_label: Label | null = null;
   level_label: Label | null = null;
   /** The sound row; a tap anywhere on it toggles the sound. */
   btn_sound: Node | null = null;
@@ -32,6 +34,7 @@ export class MainSettingInfo extends BaseUI {
   override onLoad(): void {
     this.nativeAdPre?.refresh();
     const level = GameData.data.playerLevel;
+    if (this.name_label) this.name_label.string = playerName(GameData.data.playerName);
     if (this.level_label) this.level_label.string = rankLine(level);
     if (this.image_icon0) Utils.loadSprite('headicon/z/z' + level, this.image_icon0);
     if (this.btn_clear) this.btn_clear.active = false;

@@ -184,6 +184,15 @@ describe('the main hall', () => {
     expect(openedIds().includes(UIID.OpenAniUI)).toBe(opens);
   });
 
+  it.each([
+    ['never registered', 'normal', '玄奘'],
+    ['registered', '悟能', '悟能'],
+  ])('the rank card names a player who %s: "%s" shows "%s"', async (_who, stored, shown) => {
+    GameData.data.playerName = stored;
+    const hall = await openHall();
+    expect(hall.name_label!.string).toBe(shown);
+  });
+
   it('the messenger opens the home shell on its first page and the hall closes', async () => {
     contact(1, Def.STATE_WAIT_REPLY, 10);
     const hall = await openHall();

@@ -235,7 +235,16 @@ describe('the settings page', () => {
     const settings = await settingsPage();
     expect(settings.level_label?.string).toBe(line);
     expect(settings.image_icon0?.spriteFrame?.path).toBe('headicon/z/z' + level);
-    expect(textOf(part(settings, 'setting_ui/btn_player/name_label'))).toBe('Wandrelo');
+  });
+
+  it.each([
+    ['a player who never registered', 'normal', '玄奘'],
+    ['an empty stored name', '', '玄奘'],
+    ['a registered name', '悟能', '悟能'],
+  ])('the player card names %s as the hall does: "%s" shows "%s"', async (_who, stored, shown) => {
+    GameData.data.playerName = stored;
+    const settings = await settingsPage();
+    expect(textOf(part(settings, 'setting_ui/btn_player/name_label'))).toBe(shown);
   });
 
   it('hides the reset entry, asks for the banner, and opens privacy and customer service without a sound', async () => {
