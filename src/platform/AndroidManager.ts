@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
 import { GameMarger } from '../margers/GameMarger';
 import { NativeBridgeAccess } from './NativeBridge';
-import type { LoginCallback, TouchModeCallback } from './PlatformAdapter';
+import type { LoginCallback, TouchModeCallback, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import { QuietAdapter } from './QuietAdapter';
 import { TouchModeRequest } from './TouchModeRequest';
 
@@ -50,9 +50,15 @@ export class AndroidManager extends QuietAdapter {
     Log.info('安卓应用暂不支持分享');
   }
 
-  /** No video ads in the app: a tip, and the callback never runs. */
-  override showVideoAd(): void {
+  /** No video ads in the app: a tip, and the callback never runs; the request ends unwatched. */
+  override showVideoAd(
+    _nativeName: string,
+    _callback: VideoCallback,
+    _videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     GameMarger.getInstance().ShowTips('暂无广告');
+    unwatched?.();
   }
 
   /** The app's page of more games. */

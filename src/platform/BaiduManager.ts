@@ -6,8 +6,9 @@ import { HostAdapter } from './HostAdapter';
 import type { HostAd } from './hosts/HostAd';
 import { swanHost, type SwanHost } from './hosts/SwanHost';
 import { oneShot } from './oneShot';
-import type { ShareCallback, ShareContent, VideoCallback } from './PlatformAdapter';
+import type { ShareCallback, ShareContent, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import { SWITCH_SLOT, slotMap, slotOf } from './VideoSlots';
+import { videoEnds } from './videoEnds';
 
 const SHARE_IMAGE = '/appIcon/13/icon.png';
 /** Video objects A to H, one per unit. */
@@ -109,13 +110,22 @@ export class BaiduManager extends HostAdapter {
     this.bannerErrors = null;
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     if (videoType === SWITCH_SLOT) {
       callback?.();
       return;
     }
     const video = slotOf(this.VideoMap, videoType);
-    if (!video) return;
+    const ends = videoEnds(undefined, unwatched);
+    if (!video) {
+      ends.unwatched();
+      return;
+    }
     this.hideBanner();
     this.isCallBack = false;
     this.playVideo(
@@ -123,9 +133,10 @@ export class BaiduManager extends HostAdapter {
       (ended) => {
         if (!ended || this.isCallBack) return;
         this.isCallBack = true;
+        ends.watched();
         callback?.();
       },
-      { retry: true },
+      { retry: true, unwatched: ends.unwatched },
     );
   }
 }

@@ -14,8 +14,10 @@ import type {
   OtherFunCallback,
   ShareCallback,
   ShareContent,
+  UnwatchedCallback,
   VideoCallback,
 } from './PlatformAdapter';
+import { videoEnds } from './videoEnds';
 
 const NAME = 'Wandrelo';
 const SHARE_IMAGE = '/brenmoor_assets/icon/icon.jpg';
@@ -163,18 +165,26 @@ export class ByteDanceManager extends HostAdapter {
     });
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    _videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const video = this.videoAd;
-    if (!video) return;
-    const done = oneShot(callback);
+    const ends = videoEnds(callback, unwatched);
+    if (!video) {
+      ends.unwatched();
+      return;
+    }
     this.playVideo(
       video,
       (ended) => {
         if (!ended) return;
         this.toast('视频播放成功');
-        done(true);
+        ends.watched(true);
       },
-      { retry: true },
+      { retry: true, unwatched: ends.unwatched },
     );
   }
 

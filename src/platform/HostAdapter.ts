@@ -89,18 +89,21 @@ export abstract class HostAdapter extends QuietAdapter {
    * One rewarded-video request on a host object. It replaces the request still open; its close
    * handler hears whether the video was watched to the end, then the request's listeners go and the
    * object loads the next video. A show that fails (after one load-and-show with `retry`) ends the
-   * request the same way, with no close to hear.
+   * request the same way, with no close to hear. A close before the end and a failed show are told
+   * to `unwatched`.
    */
   protected playVideo(
     video: HostAd,
     onClose: (ended: boolean) => void,
-    options: { retry?: boolean; onShowFail?: (error: unknown) => void } = {},
+    options: { retry?: boolean; onShowFail?: (error: unknown) => void; unwatched?: () => void } = {},
   ): void {
     this.videoRequest?.release();
     const request = this.bindings.bind(video);
     this.videoRequest = request;
     request.onClose((result) => {
-      onClose(result?.isEnded === true);
+      const ended = result?.isEnded === true;
+      onClose(ended);
+      if (!ended) options.unwatched?.();
       request.release();
       this.adCall(video, 'load');
     });
@@ -108,6 +111,7 @@ export abstract class HostAdapter extends QuietAdapter {
       request.release();
       if (options.onShowFail) options.onShowFail(error);
       else Log.warn(`${this.label} 激励视频播放失败`, error);
+      options.unwatched?.();
     };
     const retry = (): void =>
       this.adCall(video, 'load', () => this.adCall(video, 'show', undefined, failed), failed);

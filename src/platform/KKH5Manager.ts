@@ -5,8 +5,9 @@ import { HostAdapter } from './HostAdapter';
 import { hostText } from './hostText';
 import { kkHost, type KKAnswer, type KKHandlers, type KKHost, type KKVideoAsk } from './hosts/KKHost';
 import { oneShot } from './oneShot';
-import type { ShareCallback, ShareContent, VideoCallback } from './PlatformAdapter';
+import type { ShareCallback, ShareContent, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import type { ADConfig } from './PlatformManager';
+import { videoEnds } from './videoEnds';
 
 const SHARE_ICON = '/appIcon/13/icon.png';
 /** The tip when the portal says a video is not ready without saying why. */
@@ -82,11 +83,20 @@ export class KKH5Manager extends HostAdapter {
     );
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType?: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    _videoType?: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const host = this.host;
-    if (!host) return;
-    const done = oneShot(callback);
-    this.guard('isVideoReady', () =>
+    const ends = videoEnds(callback, unwatched);
+    if (!host) {
+      ends.unwatched();
+      return;
+    }
+    // a host call that throws asks nothing
+    const asked = this.guard('isVideoReady', () => {
       host.isVideoReady({
         ...this.videoAsk(),
         ...handlers((ready) => {
@@ -94,21 +104,29 @@ export class KKH5Manager extends HostAdapter {
           if (Number(ready?.data?.status) !== 1) {
             this.preload(host);
             outside.showTips(hostText(ready?.message, NOT_READY_TIP));
+            ends.unwatched();
             return;
           }
-          this.guard('playAdVideo', () =>
+          const played = this.guard('playAdVideo', () => {
             host.playAdVideo({
               ...this.videoAsk(),
               extra: '',
-              ...handlers((played) => {
-                const status = Number(played?.data?.status);
-                if (!this.isDisposed && isCode200(played) && (status === 4 || status === 5)) done();
-                else Log.info('KKH5Manager: 视频未看完', played?.code, status);
+              ...handlers((answer) => {
+                const status = Number(answer?.data?.status);
+                if (!this.isDisposed && isCode200(answer) && (status === 4 || status === 5)) ends.watched();
+                else {
+                  Log.info('KKH5Manager: 视频未看完', answer?.code, status);
+                  ends.unwatched();
+                }
               }),
-            }),
-          );
+            });
+            return true;
+          });
+          if (played !== true) ends.unwatched();
         }),
-      }),
-    );
+      });
+      return true;
+    });
+    if (asked !== true) ends.unwatched();
   }
 }

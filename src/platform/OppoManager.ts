@@ -5,8 +5,9 @@ import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';
 import { qgHost, type QGHost } from './hosts/QGHost';
 import { oneShot } from './oneShot';
-import type { DoneCallback, VideoCallback } from './PlatformAdapter';
+import type { DoneCallback, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import { slotMap, slotOf } from './VideoSlots';
+import { videoEnds } from './videoEnds';
 
 /** Version code from which the host has banners. */
 const BANNER_VERSION = 1051;
@@ -107,11 +108,19 @@ export class OppoManager extends HostAdapter {
     callback?.();
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const video = slotOf(this.VideoMap, videoType);
-    if (!video) return;
+    const ends = videoEnds(callback, unwatched);
+    if (!video) {
+      ends.unwatched();
+      return;
+    }
     this.videoRequest?.release();
-    const done = oneShot(callback);
     const request = this.bindings.bind(video);
     this.videoRequest = request;
     const loaded: HostListener<unknown> = () => {
@@ -119,6 +128,7 @@ export class OppoManager extends HostAdapter {
       this.adCall(video, 'show', undefined, (error) => {
         Log.warn('OppoManager: 激励视频展示失败', error);
         request.release();
+        ends.unwatched();
       });
     };
     request
@@ -126,11 +136,13 @@ export class OppoManager extends HostAdapter {
       .onError(() => {
         outside.showTips('暂时没有广告，请稍后再试');
         request.release();
+        ends.unwatched();
       })
       .onClose((result) => {
-        if (result?.isEnded === true) done(true);
+        if (result?.isEnded === true) ends.watched(true);
+        else ends.unwatched();
         request.release();
       });
-    this.adCall(video, 'load', undefined, () => {});
+    this.adCall(video, 'load', undefined, () => ends.unwatched());
   }
 }

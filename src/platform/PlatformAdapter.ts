@@ -3,6 +3,12 @@
 /** Rewarded video: true when watched to the end; some hosts call back with no value. */
 export type VideoCallback = (watched?: boolean) => void;
 
+/**
+ * A rewarded video that ended without a watch: none to show, a load or show error, a host limit, or
+ * closed before its end. The video callback then never runs for that request.
+ */
+export type UnwatchedCallback = () => void;
+
 /** Share content: a record, or a plain text on some hosts. */
 export type ShareContent = { title: string; msg: string; url?: string } | string;
 
@@ -69,8 +75,16 @@ export interface PlatformAdapter {
   hideBanner(): void;
   /** 6. Shows an interstitial of a kind (`insetVideoType`). */
   showInsertAd(kind?: string, callback?: DoneCallback): void;
-  /** 7. Plays a rewarded video of a slot (`videoType`); `nativeName` names the finish hook for native hosts. */
-  showVideoAd(nativeName: string, callback: VideoCallback, videoType: string): void;
+  /**
+   * 7. Plays a rewarded video of a slot (`videoType`); `nativeName` names the finish hook for native
+   * hosts. A request that ends unwatched is reported once to `unwatched`.
+   */
+  showVideoAd(
+    nativeName: string,
+    callback: VideoCallback,
+    videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void;
   /** 8. Desktop shortcut (QQ) or more games (Android). */
   otherFun(arg?: unknown, callback?: OtherFunCallback): void;
   /** 9. Asks for notification permission. */

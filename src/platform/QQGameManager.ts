@@ -22,11 +22,13 @@ import type {
   ShareContent,
   SharkCallback,
   TouchModeCallback,
+  UnwatchedCallback,
   VideoCallback,
 } from './PlatformAdapter';
 import { PlatformManager } from './PlatformManager';
 import { TouchModeRequest } from './TouchModeRequest';
 import { SWITCH_SLOT, slotMap, slotOf } from './VideoSlots';
+import { videoEnds } from './videoEnds';
 
 const SHARE_TITLE = '取经路上第一站：悟空在群里@你了';
 const SHARE_IMAGE = '/appIcon/13/icon.png';
@@ -312,24 +314,32 @@ export class QQGameManager extends HostAdapter {
     this.adCall(ad, 'show');
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     if (videoType === SWITCH_SLOT) {
       callback?.();
       return;
     }
     const video = slotOf(this.VideoMap, videoType);
-    if (!video) return;
+    const ends = videoEnds(callback, unwatched);
+    if (!video) {
+      ends.unwatched();
+      return;
+    }
     const given = typeof (callback as unknown) === 'function';
-    const done = oneShot(callback);
     this.playVideo(
       video,
       (ended) => {
         if (!ended || !given) return;
-        done(true);
+        ends.watched(true);
         this.explodeAd('CUSTOM', VIDEO_EVENT);
         this.getUserInfo(VIDEO_EVENT);
       },
-      { retry: true },
+      { retry: true, unwatched: ends.unwatched },
     );
   }
 

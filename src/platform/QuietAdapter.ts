@@ -9,12 +9,14 @@ import type {
   ShareContent,
   SharkCallback,
   TouchModeCallback,
+  UnwatchedCallback,
   VideoCallback,
 } from './PlatformAdapter';
 
 /**
  * The base of every channel adapter: each operation the host lacks does nothing and calls nothing
- * back, so an adapter lists only what its host does. `lacks` hears each such call.
+ * back (a video request only ends unwatched), so an adapter lists only what its host does. `lacks`
+ * hears each such call.
  */
 export abstract class QuietAdapter implements PlatformAdapter {
   abstract hasAd: boolean;
@@ -47,8 +49,15 @@ export abstract class QuietAdapter implements PlatformAdapter {
   showInsertAd(_kind?: string, _callback?: DoneCallback): void {
     this.lacks('showInsertAd');
   }
-  showVideoAd(_nativeName: string, _callback: VideoCallback, _videoType: string): void {
+  /** Without videos, every request ends unwatched. */
+  showVideoAd(
+    _nativeName: string,
+    _callback: VideoCallback,
+    _videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     this.lacks('showVideoAd');
+    unwatched?.();
   }
   otherFun(_arg?: unknown, _callback?: OtherFunCallback): void {
     this.lacks('otherFun');

@@ -4,7 +4,8 @@ import { AudioMgr } from '../margers/AudioMarger';
 import { HostAdapter } from './HostAdapter';
 import { h5apiHost } from './hosts/H5ApiHost';
 import { oneShot } from './oneShot';
-import type { VideoCallback } from './PlatformAdapter';
+import type { UnwatchedCallback, VideoCallback } from './PlatformAdapter';
+import { videoEnds } from './videoEnds';
 
 /** The portal's play codes. */
 const AD_STARTED = 10000;
@@ -20,12 +21,19 @@ export class SiSanJiuJiuManager extends HostAdapter {
 
   /**
    * Plays the portal's ad with the sound effects paused; any final answer resumes them, and only an
-   * ended ad calls back.
+   * ended ad calls back; any other end is told as unwatched.
    */
-  override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType?: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    _videoType?: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const h5 = h5apiHost.get();
+    const ends = videoEnds(callback, unwatched);
     if (!h5) {
       Log.warn('SiSanJiuJiuManager: 没有找到 h5api');
+      ends.unwatched();
       return;
     }
     const can = this.guard('canPlayAd', () =>
@@ -35,15 +43,15 @@ export class SiSanJiuJiuManager extends HostAdapter {
     );
     if (!can) {
       Log.info('SiSanJiuJiuManager: 暂时不能播放广告');
+      ends.unwatched();
       return;
     }
-    const done = oneShot(callback);
     let paused = false;
     let ended = false;
     const resume = oneShot(() => {
       if (paused) AudioMgr.getInstance().resumeAllEffects();
     });
-    this.guard('playAd', () =>
+    const asked = this.guard('playAd', () => {
       h5.playAd((answer) => {
         const code = answer?.code;
         if (code === AD_STARTED) {
@@ -52,11 +60,16 @@ export class SiSanJiuJiuManager extends HostAdapter {
         }
         ended = true;
         resume();
-        if (code === AD_ENDED) done();
-        else Log.info('SiSanJiuJiuManager: 广告未播完', code);
-      }),
-    );
-    if (ended) return;
+        if (code === AD_ENDED) ends.watched();
+        else {
+          Log.info('SiSanJiuJiuManager: 广告未播完', code);
+          ends.unwatched();
+        }
+      });
+      return true;
+    });
+    if (asked !== true) ends.unwatched();
+    if (ended || asked !== true) return;
     paused = true;
     AudioMgr.getInstance().pauseAllEffects();
   }

@@ -13,11 +13,13 @@ import type {
   NativeAdCallback,
   ShareCallback,
   TouchModeCallback,
+  UnwatchedCallback,
   VideoCallback,
 } from './PlatformAdapter';
 import { PlatformManager, type ADConfig } from './PlatformManager';
 import { TouchModeRequest } from './TouchModeRequest';
 import { slotMap, slotOf } from './VideoSlots';
+import { videoEnds } from './videoEnds';
 
 /** Version codes from which the host has banners and interstitials, and rewarded videos. */
 const BANNER_VERSION = 1031;
@@ -184,24 +186,37 @@ export class VivoManager extends HostAdapter {
 
   /**
    * A rewarded video on a new object of the slot's unit. A host too old for videos shows the
-   * no-ad tip and reports nothing: a video that never played is not watched.
+   * no-ad tip: a video that never played is not watched.
    */
-  override showVideoAd(_nativeName: string, callback: VideoCallback, videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const host = this.host;
-    if (!host) return;
+    const ends = videoEnds(callback, unwatched);
+    if (!host) {
+      ends.unwatched();
+      return;
+    }
     if (this.version(host) < VIDEO_VERSION) {
       outside.showTips(NO_AD_TIP);
+      ends.unwatched();
       return;
     }
     if (Clock.now() - this.showVideoTime < VIDEO_GAP_MS) {
       outside.showTips('视频广告一分钟内只能请求一次');
+      ends.unwatched();
       return;
     }
     const unit = slotOf(this.VideoMap, videoType) ?? '';
     const video = this.guard('createRewardedVideoAd', () => host.createRewardedVideoAd({ posId: unit }));
-    if (!video) return;
+    if (!video) {
+      ends.unwatched();
+      return;
+    }
     this.videoRequest?.release();
-    const done = oneShot(callback);
     const request = this.bindings.bind(video);
     this.videoRequest = request;
     const loaded: HostListener<unknown> = () => {
@@ -210,6 +225,7 @@ export class VivoManager extends HostAdapter {
       this.adCall(video, 'show', undefined, () => {
         request.release();
         outside.showTips(NO_AD_TIP);
+        ends.unwatched();
       });
     };
     request
@@ -217,9 +233,11 @@ export class VivoManager extends HostAdapter {
       .onError((error) => {
         Log.warn('VivoManager: 激励视频出错', error);
         request.release();
+        ends.unwatched();
       })
       .onClose((result) => {
-        if (result?.isEnded === true) done(true);
+        if (result?.isEnded === true) ends.watched(true);
+        else ends.unwatched();
         request.release();
         this.adCall(video, 'load');
       });

@@ -13,8 +13,10 @@ import type {
   OtherFunCallback,
   ShareCallback,
   SharkCallback,
+  UnwatchedCallback,
   VideoCallback,
 } from './PlatformAdapter';
+import { videoEnds } from './videoEnds';
 
 /** Seconds after which a share counts as done when the host has not answered. */
 const SHARE_SETTLE_SECONDS = 3.5;
@@ -152,17 +154,23 @@ export class WXManager extends HostAdapter {
       });
   }
 
-  override showVideoAd(_nativeName: string, callback: VideoCallback, _videoType: string): void {
+  override showVideoAd(
+    _nativeName: string,
+    callback: VideoCallback,
+    _videoType: string,
+    unwatched?: UnwatchedCallback,
+  ): void {
     const video = this.VideoMap.get(1);
+    const ends = videoEnds(callback, unwatched);
     if (!video) {
       Log.warn('WXManager: 没有激励视频');
+      ends.unwatched();
       return;
     }
-    const done = oneShot(callback);
     this.playVideo(
       video,
       (ended) => {
-        if (ended) done(true);
+        if (ended) ends.watched(true);
       },
       {
         onShowFail: (error) => {
@@ -170,6 +178,7 @@ export class WXManager extends HostAdapter {
           const tip = code === undefined ? undefined : VIDEO_ERROR_TIPS.get(code);
           if (tip) outside.showTips(tip);
         },
+        unwatched: ends.unwatched,
       },
     );
   }

@@ -9,6 +9,7 @@ import type {
   ShareContent,
   SharkCallback,
   TouchModeCallback,
+  UnwatchedCallback,
   VideoCallback,
 } from '../../src/platform/PlatformAdapter';
 import { HostSystem } from '../../src/platform/HostSystem';
@@ -20,7 +21,8 @@ export type VideoScript =
   | 'false' // at once with false
   | 'none' // at once with no value (Baidu, Kuaikan, 4399, old vivo)
   | 'twice' // at once with true, two times
-  | 'never' // not at all (Android, a video closed early)
+  | 'never' // not at all (a host that never ends the request)
+  | 'unwatched' // not at all, and the request ends unwatched at once (no ad, an error, Android)
   | 'later'; // not now: the test calls `finishVideo` when it likes
 
 export interface RecordedCall {
@@ -43,6 +45,8 @@ export class ScriptedAdapter implements PlatformAdapter {
   readonly calls: RecordedCall[] = [];
   /** The end callback of every video request, oldest first. */
   readonly videoRequests: VideoCallback[] = [];
+  /** The unwatched end of every video request, oldest first. */
+  readonly unwatchedRequests: (UnwatchedCallback | undefined)[] = [];
 
   constructor(video: VideoScript = 'true') {
     this.video = video;
@@ -53,6 +57,13 @@ export class ScriptedAdapter implements PlatformAdapter {
     const callback = this.videoRequests[index];
     if (!callback) throw new Error(`no video request ${index}`);
     callback(...result);
+  }
+
+  /** Ends the newest video request unwatched now, as a host that failed late would. */
+  endLatestUnwatched(): void {
+    const unwatched = this.unwatchedRequests.at(-1);
+    if (!unwatched) throw new Error('no video request told how it ends unwatched');
+    unwatched();
   }
 
   /** Calls back the newest video request now. */
@@ -91,10 +102,11 @@ export class ScriptedAdapter implements PlatformAdapter {
   showInsertAd(...args: [string?, DoneCallback?]): void {
     this.record('showInsertAd', args);
   }
-  showVideoAd(...args: [string, VideoCallback, string]): void {
+  showVideoAd(...args: [string, VideoCallback, string, UnwatchedCallback?]): void {
     this.record('showVideoAd', args);
     const callback = args[1];
     this.videoRequests.push(callback);
+    this.unwatchedRequests.push(args[3]);
     switch (this.video) {
       case 'true':
         callback(true);
@@ -108,6 +120,9 @@ export class ScriptedAdapter implements PlatformAdapter {
       case 'twice':
         callback(true);
         callback(true);
+        break;
+      case 'unwatched':
+        args[3]?.();
         break;
       case 'never':
       case 'later':

@@ -46,16 +46,28 @@ describe('Baidu', () => {
     expect(unit('b8').loads).toBe(1);
   });
 
-  it('closed early: nothing back; 切换界面: at once, nothing shown', async () => {
+  it('closed early: nothing back, ends unwatched; 切换界面: at once, nothing shown', async () => {
     const adapter = baidu();
     const early = counter();
-    adapter.showVideoAd('', early, 'talk_help');
+    const unwatched = counter();
+    adapter.showVideoAd('', early, 'talk_help', unwatched);
     await flush();
     unit('b8').close(false);
     const switched = counter();
-    adapter.showVideoAd('', switched, '切换界面');
-    expect([early.calls, switched.calls]).toEqual([[], [[]]]);
+    adapter.showVideoAd('', switched, '切换界面', unwatched);
+    expect([early.calls, switched.calls, unwatched.calls]).toEqual([[], [[]], [[]]]);
     expect(unit('b2').shows).toBe(0);
+  });
+
+  it('a show that fails, then its load: nothing back, ends unwatched once', async () => {
+    const adapter = baidu();
+    unit('b8').showOutcomes = [{ errCode: 1 }];
+    unit('b8').loadOutcomes = [{ errCode: 1 }];
+    const got = counter();
+    const unwatched = counter();
+    adapter.showVideoAd('', got, 'talk_help', unwatched);
+    await flush();
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
   });
 
   it('creates every video with the app sid; places the banner at the bottom centre', () => {
@@ -114,8 +126,10 @@ describe('Kuaikan', () => {
     const adapter = kk();
     kit.kk.answers.playAdVideo = { code: 200, data: { status } };
     const got = counter();
-    adapter.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    adapter.showVideoAd('', got, 'talk_help', unwatched);
     expect(got.calls).toEqual(calls);
+    expect(unwatched.calls).toHaveLength(1 - calls.length);
     expect(kit.kk.callsOf('playAdVideo')[0]).toMatchObject({ ad_type: '', extra: '' });
   });
 
@@ -123,15 +137,19 @@ describe('Kuaikan', () => {
     ['视频加载中', '视频加载中'],
     ['', '视频还没准备好，请稍后再试'],
     ['<b>稍后</b>', '稍后'],
-  ])('not ready with the message %j: the tip %j and a new preload', (message, tip) => {
-    const adapter = kk();
-    kit.kk.answers.isVideoReady = { code: 200, data: { status: 0 }, message };
-    const got = counter();
-    adapter.showVideoAd('', got, 'talk_help');
-    expect(tipsOf(kit)).toEqual([tip]);
-    expect(kit.kk.callsOf('preloadAdVideos')).toHaveLength(2);
-    expect(got.calls).toEqual([]);
-  });
+  ])(
+    'not ready with the message %j: the tip %j, a new preload, the request ends unwatched',
+    (message, tip) => {
+      const adapter = kk();
+      kit.kk.answers.isVideoReady = { code: 200, data: { status: 0 }, message };
+      const got = counter();
+      const unwatched = counter();
+      adapter.showVideoAd('', got, 'talk_help', unwatched);
+      expect(tipsOf(kit)).toEqual([tip]);
+      expect(kit.kk.callsOf('preloadAdVideos')).toHaveLength(2);
+      expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
+    },
+  );
 
   it.each([
     [{ code: 200, data: { path_step: 2 } }, 1],
@@ -157,21 +175,26 @@ describe('4399', () => {
   const resume = (): ReturnType<typeof vi.spyOn> => vi.spyOn(AudioMgr.getInstance(), 'resumeAllEffects');
 
   it.each([
-    [10001, 1, 1],
-    [10002, 1, 0],
-    [-1, 1, 0],
-    [10000, 0, 0],
-  ])('the portal answering %i: sound resumed %i times, %i callbacks', (code, resumed, calls) => {
-    const paused = pause();
-    const resumedSpy = resume();
-    const got = counter();
-    new SiSanJiuJiuManager().showVideoAd('', got, 'talk_help');
-    expect(paused).toHaveBeenCalledTimes(1);
-    kit.h5.answerPlay(code);
-    kit.h5.answerPlay(code);
-    expect(resumedSpy).toHaveBeenCalledTimes(resumed);
-    expect(got.calls.length).toBe(calls);
-  });
+    [10001, 1, 1, 0],
+    [10002, 1, 0, 1],
+    [-1, 1, 0, 1],
+    [10000, 0, 0, 0],
+  ])(
+    'the portal answering %i: sound resumed %i times, %i callbacks, %i unwatched ends',
+    (code, resumed, calls, ends) => {
+      const paused = pause();
+      const resumedSpy = resume();
+      const got = counter();
+      const unwatched = counter();
+      new SiSanJiuJiuManager().showVideoAd('', got, 'talk_help', unwatched);
+      expect(paused).toHaveBeenCalledTimes(1);
+      kit.h5.answerPlay(code);
+      kit.h5.answerPlay(code);
+      expect(resumedSpy).toHaveBeenCalledTimes(resumed);
+      expect(got.calls.length).toBe(calls);
+      expect(unwatched.calls.length).toBe(ends);
+    },
+  );
 
   it('an ended ad resumes the effects before it calls back', () => {
     const order: string[] = [];
@@ -185,16 +208,17 @@ describe('4399', () => {
     [{ canPlayAd: false, remain: 0 }, ['今日广告次数已用完，明日继续']],
     [{ canPlayAd: false, remain: 2 }, []],
     [{ canPlayAd: true, remain: 0 }, []],
-  ])('canPlayAd reporting %j: tips %j', (report, tips) => {
+  ])('canPlayAd reporting %j: tips %j, the request ends unwatched', (report, tips) => {
     kit.h5.canPlay = report;
     kit.h5.canPlayNow = false;
     const paused = pause();
     const got = counter();
-    new SiSanJiuJiuManager().showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    new SiSanJiuJiuManager().showVideoAd('', got, 'talk_help', unwatched);
     expect(tipsOf(kit)).toEqual(tips);
     expect(kit.h5.playListeners).toHaveLength(0);
     expect(paused).not.toHaveBeenCalled();
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
   });
 
   it('every other operation does nothing, share included', () => {

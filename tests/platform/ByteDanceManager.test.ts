@@ -41,11 +41,22 @@ describe('ByteDance rewarded video', () => {
     const tt = started();
     video().showOutcomes = [{ errCode: 1 }, 'ok'];
     const got = counter();
-    tt.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    tt.showVideoAd('', got, 'talk_help', unwatched);
     await flush();
     expect([video().loads, video().shows]).toEqual([1, 2]);
     video().close(true);
-    expect(got.calls).toEqual([[true]]);
+    expect([got.calls, unwatched.calls]).toEqual([[[true]], []]);
+  });
+
+  it('closed early: nothing back, and the request ends unwatched', async () => {
+    const tt = started();
+    const got = counter();
+    const unwatched = counter();
+    tt.showVideoAd('', got, 'talk_help', unwatched);
+    await flush();
+    video().close(false);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
   });
 
   it('each error event shows the toast once, however many requests were made', async () => {
@@ -56,15 +67,16 @@ describe('ByteDance rewarded video', () => {
     expect(toasts()).toEqual(['暂无广告']);
   });
 
-  it('a show that fails twice leaves no close handler', async () => {
+  it('a show that fails twice ends unwatched once and leaves no close handler', async () => {
     const tt = started();
     video().showOutcomes = [{ errCode: 1 }];
     const got = counter();
-    tt.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    tt.showVideoAd('', got, 'talk_help', unwatched);
     await flush();
     expect(video().listenerCount('close')).toBe(0);
     video().close(true);
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
   });
 });
 

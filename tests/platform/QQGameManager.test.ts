@@ -153,15 +153,32 @@ describe('QQ rewarded video', () => {
     expect(kit.host.ads.some((a) => a.shows > 0)).toBe(false);
   });
 
-  it('closed early: nothing back, the next video loads', async () => {
+  it('closed early: nothing back, the request ends unwatched, the next video loads', async () => {
     const qq = started();
     const got = counter();
-    qq.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    qq.showVideoAd('', got, 'talk_help', unwatched);
     await flush();
     videoOf('qg').close(false);
     await flush();
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
     expect(videoOf('qg').loads).toBe(1);
+  });
+
+  it.each([
+    ['a show that fails, then a load that fails', 1, [{ errCode: 1000 }], [{ errCode: 1000 }]],
+    ['a show that fails twice', 1, [{ errCode: 1000 }, { errCode: 1004 }], ['ok']],
+    ['a show that fails once, then plays', 0, [{ errCode: 1000 }, 'ok'], ['ok']],
+  ] as const)('%s: %i unwatched end', async (_what, ends, shows, loads) => {
+    const qq = started();
+    videoOf('qg').showOutcomes = [...shows];
+    videoOf('qg').loadOutcomes = [...loads];
+    const got = counter();
+    const unwatched = counter();
+    qq.showVideoAd('', got, 'talk_help', unwatched);
+    await flush();
+    expect(unwatched.calls).toHaveLength(ends);
+    expect(got.calls).toEqual([]);
   });
 });
 

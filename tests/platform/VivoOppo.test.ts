@@ -54,18 +54,19 @@ describe('vivo rewarded video', () => {
   });
 
   it.each([
-    [1040, []],
-    [1041, [[true]]],
-  ])('on version %i a request calls back %j', async (version, calls) => {
+    [1040, [], [[]]],
+    [1041, [[true]], []],
+  ])('on version %i a request calls back %j and ends unwatched %j', async (version, calls, ends) => {
     const adapter = vivo(version);
     const got = counter();
-    adapter.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    adapter.showVideoAd('', got, 'talk_help', unwatched);
     for (const ad of videos()) {
       ad.emitLoad();
       await flush();
       ad.close(true);
     }
-    expect(got.calls).toEqual(calls);
+    expect([got.calls, unwatched.calls]).toEqual([calls, ends]);
     expect(tipsOf(kit)).toEqual(version < 1041 ? ['当前暂无广告，请稍后再试'] : []);
   });
 
@@ -79,28 +80,37 @@ describe('vivo rewarded video', () => {
     await flush();
     videos()[0]!.close(true);
     kit.game.advance(gap, 0.5);
-    adapter.showVideoAd('', counter(), 'talk_help');
+    const unwatched = counter();
+    adapter.showVideoAd('', counter(), 'talk_help', unwatched);
     expect(created('RewardedVideoAd')).toHaveLength(count);
     expect(tipsOf(kit)).toEqual(tips);
+    expect(unwatched.calls).toHaveLength(count === 1 ? 1 : 0);
   });
 
   it.each([
     ['a failed show', 'show', ['当前暂无广告，请稍后再试']],
     ['an error event', 'error', []],
-  ])('%s: tips %j, no callback, no listener left', async (_what, how, tips) => {
+    ['closed early', 'early', []],
+  ])('%s (%s): tips %j, no callback, ends unwatched once, no listener left', async (_what, how, tips) => {
     const adapter = vivo();
     const got = counter();
-    adapter.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    adapter.showVideoAd('', got, 'talk_help', unwatched);
     const ad = videos()[0]!;
     if (how === 'show') {
       ad.showOutcomes = [{ errCode: 1 }];
       ad.emitLoad();
-    } else ad.emitError();
+    } else if (how === 'error') ad.emitError();
+    else {
+      ad.emitLoad();
+      await flush();
+      ad.close(false);
+    }
     await flush();
     expect(tipsOf(kit)).toEqual(tips);
     expect(ad.listenerCount()).toBe(0);
     ad.close(true);
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
   });
 });
 
@@ -244,21 +254,30 @@ describe('OPPO', () => {
   it.each([
     ['closed early', 'early', []],
     ['an error', 'error', ['暂时没有广告，请稍后再试']],
-  ])('a video %s: no callback, tips %j, the listeners removed', async (_what, how, tips) => {
+    ['that fails to show', 'show', []],
+    ['whose load fails', 'load', []],
+  ])('a video %s (%s): no callback, tips %j, ends unwatched once', async (_what, how, tips) => {
     const adapter = oppo();
-    const got = counter();
-    adapter.showVideoAd('', got, 'talk_help');
     const o8 = videos().find((ad) => ad.options.adUnitId === 'o8')!;
+    if (how === 'load') o8.loadOutcomes = [{ errCode: 1 }];
+    if (how === 'show') o8.showOutcomes = [{ errCode: 1 }];
+    const got = counter();
+    const unwatched = counter();
+    adapter.showVideoAd('', got, 'talk_help', unwatched);
     if (how === 'error') o8.emitError();
-    else {
+    else if (how !== 'load') {
       o8.emitLoad();
       await flush();
-      o8.close(false);
+      if (how === 'early') o8.close(false);
     }
+    await flush();
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
+    expect(tipsOf(kit)).toEqual(tips);
+    if (how === 'load') return;
+    // the listeners were removed
     expect(o8.listenerCount()).toBe(0);
     o8.close(true);
     expect(got.calls).toEqual([]);
-    expect(tipsOf(kit)).toEqual(tips);
   });
 
   it('banner requests before the first success each wait 60 s; afterwards one shows at once', async () => {

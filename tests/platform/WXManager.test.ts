@@ -47,13 +47,14 @@ describe('WeChat version gates', () => {
     ]);
   });
 
-  it('below 2.0.4 a video request and the banner do nothing', () => {
+  it('below 2.0.4 a video request ends unwatched and the banner does nothing', () => {
     const wx = started('2.0.3');
     const got = counter();
-    wx.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    wx.showVideoAd('', got, 'talk_help', unwatched);
     wx.showBanner();
     wx.hideBanner();
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
     expect(kit.resizes).toEqual([]);
   });
 });
@@ -62,22 +63,24 @@ describe('WeChat rewarded video', () => {
   it('calls back true once for a video watched to the end, then loads the next', async () => {
     const wx = started();
     const got = counter();
-    wx.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    wx.showVideoAd('', got, 'talk_help', unwatched);
     await flush();
     video().close(true);
     video().close(true);
     await flush();
-    expect(got.calls).toEqual([[true]]);
+    expect([got.calls, unwatched.calls]).toEqual([[[true]], []]);
     expect(video().loads).toBe(1);
   });
 
-  it('a video closed early calls nothing back; the next one is loaded', async () => {
+  it('a video closed early calls nothing back and ends unwatched; the next one is loaded', async () => {
     const wx = started();
     const got = counter();
-    wx.showVideoAd('', got, 'talk_help');
+    const unwatched = counter();
+    wx.showVideoAd('', got, 'talk_help', unwatched);
     video().close(false);
     await flush();
-    expect(got.calls).toEqual([]);
+    expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
     expect(video().loads).toBe(1);
   });
 
@@ -88,17 +91,21 @@ describe('WeChat rewarded video', () => {
     [1003, ['内部错误']],
     [1004, ['无适合的广告']],
     [1005, []],
-  ])('a show failing with code %i: tips %j, no callback, no handler left', async (code, tips) => {
-    const wx = started();
-    video().showOutcomes = [{ errCode: code }];
-    const got = counter();
-    wx.showVideoAd('', got, 'talk_help');
-    await flush();
-    expect(tipsOf(kit)).toEqual(tips);
-    expect(video().listenerCount('close')).toBe(0);
-    video().close(true);
-    expect(got.calls).toEqual([]);
-  });
+  ])(
+    'a show failing with code %i: tips %j, no callback, ends unwatched, no handler left',
+    async (code, tips) => {
+      const wx = started();
+      video().showOutcomes = [{ errCode: code }];
+      const got = counter();
+      const unwatched = counter();
+      wx.showVideoAd('', got, 'talk_help', unwatched);
+      await flush();
+      expect(tipsOf(kit)).toEqual(tips);
+      expect(video().listenerCount('close')).toBe(0);
+      video().close(true);
+      expect([got.calls, unwatched.calls]).toEqual([[], [[]]]);
+    },
+  );
 
   it('a second request takes over: one close pays only the newest request', async () => {
     const wx = started();

@@ -7,6 +7,7 @@ import { hostText } from '../../src/platform/hostText';
 import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
 import { QQGameManager } from '../../src/platform/QQGameManager';
 import { TouchModeRequest, strictFormPost } from '../../src/platform/TouchModeRequest';
+import { videoEnds } from '../../src/platform/videoEnds';
 import { VivoManager } from '../../src/platform/VivoManager';
 import { quietLogs } from '../kit/logs';
 
@@ -127,5 +128,26 @@ describe('the strict form POST and the touch-mode cache', () => {
     expect(spy.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       [{ appId: '1005', platform, version: 1 }, 'https://example.org:9090/getPlatformInfo'],
     ]);
+  });
+});
+
+describe('the two ends of a video request', () => {
+  it.each([
+    ['a watch twice', ['watched', 'watched'], [[true]], 0],
+    ['an unwatched end twice', ['unwatched', 'unwatched'], [], 1],
+    ['a watch, then an unwatched end', ['watched', 'unwatched'], [[true]], 0],
+    ['an unwatched end, then a late watch', ['unwatched', 'watched'], [[true]], 1],
+  ] as const)('%s: calls back %j, unwatched told %i times', (_what, steps, calls, told) => {
+    const got: unknown[][] = [];
+    let unwatched = 0;
+    const ends = videoEnds(
+      (...result) => got.push(result),
+      () => unwatched++,
+    );
+    for (const step of steps) {
+      if (step === 'watched') ends.watched(true);
+      else ends.unwatched();
+    }
+    expect([got, unwatched]).toEqual([calls, told]);
   });
 });

@@ -89,6 +89,13 @@ describe('bridge calls of the native adapters', () => {
     ]);
   });
 
+  it('iOS: a rewarded video never calls back and ends unwatched at once', () => {
+    const watched = vi.fn();
+    const unwatched = vi.fn();
+    new IOSManager().showVideoAd('SDK.ShowVideoFinish', watched, 'talk_help', unwatched);
+    expect([watched.mock.calls.length, unwatched.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('does not fail when the app has no bridge, or its method throws', () => {
     expect(() => new AndroidManager().open_kefu()).not.toThrow();
     NativeBridgeAccess.set({
@@ -129,12 +136,14 @@ describe('iOS local notifications out of the quiet hours', () => {
 });
 
 describe('the Android adapter', () => {
-  it('answers a rewarded video with the tip "暂无广告" and never calls back', () => {
+  it('answers a rewarded video with the tip "暂无广告", never calls back, and ends it unwatched', () => {
     const watched = vi.fn();
+    const unwatched = vi.fn();
     const adapter: PlatformAdapter = new AndroidManager();
-    adapter.showVideoAd('SDK.ShowVideoFinish', watched, 'talk_help');
+    adapter.showVideoAd('SDK.ShowVideoFinish', watched, 'talk_help', unwatched);
     expect(tips).toHaveBeenCalledWith('暂无广告');
     expect(watched).not.toHaveBeenCalled();
+    expect(unwatched).toHaveBeenCalledTimes(1);
   });
 
   it('has no share: share and video share never call back, so nothing pays for them', () => {

@@ -3,7 +3,7 @@
 
 import { Config } from '../../config/Config';
 import { ListenerManager } from '../../margers/ListenerManager';
-import type { ShareCallback, VideoCallback } from '../../platform/PlatformAdapter';
+import type { ShareCallback, UnwatchedCallback, VideoCallback } from '../../platform/PlatformAdapter';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { WeChatShareHostAccess, type WeChatShareHost } from '../../platform/WeChatShareHost';
 import { DataCensus } from '../DataCensus';
@@ -131,13 +131,15 @@ export class SDKOperations {
 
   /**
    * A rewarded video. `callback` runs at most once, with the adapter's result, when this video is
-   * called back while it is still the newest request; a later request replaces it.
+   * called back while it is still the newest request; a later request replaces it. `unwatched` hears
+   * that this request ended without a watch (no ad, an error, closed early).
    */
   ShowVideoAd(
     this: SDK,
     callback: VideoCallback | null | undefined,
     videoType: string,
     extra?: unknown,
+    unwatched?: UnwatchedCallback,
   ): void {
     const request = ++this.videoRequests;
     this.video_func = callback ?? null;
@@ -147,6 +149,7 @@ export class SDKOperations {
       SDK.VIDEO_FINISH_NAME,
       (watched?: boolean) => videoCalledBack(this, request, watched, extra),
       videoType,
+      unwatched,
     );
     DataCensus.allVideoCensus(CensusEventUI.start_sum);
   }

@@ -7,12 +7,15 @@ import type { BaseUI } from '../BaseUI';
 
 /**
  * A popup's rewarded video. One at a time: a tap while the video is pending is ignored, until the video
- * calls back or the host shows the game again without a call back (a video closed early). The grant
- * runs through the game state on the call back, once (the facade pays once per request), whether or
- * not the popup is still open.
+ * calls back, the channel tells that it ended unwatched (no ad, an error, closed early), or the host
+ * shows the game again without a call back. The offer then stands again. The grant runs through the
+ * game state on the call back, once (the facade pays once per request), whether or not the popup is
+ * still open.
  */
 export class VideoOffer {
   private pending = false;
+  /** Counts the asks, so that the unwatched end of an older one leaves a newer one pending. */
+  private asks = 0;
 
   constructor(private readonly slot: videoType) {}
 
@@ -24,11 +27,19 @@ export class VideoOffer {
   ask(grant: () => void): boolean {
     if (this.pending) return false;
     this.pending = true;
+    const ask = ++this.asks;
     director.on(DirectorEvent.SHOW, this.release, this);
-    SDK.getInstance().ShowVideoAd(() => {
-      this.release();
-      grant();
-    }, this.slot);
+    SDK.getInstance().ShowVideoAd(
+      () => {
+        this.release();
+        grant();
+      },
+      this.slot,
+      undefined,
+      () => {
+        if (ask === this.asks) this.release();
+      },
+    );
     return true;
   }
 

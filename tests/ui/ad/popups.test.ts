@@ -204,13 +204,51 @@ describe("the heavenly king's video gift", () => {
     expect(GameData.getGoldNum()).toBe(gold + 12);
   });
 
-  it('on the Android app: the tip "暂无广告", nothing paid, the popup stays', async () => {
+  it('on the Android app: the tip "暂无广告" at every tap, nothing paid, the popup stays', async () => {
     const { view, gold } = await popup(UIID.AwardUI, AwardUI);
     PlatformManager.getInstance().currentPaltform = new AndroidManager();
     accept(view);
-    expect(tipTexts()).toContain('暂无广告');
+    current().game.advance(1.5);
+    accept(view);
+    expect(tipTexts().filter((t) => t === '暂无广告')).toHaveLength(2);
     expect(GameData.getGoldNum()).toBe(gold);
     expect(isOpen(UIID.AwardUI)).toBe(true);
+  });
+});
+
+describe('a popup video that ends unwatched', () => {
+  // popup, its video button
+  it.each([
+    [UIID.AwardUI, 'panel/acceptbtn'],
+    [UIID.dogGiftUI, 'panel/videosharetbtn'],
+    [UIID.dogGiftUI2, 'panel/videosharetbtn'],
+  ] as const)('screen %i: %s pays nothing, stays open and asks again on the next tap', async (id, button) => {
+    const type = id === UIID.AwardUI ? AwardUI : id === UIID.dogGiftUI ? DogGiftUI : DogGiftUI2;
+    const { kit, view, gold } = await popup(id, type as abstract new () => BaseUI, 'unwatched');
+    tap(part(view, button));
+    kit.game.advance(1.5);
+    expect([GameData.getGoldNum(), isOpen(id)]).toEqual([gold, true]);
+    tap(part(view, button));
+    kit.game.advance(1.5);
+    expect(videos()).toHaveLength(2);
+    kit.adapter.video = 'true';
+    tap(part(view, button));
+    expect([GameData.getGoldNum(), isOpen(id), videos().length]).toEqual([gold + 12, false, 3]);
+  });
+
+  it('an unwatched end of an older request leaves the newer one pending', async () => {
+    const { kit, view } = await popup(UIID.AwardUI, AwardUI, 'later');
+    const accept = () => tap(part(view, 'panel/acceptbtn'));
+    accept();
+    const older = kit.adapter.unwatchedRequests[0]!;
+    director.notifyHide();
+    director.notifyShow();
+    kit.game.advance(1.5);
+    accept();
+    older();
+    kit.game.advance(1.5);
+    accept();
+    expect(videos()).toHaveLength(2);
   });
 });
 

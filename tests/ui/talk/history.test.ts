@@ -170,7 +170,7 @@ describe('the stored record follows the screen', () => {
 });
 
 describe('the free instant reply', () => {
-  async function composing(kitVideo: 'true' | 'never' | 'later' = 'true'): Promise<TalkKit> {
+  async function composing(kitVideo: 'true' | 'never' | 'unwatched' | 'later' = 'true'): Promise<TalkKit> {
     const k = setUpTalk(singleChat([THREE, { wait: 20 }, { wait: 20 }, THREE]), kitVideo);
     GameData.createRoleById(5);
     await openTalk(5, 1);
@@ -201,6 +201,19 @@ describe('the free instant reply', () => {
     tap(part('talk_ui/talk_view/btn_second'));
     expect(role(5).NextTime).toBe(due);
     expect(mustScreen().isVisibleSecond).toBe(false);
+  });
+
+  it('a video that ends unwatched changes nothing, and the next tap asks again', async () => {
+    const k = await composing('unwatched');
+    const due = role(5).NextTime;
+    const button = part('talk_ui/talk_view/btn_second');
+    tap(button);
+    frames(1.5);
+    expect([role(5).NextTime, button.active]).toEqual([due, true]);
+    k.adapter.video = 'true';
+    tap(button);
+    expect(k.adapter.callsOf('showVideoAd')).toHaveLength(2);
+    expect(role(5).NextTime).toBe(0);
   });
 
   it('asks for one video at a time: taps while it plays ask for no other', async () => {
