@@ -29,6 +29,9 @@ const run = (cmd, args, env = {}) =>
 const dist = process.env.WANDRELO_DIST ?? join(tmpdir(), `wandrelo-dist-${process.pid}`);
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']) !== 0)
   process.exit(1);
+// This run's screenshots (and the pictures of a failed wait) go to a folder of its own.
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+const shots = process.env.WANDRELO_SHOTS ?? join(tmpdir(), 'wandrelo-shots', `${stamp}-${process.pid}`);
 const status = run(
   'npx',
   [
@@ -41,7 +44,8 @@ const status = run(
     '--outputFile.json=.test-results/browser.json',
     '--passWithNoTests',
   ],
-  { CHROMIUM_PATH: chromium, WANDRELO_DIST: dist },
+  { CHROMIUM_PATH: chromium, WANDRELO_DIST: dist, WANDRELO_SHOTS: shots },
 );
+console.log(`browser tests: screenshots in ${shots}`);
 if (!process.env.WANDRELO_DIST) rmSync(dist, { recursive: true, force: true });
 process.exit(status);

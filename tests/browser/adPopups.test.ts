@@ -6,9 +6,10 @@ import { settings } from '../../src/config/settings';
 import { Lib } from '../../src/frameworks/Lib';
 import { Player, openRoad, type Road } from './road/player';
 import { bestReply, storyChain } from './road/story';
+import { shotPath } from './shots';
 
 const first = storyChain()[0]!;
-const SHOTS = { sack: '/tmp/wandrelo-ad-sack.png', gift: '/tmp/wandrelo-ad-gift.png' };
+const SHOTS = { sack: shotPath('ad-sack.png'), gift: shotPath('ad-gift.png') };
 
 interface StoredPlayer {
   PlayerData: { isDog: boolean; ShangciAward: number; MapData: { id: number; isGet: boolean }[] };

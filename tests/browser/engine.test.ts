@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { shotPath } from './shots';
 
-const SHOT = '/tmp/wandrelo-engine-test.png';
+const SHOT = shotPath('engine-test.png');
 
 describe('the engine in the browser (engine-test.html)', () => {
   let kit: BrowserKit;

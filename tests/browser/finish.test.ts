@@ -10,8 +10,9 @@ import { openGame, type BrowserKit } from './harness';
 import { named, type Phone } from './road/phone';
 import { unexpectedErrors } from './road/player';
 import { bestReply as best, storyChain } from './road/story';
+import { shotPath } from './shots';
 
-const SHOTS = '/tmp/wandrelo-finish';
+const SHOTS = shotPath('finish');
 
 interface Box {
   x: number;

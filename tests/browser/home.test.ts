@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { shotPath } from './shots';
 
 /** Where the screenshots of a new player's first minute go. */
-const SHOT_DIR = '/tmp';
-const shot = (name: string) => `${SHOT_DIR}/wandrelo-home-${name}.png`;
+const shot = (name: string) => shotPath(`home-${name}.png`);
 
 interface TableRow {
   [column: string]: string | number;

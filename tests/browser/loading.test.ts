@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { shotPath } from './shots';
 
-const SHOT = '/tmp/wandrelo-loading.png';
+const SHOT = shotPath('loading.png');
 
 describe('the loading view in the browser', () => {
   let kit: BrowserKit;

@@ -3,9 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Player, openRoad, unexpectedErrors, type Road } from './road/player';
 import { storyChain, worstReply } from './road/story';
+import { shotPath } from './shots';
 
 const [first, second] = storyChain();
-const SHOT = '/tmp/wandrelo-road-loss.png';
+const SHOT = shotPath('road-loss.png');
 
 /** Seconds of a "hh:mm:ss后重新再聊" countdown. */
 function secondsLeft(text: string): number {

@@ -3,8 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
 import { seedPage, wonFirstConversation } from './seed';
+import { shotPath } from './shots';
 
-const SHOTS = '/tmp/wandrelo-pages';
+const SHOTS = shotPath('pages');
 
 describe('the feed, a profile and the memoirs in the browser', () => {
   let kit: BrowserKit;

@@ -9,9 +9,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
 import { wonFirstConversation } from './seed';
+import { shotPath } from './shots';
 
 const START = new Date(2026, 11, 28, 9, 0, 0);
-const SHOT = '/tmp/wandrelo-4399';
+const SHOT = shotPath('4399');
 
 /** The fake portal and the page's records: play listeners, record saves, howler's sounds. */
 function fakePortal(): void {

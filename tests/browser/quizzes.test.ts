@@ -2,8 +2,9 @@
 // ancient-name quiz and the confidant quiz, driven by taps on the page's paused clock, with screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { shotPath } from './shots';
 
-const shot = (name: string) => `/tmp/wandrelo-quiz-${name}.png`;
+const shot = (name: string) => shotPath(`quiz-${name}.png`);
 
 /** A CSS selector for a path of node names: "TestMainUI item1" → nested `data-name`s. */
 const named = (path: string) =>

@@ -4,15 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
 import { unexpectedErrors } from './road/player';
 import { bestReply, firstTalk, worstReply, type Line } from './road/story';
+import { shotPath } from './shots';
 
 const SHOTS = {
-  talking: '/tmp/wandrelo-talk-progress.png',
-  lost: '/tmp/wandrelo-talk-lost.png',
-  won: '/tmp/wandrelo-talk-won.png',
-  recall: '/tmp/wandrelo-talk-recall.png',
-  typing: '/tmp/wandrelo-talk-typing.png',
-  tray: '/tmp/wandrelo-talk-tray.png',
-  waiting: '/tmp/wandrelo-talk-waiting.png',
+  talking: shotPath('talk-progress.png'),
+  lost: shotPath('talk-lost.png'),
+  won: shotPath('talk-won.png'),
+  recall: shotPath('talk-recall.png'),
+  typing: shotPath('talk-typing.png'),
+  tray: shotPath('talk-tray.png'),
+  waiting: shotPath('talk-waiting.png'),
 };
 
 const TALK = '[data-name="TalkContentUI"]';

@@ -3,8 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
 import { seedPage, templeOpen } from './seed';
+import { shotPath } from './shots';
 
-const SHOTS = '/tmp/wandrelo-temple';
+const SHOTS = shotPath('temple');
 
 const LINES = {
   first: '小师父，老朽是这一方的土地。山脚这座禅院荒了好些年，如今交到你手上啦。',

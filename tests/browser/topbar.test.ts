@@ -1,8 +1,9 @@
 // The floating tip and the top bar's counters in the real page, driven by taps and the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
+import { shotPath } from './shots';
 
-const shot = (name: string) => `/tmp/wandrelo-topbar-${name}.png`;
+const shot = (name: string) => shotPath(`topbar-${name}.png`);
 
 /** A CSS selector for a path of node names: "PlayerUI btn_note" → nested `data-name`s. */
 const named = (path: string) =>

@@ -3,8 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_START, openGame, type BrowserKit } from './harness';
 import { outOfIngots, seedPage } from './seed';
+import { shotPath } from './shots';
 
-const SHOTS = '/tmp/wandrelo-wheels';
+const SHOTS = shotPath('wheels');
 
 /** The page as the player sees it, with the tips on screen and screenshots by name. */
 function driver(get: () => BrowserKit) {

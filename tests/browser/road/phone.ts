@@ -2,6 +2,7 @@
 // texts, taps at their middle, and time that moves only when the test lets it (Playwright's clock).
 import { writeFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
+import { shotPath } from '../shots';
 
 /** A CSS selector for a path of node names: "TalkContentUI btn_reply" → nested `data-name`s. */
 export function named(path: string): string {
@@ -12,8 +13,8 @@ export function named(path: string): string {
     .join(' ');
 }
 
-/** Where a wait that timed out leaves its screenshot and the tree of shown elements. */
-export const FAILED_SHOT = '/tmp/wandrelo-road-timeout';
+/** Failed waits so far in this test file: each leaves its own screenshot. */
+let failures = 0;
 
 export class Phone {
   constructor(readonly page: Page) {}
@@ -83,9 +84,10 @@ export class Phone {
 
   /** Leaves a screenshot and the tree of shown elements, then throws. */
   async fail(message: string): Promise<never> {
-    await this.page.screenshot({ path: FAILED_SHOT + '.png' }).catch(() => undefined);
-    await writeFile(FAILED_SHOT + '.txt', await this.tree().catch(() => '')).catch(() => undefined);
-    throw new Error(`${message} (see ${FAILED_SHOT}.png and .txt)`);
+    const shot = shotPath(`failed-${++failures}-${process.pid}`);
+    await this.page.screenshot({ path: shot + '.png' }).catch(() => undefined);
+    await writeFile(shot + '.txt', await this.tree().catch(() => '')).catch(() => undefined);
+    throw new Error(`${message} (see ${shot}.png and .txt)`);
   }
 
   /** The displayed named elements as an indented tree, each with its own text. */

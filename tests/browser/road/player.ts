@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_START, openGame, type BrowserKit } from '../harness';
 import { Phone, named } from './phone';
 import { bestReply, rankName, rankText, type Conversation, type Line, type Reply } from './story';
+import { shotPath } from '../shots';
 
 /** A morning in 2026: the clock every road starts from. */
 export const START = DEFAULT_START;
 
 /** Where the road leaves its screenshots. */
-export const SHOTS = '/tmp/wandrelo-road';
+export const SHOTS = shotPath('road');
 
 /** The payload flag hostile texts try to set; it must stay unset. */
 export const PWNED = '__wandreloPwned';
