@@ -2,12 +2,7 @@ import { assetManager, Button, Label, registerComponent, Sprite, SpriteFrame, ty
 import { UIID } from '../config/Config';
 import { GameData } from '../frameworks/GameData';
 import { Utils } from '../frameworks/Utils';
-import {
-  PRIZE_COINS,
-  PRIZE_MULTIPLIER,
-  PRIZE_ORNAMENT,
-  XUNBAO2_FREE_SPINS,
-} from '../frameworks/gamedata/wheels';
+import { PRIZE_COINS, PRIZE_MULTIPLIER, PRIZE_ORNAMENT } from '../frameworks/gamedata/wheels';
 import type { DiamondPayload } from '../frameworks/ListenerType';
 import { Log } from '../frameworks/Log';
 import type { Xunbao2Row } from '../frameworks/TableRows';
@@ -66,6 +61,8 @@ export class Xunbao2 extends BaseUI {
   private soundId: number | null = null;
   /** Counts spins, so a sound that starts after its spin ended is stopped at once. */
   private spinNumber = 0;
+  /** The spin under way, begun and not landed. */
+  private ticket: number | null = null;
 
   get isRuning(): boolean {
     return this.spin.isRuning;
@@ -85,6 +82,13 @@ export class Xunbao2 extends BaseUI {
     ListenerManager.getInstance().remove('UPDATE_DIAMOND', this, this.OnUpdateDiamond);
     this.spin.cancel();
     this.stopSound();
+    // a spin dropped with its screen still lands: its prize (perhaps paid by a video) is not lost
+    if (this.ticket !== null) GameData.landXunbao2(this.ticket, this.multipliers());
+    this.ticket = null;
+  }
+
+  private multipliers(): { double: boolean; triple: boolean } {
+    return { double: this.next2bei, triple: this.next3bei };
   }
 
   override onShow(args?: unknown): void {
@@ -100,7 +104,7 @@ export class Xunbao2 extends BaseUI {
   updateYuanbao(): void {
     if (this.yuanbaolabel) this.yuanbaolabel.string = GameData.getGoldNum();
     if (this.yinbaolabel) this.yinbaolabel.string = GameData.getCoinNum();
-    if (this.videosmbtn) this.videosmbtn.active = GameData.xunbao2Spins() >= XUNBAO2_FREE_SPINS;
+    if (this.videosmbtn) this.videosmbtn.active = !GameData.xunbao2SpinIsFree();
   }
 
   OnUpdateDiamond(payload?: DiamondPayload): void {
@@ -114,16 +118,16 @@ export class Xunbao2 extends BaseUI {
     UIMarger.getInstance().openUI(UIID.TipUI2, text);
   }
 
-  /** One spin, unless one runs: its prize is the next of the script. */
-  xunbaoBegin(): void {
+  /** The spin of `ticket`, unless one runs: its prize is the next of the script. */
+  xunbaoBegin(ticket: number): void {
     if (this.spin.isRuning) return;
-    const spins = GameData.xunbao2Spins();
-    const row = GameData.xunbao2Prize(spins);
+    const row = GameData.beginXunbao2(ticket);
     if (row === null) {
-      Log.warn('铜钱转盘奖励表没有这一项', spins);
+      Log.warn('铜钱转盘奖励表没有这一项', GameData.xunbao2Spins());
       return;
     }
-    if (!this.spin.start(row.rotation, () => this.onStop(spins))) return;
+    this.ticket = ticket;
+    if (!this.spin.start(row.rotation, () => this.onStop(ticket))) return;
     const number = ++this.spinNumber;
     AudioMgr.getInstance().playEffect('zhuanpan', true, 1, undefined, (id) => {
       if (number === this.spinNumber && this.spin.isRuning && this.isValid) this.soundId = id;
@@ -160,18 +164,22 @@ export class Xunbao2 extends BaseUI {
 
   private onStart(): void {
     AudioMgr.getInstance().playEffect('btnclick');
+    if (this.spin.busy) return;
+    const { ticket, free } = GameData.openXunbao2Spin();
     this.spin.request({
-      free: GameData.xunbao2Spins() < XUNBAO2_FREE_SPINS,
-      begin: () => this.xunbaoBegin(),
+      free,
+      begin: () => this.xunbaoBegin(ticket),
+      late: () => GameData.landXunbao2(ticket, { double: false, triple: false }),
       paid: () =>
         PlatformManager.getInstance().youmengTrack('h_video_' + GameData.backAbUserName() + '_house_lottery'),
       nextFrame: false,
     });
   }
 
-  private onStop(spins: number): void {
+  private onStop(ticket: number): void {
     this.stopSound();
-    const landing = GameData.landXunbao2(spins, { double: this.next2bei, triple: this.next3bei });
+    this.ticket = null;
+    const landing = GameData.landXunbao2(ticket, this.multipliers());
     if (landing === null) return;
     const { row, coins } = landing;
     let tip = '';
@@ -193,7 +201,7 @@ export class Xunbao2 extends BaseUI {
     AudioMgr.getInstance().playEffect('zhoubian/getreward');
     this.openTipUI(tip);
     this.updateYuanbao();
-    const count = spins + 1;
+    const count = landing.spins;
     if (count <= TRACKED_SPINS)
       PlatformManager.getInstance().youmengTrack('h_lotterytime', '寻宝次数', 'times' + count);
   }

@@ -174,6 +174,8 @@ import {
   takeShareReward,
 } from './homeRewards';
 import { isRetentionMarked, isTempleGuided, setTempleGuided } from './marks';
+import { openOffer } from './offers';
+import { takeLevelUpReward, takeLevelUpShare, takeWinShareReward } from './rankRewards';
 import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './taps';
 
 /** The operations that GameData gains when this module runs. */
@@ -360,11 +362,17 @@ export class GameDataOperations {
   static readonly xunbaoSpins = wheels.xunbaoSpins;
   static readonly xunbaoChestCount = wheels.xunbaoChestCount;
   static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly xunbaoSpinIsFree = wheels.xunbaoSpinIsFree;
+  static readonly openXunbaoSpin = wheels.openXunbaoSpin;
+  static readonly beginXunbao = wheels.beginXunbao;
   static readonly landXunbao = wheels.landXunbao;
   static readonly claimXunbaoChest = wheels.claimXunbaoChest;
   static readonly prepareXunbao2 = wheels.prepareXunbao2;
   static readonly xunbao2Spins = wheels.xunbao2Spins;
   static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly xunbao2SpinIsFree = wheels.xunbao2SpinIsFree;
+  static readonly openXunbao2Spin = wheels.openXunbao2Spin;
+  static readonly beginXunbao2 = wheels.beginXunbao2;
   static readonly landXunbao2 = wheels.landXunbao2;
 
   // ── gallery purchase and sign-in days (./gallery.ts, ./signin.ts) ──
@@ -377,6 +385,12 @@ export class GameDataOperations {
   static commentFeedPost = commentFeedPost;
   static redrawShakeOffer = redrawShakeOffer;
 
+  // ── offers to the host that pay once (./offers), the rank-up rewards and shares (./rankRewards) ──
+  static openOffer = openOffer;
+  static takeLevelUpReward = takeLevelUpReward;
+  static takeLevelUpShare = takeLevelUpShare;
+  static takeWinShareReward = takeWinShareReward;
+
   // ── the ad and host popups' rewards (./adRewards) ──
   static takeShangciAward = takeShangciAward;
   static takeDogGift = takeDogGift;
@@ -384,8 +398,8 @@ export class GameDataOperations {
   static takeFollowReward = takeFollowReward;
 
   // ── the older screens (their rules in ./gamedata/) ──
-  static tripleVideoReward = (offer: number, amount: number): number =>
-    tripleVideoReward(GameData, offer, amount);
+  static tripleVideoReward = (ticket: number, offer: number, amount: number): number | null =>
+    tripleVideoReward(GameData, ticket, offer, amount);
   static unlockScanBoard = (): number => unlockScanBoard(GameData);
   /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
   static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);

@@ -16,14 +16,15 @@ export class AwardUI extends VideoGiftUI {
 
   protected readonly video = new VideoOffer(videoType.talk_help);
   protected override videoClicks = true;
+  protected readonly offer = 'shangciAward';
 
   override onLoad(): void {
     if (this.nothanks) this.nothanks.active = false;
     this.wire(this.acceptbtn, this.closebtn);
   }
 
-  protected grant(): void {
-    GameData.takeShangciAward();
+  protected grant(ticket: number): void {
+    if (!GameData.takeShangciAward(ticket)) return;
     closeAndFly(this, UIID.AwardUI);
     PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_getgift'));
   }

@@ -18,6 +18,7 @@ export class DogGiftUI extends VideoGiftUI {
   jlyuanbao: Node | null = null;
 
   protected readonly video = new VideoOffer(videoType.talk_second);
+  protected readonly offer = 'dogGift';
 
   override onLoad(): void {
     this.wire(this.videosharetbtn, this.closebtn);
@@ -32,8 +33,8 @@ export class DogGiftUI extends VideoGiftUI {
     }
   }
 
-  protected grant(): void {
-    takeSack(this, UIID.dogGiftUI);
+  protected grant(ticket: number): void {
+    takeSack(this, UIID.dogGiftUI, ticket);
   }
 
   protected refuse(): void {

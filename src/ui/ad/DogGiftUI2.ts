@@ -12,13 +12,14 @@ export class DogGiftUI2 extends VideoGiftUI {
   closebtn: Node | null = null;
 
   protected readonly video = new VideoOffer(videoType.talk_second);
+  protected readonly offer = 'dogGift';
 
   override onLoad(): void {
     this.wire(this.videosharetbtn, this.closebtn);
   }
 
-  protected grant(): void {
-    takeSack(this, UIID.dogGiftUI2);
+  protected grant(ticket: number): void {
+    takeSack(this, UIID.dogGiftUI2, ticket);
   }
 
   protected refuse(): void {

@@ -18,9 +18,10 @@ export class SaveDest extends BaseUI {
   }
 
   private onSave(): void {
+    const ticket = GameData.openOffer('desktopReward');
     PlatformManager.getInstance().otherFun('', (added) => {
       if (added === true) {
-        GameData.takeDesktopReward();
+        if (!GameData.takeDesktopReward(ticket)) return;
         AudioMgr.getInstance().playEffect('btnclick');
         closeAndFly(this, UIID.SaveDest);
       } else if (this.isValid) {

@@ -1,4 +1,6 @@
 import { Button, type Node } from '@engine';
+import { GameData } from '../../frameworks/GameData';
+import type { OfferKind } from '../../frameworks/gamedata/offers';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { BaseUI } from '../BaseUI';
 import { popIn } from '../talk/popIn';
@@ -10,11 +12,13 @@ import type { VideoOffer } from './VideoOffer';
  */
 export abstract class VideoGiftUI extends BaseUI {
   protected abstract readonly video: VideoOffer;
+  /** What the gift's offer pays: the game state pays each offer once. */
+  protected abstract readonly offer: OfferKind;
   /** The video button plays the click sound too. */
   protected videoClicks = false;
 
-  /** The gift, paid through the game state; the popup's own steps check that it still exists. */
-  protected abstract grant(): void;
+  /** The gift of offer `ticket`, paid through the game state; the popup's own steps check that it still exists. */
+  protected abstract grant(ticket: number): void;
   /** The refusing button's step. */
   protected abstract refuse(): void;
 
@@ -34,7 +38,9 @@ export abstract class VideoGiftUI extends BaseUI {
 
   private onVideo(): void {
     if (this.videoClicks) AudioMgr.getInstance().playEffect('btnclick');
-    this.video.ask(() => this.grant());
+    if (this.video.isPending) return;
+    const ticket = GameData.openOffer(this.offer);
+    this.video.ask(() => this.grant(ticket));
   }
 
   private onRefuse(): void {

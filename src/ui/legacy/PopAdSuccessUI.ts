@@ -23,6 +23,8 @@ export class PopAdSuccessUI extends BaseUI {
   isDouble = true;
   private index = 0;
   private num = 0;
+  /** The triple offer of this showing: the game state pays it once. */
+  private ticket = 0;
 
   override onLoad(): void {
     onClick(this.part('btn_triple'), this.onTriple, this);
@@ -35,6 +37,7 @@ export class PopAdSuccessUI extends BaseUI {
     this.index = Number(a.index ?? 0);
     this.num = Math.max(0, Number(a.num ?? 0) || 0);
     this.isDouble = true;
+    this.ticket = GameData.openOffer('tripleVideo');
     const ingots = this.ingots();
     show(this.part('note'), !ingots);
     show(this.part('diamond'), ingots);
@@ -62,11 +65,24 @@ export class PopAdSuccessUI extends BaseUI {
     DataCensus.allVideoCensus(
       ingots ? CensusEventUI.diamon_shop_three_begin : CensusEventUI.note_shop_three_begin,
     );
-    SDK.getInstance().ShowVideoAd(() => this.tripled(), ingots ? videoType.diamon_shop : videoType.note_shop);
+    const { ticket, index, num } = this;
+    SDK.getInstance().ShowVideoAd(
+      () => {
+        // a watched video pays its offer once, even after the popup closed
+        if (GameData.tripleVideoReward(ticket, index, num) === null) return;
+        DataCensus.allVideoCensus(
+          index === INGOT_VIDEO_OFFER
+            ? CensusEventUI.diamon_shop_three_end
+            : CensusEventUI.note_shop_three_end,
+        );
+        if (this.node.isValid && this.ticket === ticket) this.tripled();
+      },
+      ingots ? videoType.diamon_shop : videoType.note_shop,
+    );
   }
 
   private tripled(): void {
-    if (!this.isDouble || !this.node.isValid) return;
+    if (!this.isDouble) return;
     this.isDouble = false;
     this.unschedule(this.showCancel);
     show(this.part('btn_cancel'), false);
@@ -74,10 +90,6 @@ export class PopAdSuccessUI extends BaseUI {
     show(this.part('btn_triple'), false);
     this.setText('title', '获得翻倍奖励');
     this.setText('rewardNum', 'X' + TRIPLE * this.num);
-    GameData.tripleVideoReward(this.index, this.num);
-    DataCensus.allVideoCensus(
-      this.ingots() ? CensusEventUI.diamon_shop_three_end : CensusEventUI.note_shop_three_end,
-    );
   }
 
   private ingots(): boolean {

@@ -31,9 +31,6 @@ export const REGROW_EVERY = 0.2;
 const FULL = 100;
 const REGROW = 2;
 const RUB = 5;
-const PLAIN_REWARD = 10;
-const VIDEO_REWARD = 20;
-const SHARE_REWARD = 10;
 /** The picture's bottom margin in memoir mode. */
 const MEMOIR_BOTTOM = 100;
 /** The picture's size in memoir mode, against the reveal's. */
@@ -71,8 +68,10 @@ export class LevelUpUI extends BaseUI {
   #cover = FULL;
   /** The cover's colour as the layout gives it. */
   #coverColor: Color | null = null;
-  /** A reward was taken: no other pays, whatever a late video does. */
+  /** A reward was taken: no other is asked for. */
   #rewarded = false;
+  /** The reward's offer of this showing: the game state pays it once, open or closed. */
+  #offer = 0;
 
   override onLoad(): void {
     this.#coverColor = this.roleProgressbar?.node.color ?? null;
@@ -90,6 +89,7 @@ export class LevelUpUI extends BaseUI {
     this.unschedule(this.regrow);
     this.#cover = FULL;
     this.#rewarded = false;
+    this.#offer = GameData.openOffer('levelUpReward');
     if (this.levelLabel) this.levelLabel.string = GameConfig.getRoleLevelConfig(this.level)?.name ?? '';
     setActive(this.doublelinqubtn, false);
     setActive(this.simplegetbtn, false);
@@ -134,22 +134,24 @@ export class LevelUpUI extends BaseUI {
   private onDouble(): void {
     AudioMgr.getInstance().playEffect('btnclick');
     if (this.#rewarded) return;
+    const offer = this.#offer;
     SDK.getInstance().ShowVideoAd(() => {
-      if (!this.takeReward(VIDEO_REWARD)) return;
+      if (!this.takeReward(offer, true)) return;
       PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_levelup_2reward'));
     }, videoType.talk_help);
   }
 
   private onSimple(): void {
     AudioMgr.getInstance().playEffect('btnclick');
-    this.takeReward(PLAIN_REWARD);
+    if (this.#rewarded) return;
+    this.takeReward(this.#offer, false);
   }
 
-  /** Pays the reward once and closes; false when a reward was taken already. */
-  private takeReward(gold: number): boolean {
-    if (this.#rewarded || !this.isValid) return false;
+  /** Pays the reward of `offer` once (even once closed) and closes; false when it was paid already. */
+  private takeReward(offer: number, byVideo: boolean): boolean {
+    if (GameData.takeLevelUpReward(offer, byVideo) === 0) return false;
+    if (!this.isValid || offer !== this.#offer) return true;
     this.#rewarded = true;
-    GameData.EarnGold(gold);
     this.playGoldGetAni();
     UIMarger.getInstance().closeUI(UIID.LevelUpUI);
     if (PlatformManager.CurrentPlatform === Platform.QQGAME) UIMarger.getInstance().openUI(UIID.SaveDest);
@@ -185,9 +187,9 @@ export class LevelUpUI extends BaseUI {
 
   /** Each share the channel reports done pays 10 ingots, as often as the player shares; a failed one nothing. */
   private onShare(): void {
+    const offer = GameData.openOffer('levelUpShare');
     PlatformManager.getInstance().share({ ...SHARE }, (ok) => {
-      if (ok === false) return;
-      GameData.EarnGold(SHARE_REWARD);
+      if (ok === false || !GameData.takeLevelUpShare(offer)) return;
       if (this.isValid) this.playGoldGetAni();
     });
   }

@@ -47,16 +47,27 @@ export class WheelSpin {
    * A tap on the start button: nothing while a spin runs or is about to. A free spin begins at once; a
    * paid one plays a rewarded video (slot `talk_help`) and begins when it calls back, at once or, with
    * `nextFrame`, one frame later, with `paid` run then. A video that never calls back begins nothing
-   * and leaves the button usable; a call-back after the screen has gone does nothing.
+   * and leaves the button usable; a call-back after the screen has gone runs `late` instead (the
+   * watched spin lands without its wheel).
    */
-  request(o: { free: boolean; begin: () => void; paid: () => void; nextFrame: boolean }): void {
+  request(o: {
+    free: boolean;
+    begin: () => void;
+    paid: () => void;
+    late: () => void;
+    nextFrame: boolean;
+  }): void {
     if (this.busy) return;
     if (o.free) {
       o.begin();
       return;
     }
     SDK.getInstance().ShowVideoAd(() => {
-      if (!this.owner.isValid || this.busy) return;
+      if (!this.owner.isValid) {
+        o.late();
+        return;
+      }
+      if (this.busy) return;
       o.paid();
       if (!o.nextFrame) {
         o.begin();

@@ -15,7 +15,7 @@ import { DataCensus } from '../../frameworks/DataCensus';
 import { BlockAdType, userStepEventID } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
 import { Utils } from '../../frameworks/Utils';
-import { PRIZE_INGOTS, XUNBAO_FREE_SPINS } from '../../frameworks/gamedata/wheels';
+import { PRIZE_INGOTS } from '../../frameworks/gamedata/wheels';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';
@@ -51,6 +51,8 @@ export class Xunbao extends BaseUI {
   private wobbling: Node[] = [];
   private readonly wobble = (): void => this.videoBtnAni();
   private readonly drawChests = (): void => this.updateRewardState();
+  /** The spin under way, begun and not landed. */
+  private ticket: number | null = null;
 
   get isRuning(): boolean {
     return this.spin.isRuning;
@@ -71,6 +73,9 @@ export class Xunbao extends BaseUI {
 
   override onDestroy(): void {
     this.spin.cancel();
+    // a spin dropped with its screen still lands: its prize (perhaps paid by a video) is not lost
+    if (this.ticket !== null) GameData.landXunbao(this.ticket);
+    this.ticket = null;
   }
 
   /** The argument ("msg" from some callers) is not used. The counts are read afresh. */
@@ -88,20 +93,19 @@ export class Xunbao extends BaseUI {
 
   /** The video mark, once the free spin is spent. */
   updateYuanbao(): void {
-    if (this.videosmbtn) this.videosmbtn.active = GameData.xunbaoSpins() >= XUNBAO_FREE_SPINS;
+    if (this.videosmbtn) this.videosmbtn.active = !GameData.xunbaoSpinIsFree();
   }
 
-  /** One spin, unless one runs: its prize is the next of the script for the player's config. */
-  xunbaoBegin(): void {
+  /** The spin of `ticket`, unless one runs: its prize is the next of the script for the player's config. */
+  xunbaoBegin(ticket: number): void {
     if (this.spin.isRuning) return;
-    const spins = GameData.xunbaoSpins();
-    const chests = GameData.xunbaoChestCount();
-    const row = GameData.xunbaoPrize(spins);
+    const row = GameData.beginXunbao(ticket);
     if (row === null) {
-      Log.warn('寻宝奖励表没有这一项', spins);
+      Log.warn('寻宝奖励表没有这一项', GameData.xunbaoSpins());
       return;
     }
-    if (!this.spin.start(row.rotation, () => this.onStop(spins, chests))) return;
+    this.ticket = ticket;
+    if (!this.spin.start(row.rotation, () => this.onStop(ticket))) return;
     AudioMgr.getInstance().playEffect('zhuanpan');
   }
 
@@ -156,17 +160,21 @@ export class Xunbao extends BaseUI {
 
   private onStart(): void {
     AudioMgr.getInstance().playEffect('btnclick');
+    if (this.spin.busy) return;
+    const { ticket, free } = GameData.openXunbaoSpin();
     this.spin.request({
-      free: GameData.xunbaoSpins() < XUNBAO_FREE_SPINS,
-      begin: () => this.xunbaoBegin(),
+      free,
+      begin: () => this.xunbaoBegin(ticket),
+      late: () => GameData.landXunbao(ticket),
       paid: () => PlatformManager.getInstance().youmengTrack(SDK.groupEventName('video_lottery')),
       nextFrame: true,
     });
   }
 
-  private onStop(spins: number, chests: number): void {
+  private onStop(ticket: number): void {
     AudioMgr.getInstance().stopAllEffects();
-    const landing = GameData.landXunbao(spins, chests);
+    this.ticket = null;
+    const landing = GameData.landXunbao(ticket);
     if (landing === null) return;
     const { row } = landing;
     const facade = GameMarger.getInstance();
@@ -175,7 +183,7 @@ export class Xunbao extends BaseUI {
       this.playGoldGetAni();
     } else facade.ShowTips('恭喜获得地图x1');
     this.updateYuanbao();
-    const count = spins + 1;
+    const count = landing.spins;
     PlatformManager.getInstance().youmengTrack('xunbao', '寻宝次数', 'times' + count);
     DataCensus.userStepCensus(userStepEventID.user_step, 'xunbao', count);
     this.updateActiveReward();

@@ -7,9 +7,6 @@ import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
 import { popIn } from './popIn';
 
-/** Ingots for sharing the recording of a won conversation. */
-const SHARE_REWARD = 20;
-
 /** After a win on the ByteDance channel: share the conversation's recording with friends? */
 export class UplevelTips extends BaseUI {
   confirmbtn: Node | null = null;
@@ -27,9 +24,11 @@ export class UplevelTips extends BaseUI {
 
   private onConfirm(): void {
     UIMarger.getInstance().closeUI(UIID.UplevelTips);
+    const offer = GameData.openOffer('winShare');
     PlatformManager.getInstance().shareVideo(undefined, () => {
       // The ByteDance adapter pays the shared recording itself.
-      if (PlatformManager.CurrentPlatform !== Platform.BYTEDANCE) GameData.EarnGold(SHARE_REWARD);
+      if (PlatformManager.CurrentPlatform !== Platform.BYTEDANCE && !GameData.takeWinShareReward(offer))
+        return;
       this.playGoldGetAni();
     });
     AudioMgr.getInstance().playEffect('btnclick');

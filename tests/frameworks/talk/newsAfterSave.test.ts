@@ -125,7 +125,9 @@ describe('events come after the commit', () => {
     GameData.prepareXunbao();
     const seen = watch(1);
     const gold = GameData.getGoldNum();
-    expect(GameData.landXunbao(0, 0)).not.toBeNull();
+    const { ticket } = GameData.openXunbaoSpin();
+    expect(GameData.beginXunbao(ticket)).not.toBeNull();
+    expect(GameData.landXunbao(ticket)).not.toBeNull();
     expect(seen.map((s) => s.name)).toContain('UPDATE_DIAMOND');
     for (const s of seen) expect(s, s.name).toMatchObject({ sameAsStored: true, wheelSpinsStored: '1' });
     expect(GameData.getGoldNum()).toBe(gold + 15);
