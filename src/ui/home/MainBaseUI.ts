@@ -50,10 +50,6 @@ export const HOME_PAGES: readonly PageEntry[] = [
 /** The picture behind the chosen tab, in `resources`. */
 export const CHOSEN_TAB_PICTURE = 'mainbtn/ypxuanzhong';
 
-/** Retention markers handed to the channel. */
-export const FIRST_DAY_KEY = SideKeys.firstDay;
-export const SECOND_DAY_KEY = SideKeys.secondDay;
-
 const TAB_ON = new Color(194, 59, 34);
 const TAB_OFF = new Color(120, 113, 104);
 
@@ -270,11 +266,11 @@ export class MainBaseUI extends BaseUI implements HomeShell {
   /** First-day and second-day retention, told to the channel once each. */
   youmengCensus(): void {
     const platform = PlatformManager.getInstance();
-    if (!GameData.isRetentionMarked(1)) platform.getUserInfo(FIRST_DAY_KEY);
+    if (!GameData.isRetentionMarked(1)) platform.getUserInfo(SideKeys.firstDay);
     if (GameData.isRetentionMarked(2)) return;
     const last = LoginDate.previous();
     if (last === null || Number(Lib.DateDiff(last, Lib.nowTime())) !== 1) return;
-    platform.getUserInfo(SECOND_DAY_KEY);
+    platform.getUserInfo(SideKeys.secondDay);
     if (PlatformManager.CurrentPlatform === Platform.QQGAME) {
       HttpManager.getInstance().httpPost(
         { appId: '1', actionType: 'ONE_DAY_LEAVE', eventName: 'users_2daysretention' },

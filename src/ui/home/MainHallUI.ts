@@ -22,7 +22,6 @@ import type {
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
 import { Lib } from '../../frameworks/Lib';
-import { SideKeys } from '../../frameworks/gamedata/keys';
 import { SHARE_REWARD } from '../../frameworks/gamedata/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
@@ -38,10 +37,6 @@ import { TempleGate } from './TempleGate';
 
 /** Bundles the hall loads for the screens behind it: sounds, feed pictures, gallery, temple pictures. */
 export const HALL_BUNDLES = ['effect', 'peitu', 'small', 'map'] as const;
-/** The treasure wheel's spins of the day; the hall starts it again each new day with the chests. */
-export const WHEEL_COUNT_KEY = SideKeys.wheelCount;
-/** The day the share reward of the hall was last paid. */
-export const SHARE_DAY_KEY = SideKeys.shareDay;
 export { SHARE_REWARD };
 
 /** The dock's room per app, the glass around them, and its widest. */

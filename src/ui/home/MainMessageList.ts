@@ -27,7 +27,6 @@ import type {
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
 import { Lib } from '../../frameworks/Lib';
-import { SideKeys } from '../../frameworks/gamedata/keys';
 import {
   ONLINE_LAST_STAGE,
   ONLINE_REWARD_INGOTS,
@@ -40,11 +39,6 @@ import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';
 import { Platform, PlatformManager } from '../../platform/PlatformManager';
 import { BaseUI } from '../BaseUI';
-
-/** The online-reward stage, 1 to 6 (above 5: every stage taken). */
-export const ONLINE_LEVEL_KEY = SideKeys.onlineLevel;
-/** Seconds of play towards the next stage; the game tick counts them. */
-export const ONLINE_SECONDS_KEY = SideKeys.onlineSeconds;
 
 /** A row's text beyond this many characters is cut and ends in "...". */
 export const ROW_TEXT_MAX = 18;

@@ -3,11 +3,8 @@ import { TEMPLE_SCENE } from '../../config/scenes';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
 import { Log } from '../../frameworks/Log';
-import { SideKeys } from '../../frameworks/gamedata/keys';
 import { PlatformManager } from '../../platform/PlatformManager';
 
-/** Set to "true" once the player has used the temple tab or entered the temple. */
-export const TEMPLE_GUIDE_KEY = SideKeys.templeGuide;
 export { TEMPLE_SCENE };
 
 const GROUP_B_TIP = '完成“孙悟空”对话即可开启';

@@ -10,8 +10,8 @@ import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { LOGIN_DATE_KEY, LoginDate } from '../../../src/ui/home/LoginDate';
-import { FIRST_DAY_KEY, MainBaseUI, SECOND_DAY_KEY } from '../../../src/ui/home/MainBaseUI';
-import { TEMPLE_GUIDE_KEY, TEMPLE_SCENE } from '../../../src/ui/home/TempleGate';
+import { MainBaseUI } from '../../../src/ui/home/MainBaseUI';
+import { TEMPLE_SCENE } from '../../../src/ui/home/TempleGate';
 import { logged } from '../../kit/logs';
 import {
   contact,
@@ -27,6 +27,11 @@ import {
   UIID,
   view,
 } from './kit';
+
+/** The store's keys, as text. */
+const FIRST_DAY_KEY = 'qgusers_1days_QUARN';
+const SECOND_DAY_KEY = 'qgusers_2daysretention_QUARN';
+const TEMPLE_GUIDE_KEY = 'qghuigonguide2_QUARN';
 
 const TAB_NAMES = ['btn_link', 'btn_friend', 'btn_find', 'btn_setting'];
 const TABS = 'layout/frame/tabbar';

@@ -8,13 +8,7 @@ import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
-import {
-  MainMessageList,
-  ONLINE_LEVEL_KEY,
-  ONLINE_SECONDS_KEY,
-  rowText,
-  sortRoles,
-} from '../../../src/ui/home/MainMessageList';
+import { MainMessageList, rowText, sortRoles } from '../../../src/ui/home/MainMessageList';
 import { logged } from '../../kit/logs';
 import {
   contact,
@@ -31,6 +25,10 @@ import {
   tearDownHome,
   UIID,
 } from './kit';
+
+/** The store's keys, as text. */
+const ONLINE_LEVEL_KEY = 'onlineLevel_QUARN';
+const ONLINE_SECONDS_KEY = 'OnlineTimeScend_QUARN';
 
 const CONTENT = 'link_list_ui/link_view/view/content';
 const REWARD = 'link_list_ui/onlineReward';

@@ -11,7 +11,7 @@ import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { GuideUI } from '../../../src/ui/guide/GuideUI';
 import { LOGIN_DATE_KEY, LOGIN_RUN_KEY } from '../../../src/ui/home/LoginDate';
-import { MainHallUI, SHARE_DAY_KEY, WHEEL_COUNT_KEY } from '../../../src/ui/home/MainHallUI';
+import { MainHallUI } from '../../../src/ui/home/MainHallUI';
 import { OpenAniUI } from '../../../src/ui/home/OpenAniUI';
 import { TempleGate } from '../../../src/ui/home/TempleGate';
 import {
@@ -27,6 +27,10 @@ import {
   UIID,
   view,
 } from './kit';
+
+/** The store's keys, as text. */
+const WHEEL_COUNT_KEY = 'xunbaoTimesReward_QUARN';
+const SHARE_DAY_KEY = 'hallShareDay_QUARN';
 
 beforeEach(async () => {
   await setUpHome();
