@@ -37,6 +37,13 @@ const CELL_H = 262;
 /** Seconds a page turn by the arrows takes. */
 const TURN_SECONDS = 1;
 
+/** A cell's thumbnail (beside the part that holds the label) is grey while the background is not owned. */
+function showOwned(label: Label | null, owned: boolean): void {
+  const cell = label?.node.parent?.parent;
+  const sprite = cell?.getChildByName('itemicon')?.getComponent(Sprite);
+  if (sprite) sprite.grayscale = !owned;
+}
+
 /**
  * The gallery of the sixteen backgrounds on three pages: how each is obtained, buying the ones sold for
  * ingots, and choosing the one in use, which the hall shows.
@@ -62,6 +69,7 @@ export class CangjingeUI extends BaseUI {
     click(this.lastPageBtn, () => this.turn(-1));
     click(this.nextPageBtn, () => this.turn(1));
     click(this.closeSignBtn, () => UIMarger.getInstance().closeUI(UIID.CangjinGeUI));
+    this.contentPage?.node.on(PageView.EVENT_PAGE_TURNING, this.showArrows, this);
   }
 
   override onEnable(): void {
@@ -100,6 +108,7 @@ export class CangjingeUI extends BaseUI {
       if (result === 'bought') {
         if (label) label.string = '使用';
         if (mark) mark.active = false;
+        showOwned(label, true);
         facade.ShowTips('购买成功');
         DataCensus.userStepCensus(userStepEventID.user_step, 'buymap', id);
       } else if (result === 'short') facade.ShowTips('元宝不足');
@@ -137,11 +146,22 @@ export class CangjingeUI extends BaseUI {
     }
     if (label) label.string = text;
     if (mark) mark.active = priced;
+    showOwned(label, entry?.isGet === true);
   }
 
   private turn(by: number): void {
     const view = this.contentPage;
     if (view) view.scrollToPage(view.getCurrentPageIndex() + by, TURN_SECONDS);
+    this.showArrows();
+  }
+
+  /** The previous arrow shows except on the first page, the next arrow except on the last. */
+  private showArrows(): void {
+    const view = this.contentPage;
+    if (!view) return;
+    const page = view.getCurrentPageIndex();
+    if (this.lastPageBtn) this.lastPageBtn.active = page > 0;
+    if (this.nextPageBtn) this.nextPageBtn.active = page < view.getPages().length - 1;
   }
 
   private buildPages(small: Bundle | null): void {
@@ -161,6 +181,7 @@ export class CangjingeUI extends BaseUI {
         .forEach((row, i) => page.addChild(this.cell(template, row, i, small)));
     }
     this.contentPage?.layoutPages();
+    this.showArrows();
   }
 
   private cell(template: Node, row: CangjinggeRow, i: number, small: Bundle | null): Node {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '@engine';
+import { Label, Sprite, type Node } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { MapGetType } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
@@ -88,6 +88,40 @@ describe('the gallery: its pages', () => {
     tap(gallery.closeSignBtn!);
     frames(0.1);
     expect(UIMarger.getInstance().getUI(UIID.CangjinGeUI)).toBeUndefined();
+  });
+
+  it.each([
+    { page: 0, previous: false, next: true },
+    { page: 1, previous: true, next: true },
+    { page: 2, previous: true, next: false },
+  ])(
+    'on page $page the previous arrow shows: $previous, the next: $next',
+    async ({ page, previous, next }) => {
+      const { gallery } = await openGallery();
+      for (let i = 0; i < page; i++) tap(gallery.nextPageBtn!);
+      frames(1.2);
+      expect(gallery.contentPage!.getCurrentPageIndex()).toBe(page);
+      expect([gallery.lastPageBtn!.active, gallery.nextPageBtn!.active]).toEqual([previous, next]);
+    },
+  );
+
+  it('a swipe to the last page hides the next arrow and back to the first the previous one', async () => {
+    const { gallery } = await openGallery();
+    gallery.contentPage!.scrollToPage(2, 0.3);
+    frames(0.5);
+    expect([gallery.lastPageBtn!.active, gallery.nextPageBtn!.active]).toEqual([true, false]);
+    gallery.contentPage!.scrollToPage(0, 0.3);
+    frames(0.5);
+    expect([gallery.lastPageBtn!.active, gallery.nextPageBtn!.active]).toEqual([false, true]);
+  });
+
+  it('owned backgrounds show in colour, the others in grey until bought', async () => {
+    const { gallery } = await openGallery(10);
+    const grey = (id: number) =>
+      cell(gallery, id).getChildByName('itemicon')!.getComponent(Sprite)!.grayscale;
+    expect([1, 2, 6, 13, 16].map(grey)).toEqual([false, true, true, true, true]);
+    tapCell(gallery, 6);
+    expect(grey(6)).toBe(false);
   });
 
   it('the 4399 channel shows its tip', async () => {
