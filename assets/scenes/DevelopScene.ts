@@ -182,25 +182,28 @@ const topBar: NodeDesc[] = [
   }),
 ];
 
+/** The bottom buttons' middle: their captions end above the design area's lower edge (−400). */
+const BOTTOM_Y = -296;
+
 const bottomBar: NodeDesc[] = [
   node({
     name: 'trimBtn',
     x: 232,
-    y: -318,
+    y: BOTTOM_Y,
     width: 112,
     height: 112,
     components: [comp(Sprite, { spriteFrame: F.decorate }), pressable()],
-    children: [text('label', '装修', 26, 0, -70, INK, { bold: true }), hand(34, -52)],
+    children: [text('label', '装修', 26, 0, -70, INK, { bold: true }), hand(20, 6)],
   }),
   node({
     name: 'zhuanpanBtn',
     x: -232,
-    y: -318,
+    y: BOTTOM_Y,
     width: 112,
     height: 112,
     components: [comp(Sprite, { spriteFrame: F.panel, type: 'sliced' }), pressable()],
     children: [
-      pic('zhuanpanBtn', F.wheel, 0, 6, 80, 80, { children: [hand(30, -50)] }),
+      pic('zhuanpanBtn', F.wheel, 0, 6, 80, 80, { children: [hand(20, 0)] }),
       text('label', '转盘', 26, 0, -70, INK, { bold: true }),
     ],
   }),
@@ -253,12 +256,13 @@ const taskPanel = pic('taskbg', F.panel, 0, -30, 600, 700, {
 const dialogue = node({
   name: 'roleTalkNode',
   x: 8,
-  y: -330,
+  y: -240,
   width: WIDTH,
   height: HEIGHT,
   active: false,
   children: [
-    pic('role', F.tudi, -314, 145, 200, 260, { anchorX: 0.3 }),
+    // Anchored at its back edge, so the character stands inside the screen on either side.
+    pic('role', F.tudi, -314, 145, 200, 260, { anchorX: 0 }),
     pic('talkbg', F.bubble, 139, 363, 410, 180, {
       anchorX: 0.6,
       children: [

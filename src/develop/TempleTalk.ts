@@ -12,7 +12,7 @@ const DIRECTORS: Readonly<
   Record<number, { role: Point; bubble: Point; frame: string; facing: number; anchor: number }>
 > = {
   1: { role: [-314, 145], bubble: [139, 363], frame: 'talkbg1', facing: 1, anchor: 0.6 },
-  2: { role: [283, 145], bubble: [-200, 363], frame: 'talkbg2', facing: -1, anchor: 0.4 },
+  2: { role: [283, 145], bubble: [-200, 363], frame: 'talkbg2', facing: -1, anchor: 0.3 },
 };
 
 /** The dialogue and the guide hands of one temple controller. */
