@@ -78,14 +78,18 @@ function prize(mark: PrizeMark, i: number, disc: number): NodeDesc {
         Math.round(((64 * mark.picture.width) / Math.max(mark.picture.width, mark.picture.height)) * s),
         Math.round(((64 * mark.picture.height) / Math.max(mark.picture.width, mark.picture.height)) * s),
       ),
-      label({
-        name: 'label',
-        string: mark.caption,
-        fontSize: Math.round(22 * s),
-        y: Math.round(-36 * s),
-        color: INK,
-        options: { bold: true },
-      }),
+      {
+        ...label({
+          name: 'label',
+          string: mark.caption,
+          fontSize: Math.round(22 * s),
+          y: Math.round(-36 * s),
+          color: INK,
+          options: { bold: true },
+        }),
+        // Turned round on the lower half of the disc, so it never reads upside down.
+        angle: mark.deg > 90 && mark.deg < 270 ? 180 : 0,
+      },
     ],
   });
 }

@@ -12,7 +12,7 @@ const chest = (id: number, i: number): NodeDesc =>
   node({
     name: 'xiangzi' + id,
     x: -195 + i * 130,
-    y: 18,
+    y: 22,
     width: 104,
     height: 120,
     components: [pressable(0.92)],
@@ -52,12 +52,13 @@ export default prefab(
       videoMark(START_Y),
       node({
         name: 'baoxiangdi',
-        y: -280,
+        y: -288,
         width: 540,
-        height: 160,
+        height: 176,
         components: [sprite(W.chestBar)],
         children: [
           ...CHESTS.map(chest),
+          // Inside the bar, clear of its lower border and of the chests' counts.
           label({ name: 'leijilabel', string: '本日累计:  0次', fontSize: 20, y: -52, color: MUTED }),
         ],
       }),
