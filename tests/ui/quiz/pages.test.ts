@@ -132,6 +132,30 @@ describe('the question page', () => {
     expect(soundNames().filter((s) => s === 'btnclick')).toHaveLength(questions);
   });
 
+  it.each([
+    ['XYSF', XYSF, 6, 3],
+    ['BMYX', BMYX, 6, 4],
+  ])(
+    '%s: every question spreads its choices evenly between it and the picture below',
+    async (_name, type, questions, choices) => {
+      setUpQuiz();
+      await open(PAGE, { customEventData: type });
+      const boxOf = (path: string) => part(PAGE, path).getBoundingBoxToWorld();
+      for (let k = 1; k <= questions; k++) {
+        const title = boxOf('panel/title');
+        const buttons = [1, 2, 3, 4].slice(0, choices).map((n) => boxOf(`panel/choose_${n}`));
+        const above = title.y - buttons[0]!.yMax;
+        const below = buttons.at(-1)!.y - boxOf('panel/picture').yMax;
+        expect(above).toBeGreaterThan(0);
+        expect(below).toBeGreaterThan(0);
+        expect(Math.abs(above - below), `question ${k}`).toBeLessThanOrEqual(24);
+        for (let i = 1; i < buttons.length; i++) expect(buttons[i]!.yMax).toBeLessThan(buttons[i - 1]!.y);
+        tap(PAGE, `panel/choose_${choices}`);
+        await settle();
+      }
+    },
+  );
+
   it('the birthday quiz: twelve month tiles, then 31 day tiles laid out closer, then the gate with the date', async () => {
     setUpQuiz();
     await open(PAGE, { customEventData: DXSR });

@@ -16,6 +16,11 @@ const DAYS = 31;
 const DAY_TILE = { width: 70, height: 60, pictureScale: 0.6 } as const;
 const DAY_SPACING_X = 10;
 const DAY_PADDING_LEFT = 30;
+/** The choices fill the band from under the question down to the road picture at the panel's foot. */
+const CHOICES_BOTTOM = -250;
+const QUESTION_GAP = 30;
+/** Distance between two choices' middles: at most this, less when four share a small band. */
+const CHOICE_STEP = 130;
 
 /**
  * The question page of five quizzes: the questions one by one (three or four choices, none kept), or
@@ -86,6 +91,20 @@ export class SelectReplayUI extends BaseUI {
       button.active = text !== undefined;
       const label = button.getChildByName('label')?.getComponent(Label);
       if (label && text !== undefined) label.string = text;
+    });
+    this.spreadChoices();
+  }
+
+  /** Centres the shown choices in the band between the question and the picture below. */
+  private spreadChoices(): void {
+    const title = this.title?.node;
+    const shown = this.choices().filter((b): b is Node => b?.active === true);
+    if (!title || shown.length === 0) return;
+    const top = title.y - title.height * title.anchorY - QUESTION_GAP;
+    const step = Math.min(CHOICE_STEP, (top - CHOICES_BOTTOM) / shown.length);
+    const middle = (top + CHOICES_BOTTOM) / 2;
+    shown.forEach((button, i) => {
+      button.y = Math.round(middle + ((shown.length - 1) / 2 - i) * step);
     });
   }
 
