@@ -218,6 +218,25 @@ describe('save then load', () => {
     expect(loaded.PlayerData.RedPacketArray).toEqual([]);
     expect(store.getItem(SaveKeys.unreadableRedPackets)).toBe('[{"state":0,');
   });
+
+  it.each<[string, string, number[]]>([
+    ['a packet of the wrong shape', '[{"state":0,"diamond":6},7]', [6]],
+    [
+      'a packet with a field nested too deep',
+      '[{"diamond":6,"x":' + '['.repeat(20) + ']'.repeat(20) + '}]',
+      [6],
+    ],
+    ['ingots of text', '[{"state":0,"diamond":"6"}]', [0]],
+  ])(
+    'a red-packet list with %s: the usable packets load, the stored text is kept aside',
+    (_k, text, ingots) => {
+      GameData.saveDataToFile();
+      store.setItem(SaveKeys.redPackets, text);
+      const loaded = GameData.loadDataFromFile();
+      expect(loaded.PlayerData.RedPacketArray.map((p) => p.diamond)).toEqual(ingots);
+      expect(store.getItem(SaveKeys.unreadableRedPackets)).toBe(text);
+    },
+  );
 });
 
 describe('a new player', () => {

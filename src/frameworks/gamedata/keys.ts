@@ -10,7 +10,7 @@ export const SaveKeys = {
   unreadableRecord: 'NEWGAMESAVE_UNREADABLE_QUARN',
   /** A stored record some of whose fields had to be mended, kept as it was stored, the same way. */
   mendedRecord: 'NEWGAMESAVE_MENDED_QUARN',
-  /** A red-packet list that could not be read, kept the same way. */
+  /** A red-packet list that could not be read, or had to be mended, kept the same way. */
   unreadableRedPackets: 'REDPACKET_UNREADABLE_QUARN',
   /** The name and the red packets stored beside an unreadable record, kept under the record's slot. */
   unreadableRecordName: 'NEWGAMESAVE_UNREADABLE_NAME_QUARN',

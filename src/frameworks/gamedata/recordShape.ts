@@ -521,8 +521,11 @@ const redPacket = item('RedPacket', {
   info: str('RedPacket.info'),
 });
 
-/** The red packets a stored list holds, each checked like a record field; null when it is no list. */
-export function checkRedPackets(value: unknown): RedPacket[] | null {
+/**
+ * The red packets a stored list holds, each checked like a record field, with the number of fields
+ * mended; null when it is no list.
+ */
+export function checkRedPackets(value: unknown): { packets: RedPacket[]; mended: number } | null {
   if (!Array.isArray(value)) return null;
   mended = [];
   const checked = v.safeParse(list('RedPacketArray', redPacket), value);
@@ -530,5 +533,5 @@ export function checkRedPackets(value: unknown): RedPacket[] | null {
   mended = [];
   if (found.length > 0)
     Log.warn('红包记录有 ' + found.length + ' 处无效，已修正 =====>', found.slice(0, 20).join(', '));
-  return checked.success ? (checked.output as RedPacket[]) : null;
+  return checked.success ? { packets: checked.output as RedPacket[], mended: found.length } : null;
 }

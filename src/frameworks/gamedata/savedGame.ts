@@ -69,15 +69,17 @@ export function writeSavedGame(data: Data): boolean {
 
 function readRedPackets(text: string | null): RedPacket[] {
   if (text === null || text === '') return [];
+  let checked: ReturnType<typeof checkRedPackets> = null;
   try {
-    const packets = checkRedPackets(JSON.parse(text));
-    if (packets !== null) return packets;
+    checked = checkRedPackets(JSON.parse(text));
   } catch {
     // kept aside below
   }
+  if (checked !== null && checked.mended === 0) return checked.packets;
+  // a list that had to be mended is kept aside as it was stored, like one that cannot be read
   keepAside(SaveKeys.unreadableRedPackets, text);
-  Log.warn('红包记录无法读取，已另存 =====> ' + SaveKeys.unreadableRedPackets);
-  return [];
+  Log.warn('红包记录无法读取或有修正，已另存 =====> ' + SaveKeys.unreadableRedPackets);
+  return checked?.packets ?? [];
 }
 
 /** Why a stored record could not be read, or the record. */
