@@ -1,9 +1,11 @@
 // npm run soak: 10,000 random plays killed anywhere (tests/frameworks/talk/kill.property.test.ts),
-// spread over worker processes, then one line of what the kills did. `SOAK_PLAYS` sets the plays,
-// `SOAK_WORKERS` the workers. Exits non-zero when anything was lost, torn, half done or broken.
+// spread over worker processes, then one line of what the kills did; then 3,000 stored games of wrong
+// shapes the same way (./soak-records.mjs). `SOAK_PLAYS` sets the plays, `SOAK_RECORDS` the stored
+// games, `SOAK_WORKERS` the workers. Exits non-zero when anything was lost, torn, half done or broken.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { soakRecords } from './soak-records.mjs';
 
 const plays = Number(process.env.SOAK_PLAYS ?? 10_000);
 const workers = Math.max(1, Number(process.env.SOAK_WORKERS ?? Math.min(8, availableParallelism() - 1)));
@@ -45,4 +47,5 @@ console.log(
     `${total.lost} lost, ${total.torn} torn, ${total.partial} partial, ${total.broken} broken invariants`,
 );
 for (const example of total.examples.slice(0, 10)) console.log('  ' + example);
-if (failed || total.lost + total.torn + total.partial + total.broken > 0) process.exit(1);
+const recordsHeld = await soakRecords(workers, seed);
+if (failed || !recordsHeld || total.lost + total.torn + total.partial + total.broken > 0) process.exit(1);
