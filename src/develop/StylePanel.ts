@@ -108,12 +108,14 @@ export class StylePanel {
             if (session !== this.session || !panel.active) return;
             if (current !== style) place(style);
             current = style;
+            GameData.buyTempleStyle(id, style, set[style], null);
             this.finish(id, set, style, chosen !== null, flag === true);
           }, videoType.talk_help);
           return;
         }
         const cost = numberOr(rowOf(id)?.['AMOUNT'], 0);
-        if (!GameData.ConsumeCoin(cost)) {
+        // the coins and the style chosen are stored together
+        if (!GameData.buyTempleStyle(id, style, set[style], cost)) {
           host.gotoXunbao(NO_COIN_TIP);
           return;
         }
@@ -146,9 +148,6 @@ export class StylePanel {
     const host = this.host;
     this.session++;
     if (host.selectColor) host.selectColor.active = false;
-    GameData.setFinishTaskState(id);
-    GameData.setFinishTaskList(id, style, set[style]);
-    GameData.setFinishTaskLock(id, style);
     if (!allDone()) host.frushTaskList({ isShow: true });
     if (byVideo) {
       const g = GameData.backAbUserName();

@@ -150,7 +150,8 @@ export class TaskPanel {
       this.refresh();
       return;
     }
-    if (!GameData.ConsumeCoin(numberOr(row['AMOUNT'], 0))) {
+    // the coins and the row done are stored together; the room then shows it
+    if (!GameData.buyTempleTask(id, numberOr(row['AMOUNT'], 0), kind === KIND_CLEAN ? null : imgName)) {
       host.gotoXunbao(NO_COIN_TIP);
       return;
     }

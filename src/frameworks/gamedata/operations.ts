@@ -55,6 +55,8 @@ import {
   setFinishTaskState,
   setXunbaoReward,
   finishStageReward,
+  buyTempleTask,
+  buyTempleStyle,
 } from './templeOps';
 import {
   addFriendRole,
@@ -226,6 +228,8 @@ export class GameDataOperations {
   static setFinishTaskState = setFinishTaskState;
   static getTaskDataFormList = getTaskDataFormList;
   static deleteTaskDataFormList = deleteTaskDataFormList;
+  static buyTempleTask = buyTempleTask;
+  static buyTempleStyle = buyTempleStyle;
 
   // ── contacts and conversations (./contacts) ──
   static createRoleById = createRoleById;

@@ -88,6 +88,35 @@ export function finishStageReward(rowId: number, coins: number, ingots: number):
   return true;
 }
 
+/**
+ * A task row bought: its copper coins paid and the row recorded done in one save, a cleaning (no
+ * picture) or an item placed (style 0 and its picture); the room's animation only shows it. False,
+ * nothing changed, when the coins are short.
+ */
+export function buyTempleTask(taskId: number, coins: number, picture: string | null): boolean {
+  if (!GameData.ConsumeCoin(coins)) return false;
+  if (picture === null) GameData.setFinishTaskList(taskId);
+  else GameData.setFinishTaskList(taskId, 0, picture);
+  return true;
+}
+
+/**
+ * A style chosen for a task row: its copper coins paid (none after a video: `coins` null) and the row
+ * recorded done, with the style chosen and unlocked, in one save. False, nothing changed, when short.
+ */
+export function buyTempleStyle(
+  taskId: number,
+  style: number,
+  styleName: string,
+  coins: number | null,
+): boolean {
+  if (coins !== null && !GameData.ConsumeCoin(coins)) return false;
+  GameData.setFinishTaskState(taskId);
+  GameData.setFinishTaskList(taskId, style, styleName);
+  GameData.setFinishTaskLock(taskId, style);
+  return true;
+}
+
 export function trackTaskArrival(taskId: number): void {
   const analyticsId = outside.taskAnalyticsId(taskId);
   if (analyticsId !== null) outside.track('h_arrive_task' + analyticsId);
