@@ -11,7 +11,7 @@ const TRANSFORM = Dirty.POSITION | Dirty.SIZE | Dirty.ANCHOR | Dirty.SCALE | Dir
 const REPAINT = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR | Dirty.ANCHOR;
 
 export interface DomRendererOptions {
-  /** The design area's own background (the letterbox around it is the container's). */
+  /** The design area's own background (around it, the container's letterbox shows where no node draws). */
   background?: string;
   /** The view whose design size and frame the stage follows (the engine's by default). */
   view?: View;
@@ -24,9 +24,12 @@ const renderSheets = new WeakSet<CSSStyleSheet>();
  * Mirrors the running scene into absolutely positioned elements inside `container`. Each `sync()`
  * (once a frame) updates only the nodes that changed since the last: transform, size, opacity,
  * activity, name (`data-name`), sibling order and what their components draw. The 640 × 800 stage
- * is fitted show-all into the container by the view; the rest of the container is the letterbox.
+ * is fitted show-all into the container by the view; nodes drawn beyond the design area show on the
+ * rest of the screen (clipped to it), and where none is drawn the container's letterbox shows.
  */
 export class DomRenderer {
+  /** The whole container, clipping what is drawn outside the design area to the screen. */
+  readonly screen: HTMLDivElement;
   readonly stage: HTMLDivElement;
   private readonly anchor: HTMLDivElement;
   private readonly doc: Document;
@@ -50,7 +53,10 @@ export class DomRenderer {
     this.anchor = this.doc.createElement('div');
     this.anchor.className = 'wn-kids';
     this.stage.appendChild(this.anchor);
-    container.appendChild(this.stage);
+    this.screen = this.doc.createElement('div');
+    this.screen.className = 'wn-screen';
+    this.screen.appendChild(this.stage);
+    container.appendChild(this.screen);
     dirtyNodes.enabled = true;
     this.stopFetching = fetchPaintersOnRegistration();
     this.fit();
@@ -118,7 +124,7 @@ export class DomRenderer {
   destroy(): void {
     for (const v of this.views.values()) this.disposeLayers(v);
     this.views.clear();
-    this.stage.remove();
+    this.screen.remove();
     this.style?.remove();
     const sheet = this.sheet;
     if (sheet) this.doc.adoptedStyleSheets = this.doc.adoptedStyleSheets.filter((s) => s !== sheet);

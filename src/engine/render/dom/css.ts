@@ -24,7 +24,8 @@ export function px(v: number): string {
 
 /** Rules the renderer's elements share, added to the page once. */
 export const RENDER_CSS = `
-.wn-stage { position: absolute; left: 0; top: 0; width: 640px; height: 800px; overflow: hidden; transform-origin: 0 0; }
+.wn-screen { position: absolute; left: 0; top: 0; width: 100%; height: 100%; overflow: hidden; }
+.wn-stage { position: absolute; left: 0; top: 0; width: 640px; height: 800px; transform-origin: 0 0; }
 .wn, .wn-kids, .wn-layer { position: absolute; left: 0; top: 0; pointer-events: none; box-sizing: border-box; }
 .wn-kids { width: 0; height: 0; }
 .wn-layer { width: 100%; height: 100%; }
