@@ -6,6 +6,7 @@
 import { callFunc, delayTime, director, Label, moveTo, Node, type NodeTouchEvent, sequence } from '@engine';
 import type { LineRecord } from '../../config/Data';
 import type { Chooselist } from '../../margers/Chooselist';
+import { ScreenEdgeDock } from '../../adaptation/ScreenEdgeDock';
 import { AREA_Y, FRAME_MOVE_SECONDS, FRAME_SETTLE_SECONDS, FRAME_Y, rowsState } from './talkLayout';
 
 /** The frame's states: closed, or raised by one to three rows (three rows also hold the wait panel). */
@@ -137,7 +138,8 @@ export class ReplyFrame {
     this.moving = true;
     frame.runAction(
       sequence(
-        moveTo(FRAME_MOVE_SECONDS, frame.x, FRAME_Y[s] ?? FRAME_Y[0]!),
+        // The heights are the design's, from a bottom docked at the screen's bottom edge.
+        moveTo(FRAME_MOVE_SECONDS, frame.x, (FRAME_Y[s] ?? FRAME_Y[0]!) + ScreenEdgeDock.shift('bottom')),
         callFunc(() => (this.moving = false)),
         delayTime(FRAME_SETTLE_SECONDS),
         callFunc(() => {
