@@ -12,6 +12,8 @@ import {
   type NodeOptions,
   type NodeDesc,
 } from '@engine';
+import { BackgroundAdapter } from '../../src/adaptation/BackgroundAdapter';
+import { ScreenEdgeDock } from '../../src/adaptation/ScreenEdgeDock';
 import redUrl from './badge/red.svg?url';
 import dotUrl from './badge/dot.svg?url';
 
@@ -144,4 +146,19 @@ export function layoutRoot(children: readonly NodeDesc[], name = 'layout'): Node
     anchorY: 0,
     children: [node({ name: 'frame', x: 240, y: 400, width: WIDTH, height: HEIGHT, children })],
   });
+}
+
+/** The node with more components after its own. */
+function withComponents(desc: NodeDesc, ...components: ComponentDesc[]): NodeDesc {
+  return { ...desc, components: [...(desc.components ?? []), ...components] };
+}
+
+/** A node meant for the top or the bottom of the design area, kept at that edge of the screen. */
+export function docked(edge: 'top' | 'bottom', desc: NodeDesc): NodeDesc {
+  return withComponents(desc, comp(ScreenEdgeDock, { edge }));
+}
+
+/** A screen's background, scaled to cover the whole screen. */
+export function backdrop(desc: NodeDesc): NodeDesc {
+  return withComponents(desc, comp(BackgroundAdapter));
 }

@@ -16,7 +16,7 @@ import {
   type NodeDesc,
 } from '@engine';
 import { bigMap } from '../../src/develop/bigMap';
-import { frame, pic, pressable, text, INK, PAPER, VERMILION, WHITE } from '../home/kit';
+import { backdrop, docked, frame, pic, pressable, text, INK, PAPER, VERMILION, WHITE } from '../home/kit';
 import coinUrl from '../home/currency/coin.svg?url';
 import ingotUrl from '../home/currency/ingot.svg?url';
 import closeUrl from '../home/button/close.svg?url';
@@ -39,6 +39,8 @@ import lionUrl from '../gear/shizi.svg?url';
 import sweep1Url from '../gear/clear_1.svg?url';
 import sweep2Url from '../gear/clear_2.svg?url';
 import sweep3Url from '../gear/clear_3.svg?url';
+import { BackgroundAdapter } from '../../src/adaptation/BackgroundAdapter';
+import { ContentAdapter } from '../../src/adaptation/ContentAdapter';
 
 const WIDTH = 640;
 const HEIGHT = 800;
@@ -121,7 +123,8 @@ const room = node({
   name: 'zone',
   width: WIDTH,
   height: HEIGHT,
-  components: [comp(Mask, { type: 'rect' })],
+  // The room shows on the whole height of the screen.
+  components: [comp(Mask, { type: 'rect' }), comp(ContentAdapter)],
   children: [
     node({
       name: 'targetMap',
@@ -350,7 +353,7 @@ const clearConfirm = node({
   children: [
     pic('shade', F.shade, 0, 0, WIDTH, HEIGHT, {
       opacity: 150,
-      components: [comp(Button, { transition: 'none' })],
+      components: [comp(Button, { transition: 'none' }), comp(BackgroundAdapter)],
     }),
     pic('panel', F.panel, 0, 0, 480, 300, {
       children: [
@@ -412,14 +415,21 @@ export default sceneAsset('DevelopScene', [
     ],
     children: [
       room,
-      ...topBar,
-      ...bottomBar,
+      ...topBar.map((bar) => docked('top', bar)),
+      ...bottomBar.map((bar) => docked('bottom', bar)),
       gearNode,
       taskItem,
       taskPanel,
-      fullShade('colorLayer', 200),
-      dialogue,
-      node({ name: 'touchLayer', width: WIDTH, height: HEIGHT, active: false }),
+      backdrop(fullShade('colorLayer', 200)),
+      // The character stands at the screen's lower left.
+      docked('bottom', dialogue),
+      node({
+        name: 'touchLayer',
+        width: WIDTH,
+        height: HEIGHT,
+        active: false,
+        components: [comp(BackgroundAdapter)],
+      }),
       stylePanel,
       coinFly,
       clearConfirm,

@@ -1,4 +1,6 @@
 import { Button, comp, Label, node, prefab, ref, type NodeDesc } from '@engine';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { MainBaseUI } from '../../../src/ui/home/MainBaseUI';
 import handUrl from '../../resources/common/hand.svg?url';
 import { badge, dot, frame, GREY, HEIGHT, INK, layoutRoot, pic, pressable, text, WIDTH } from '../kit';
@@ -71,6 +73,9 @@ function tab(index: number): NodeDesc {
 
 const frameRoot = 'layout/frame';
 
+/** Keeps a bar of the bottom at the screen's bottom edge. */
+const bottom = () => comp(ScreenEdgeDock, { edge: 'bottom' });
+
 /** The home shell: title bar, the four tabs with badges and the guide hand; pages open between them. */
 export default prefab(
   'MainBaseUI',
@@ -94,14 +99,16 @@ export default prefab(
     ],
     children: [
       layoutRoot([
-        pic('bg', frame(paperUrl, 'hall/paper', 64, 64), 0, 0, WIDTH, HEIGHT),
-        node({ name: 'banner', y: TAB_Y + 56 + 50, width: WIDTH, height: 100 }),
+        pic('bg', frame(paperUrl, 'hall/paper', 64, 64), 0, 0, WIDTH, HEIGHT, {
+          components: [comp(BackgroundAdapter)],
+        }),
+        node({ name: 'banner', y: TAB_Y + 56 + 50, width: WIDTH, height: 100, components: [bottom()] }),
         node({
           name: 'title',
           y: TITLE_Y,
           width: WIDTH,
           height: 96,
-          components: [],
+          components: [comp(ScreenEdgeDock, { edge: 'top' })],
           children: [
             pic('bar', frame(titleUrl, 'title/bar', 640, 96), 0, 0, WIDTH, 96),
             text('top_label', '信  息', 34, 0, 0, INK, { bold: true }),
@@ -126,6 +133,7 @@ export default prefab(
           y: 0,
           width: WIDTH,
           height: HEIGHT,
+          components: [bottom()],
           children: [
             pic('bar', frame(tabBarUrl, 'tab/bar', 640, 112), 0, TAB_Y, WIDTH, 112),
             tab(0),

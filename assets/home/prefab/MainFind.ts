@@ -2,6 +2,7 @@ import { comp, node, prefab, ref } from '@engine';
 import { MainFindUI } from '../../../src/ui/home/MainFindUI';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import {
+  dock,
   F,
   INK,
   label,
@@ -50,6 +51,8 @@ export default prefab(
             name: 'background',
             width: 640,
             height: 800,
+            // The rows stay under the title bar.
+            components: [dock('top')],
             children: [
               menuRow('btn_gongyouquan', '仙 友 圈', F.feed, rowY(0, 1)),
               picture('btn_batch', F.dot, 252, rowY(0, 1), 18, 18, { active: false }),
@@ -75,7 +78,7 @@ export default prefab(
           }),
         ],
       }),
-      node({ name: 'banner', y: -238, width: 640, height: 100 }),
+      node({ name: 'banner', y: -238, width: 640, height: 100, components: [dock('bottom')] }),
     ],
   }),
 );

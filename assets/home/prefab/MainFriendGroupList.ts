@@ -1,6 +1,7 @@
 import { Button, comp, Label, node, prefab, ref, ScrollView, Sprite } from '@engine';
 import { MainFriendGroupList } from '../../../src/ui/home/MainFriendGroupList';
 import {
+  dock,
   F,
   label,
   menuRow,
@@ -107,6 +108,7 @@ export default prefab(
         height: 800,
         children: [
           menuRow('btn_friend', '密友圈', F.feed, ENTRY_Y, {
+            components: [dock('top')],
             children: [
               picture('image_icon', F.head, 210, 0, 56, 56, { active: false }),
               node({
@@ -136,6 +138,7 @@ export default prefab(
             fontSize: 22,
             y: HINT_Y,
             color: VERMILION,
+            components: [dock('top')],
           }),
           scrollList({
             name: 'friend_view',
@@ -145,11 +148,12 @@ export default prefab(
             height: LIST_H,
             column: { paddingBottom: 24 },
             rows: [rowTemplate],
+            grow: true,
           }),
           separator,
         ],
       }),
-      node({ name: 'banner', y: -238, width: 640, height: 100 }),
+      node({ name: 'banner', y: -238, width: 640, height: 100, components: [dock('bottom')] }),
       node({ name: 'blockRight', x: 260, y: 0, width: 100, height: 100 }),
     ],
   }),

@@ -1,4 +1,6 @@
 import { Button, comp, Label, node, prefab, ref, Sprite, type NodeDesc } from '@engine';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { HAND_DX, MainHallUI } from '../../../src/ui/home/MainHallUI';
 import { MONK_NAME } from '../../../src/ui/home/playerName';
 import backgroundUrl from '../../big/1.svg?url';
@@ -8,6 +10,7 @@ import guanyinUrl from '../../resources/headicon/r/1.svg?url';
 import handUrl from '../../resources/common/hand.svg?url';
 import {
   badge,
+  docked,
   frame,
   GREY,
   HEIGHT,
@@ -75,6 +78,9 @@ function app(
     ],
   });
 }
+
+/** Keeps a node meant for the top or the bottom of the design area at that edge of the screen. */
+const dock = (edge: 'top' | 'bottom') => comp(ScreenEdgeDock, { edge });
 
 /** The rank card: the monk's head and rank, his rank picture, and the ingots that lead to the wheel. */
 const card = pic('card', GLASS, 0, CARD_Y, 580, 176, {
@@ -150,12 +156,15 @@ export default prefab(
       }),
     ],
     children: [
-      pic('background', frame(backgroundUrl, 'big/1', 640, 1136), 0, 0, WIDTH, 1136),
+      pic('background', frame(backgroundUrl, 'big/1', 640, 1136), 0, 0, WIDTH, 1136, {
+        components: [comp(BackgroundAdapter)],
+      }),
       node({
         name: 'clock',
         y: 262,
         width: WIDTH,
         height: 200,
+        components: [dock('top')],
         children: [
           text('time', '09:00', 112, 0, 32, INK, { bold: true }),
           text('date', '', 28, 0, -52, INK_SOFT, { bold: true }),
@@ -177,6 +186,7 @@ export default prefab(
         y: GRID_Y,
         width: WIDTH,
         height: 140,
+        components: [dock('bottom')],
         children: [
           app('btn_bigmap', templeUrl, 'tab/temple_on', '寺庙', -222, 0),
           app('btn_cangyingge', memoirUrl, 'icon/memoir', '藏经阁', -74, 0),
@@ -186,6 +196,7 @@ export default prefab(
       }),
       pic('dock', GLASS, 0, DOCK_Y, 600, 136, {
         opacity: 235,
+        components: [dock('bottom')],
         children: [
           app('btnMore', moreUrl, 'icon/more', '更多', -200, 0, [], false),
           app('btn_lookmessage', messageUrl, 'tab/message_on', '信息', 0, 0, [badge('btn_batch', 40, 52)]),
@@ -200,8 +211,8 @@ export default prefab(
           }),
         ],
       }),
-      app('btn_guanzhu', likeUrl, 'icon/like', '关注', 250, 372 - 68, [], false),
-      app('btn_dingyue', voiceUrl, 'icon/voice', '订阅', -250, 372 - 68, [], false),
+      docked('top', app('btn_guanzhu', likeUrl, 'icon/like', '关注', 250, 372 - 68, [], false)),
+      docked('top', app('btn_dingyue', voiceUrl, 'icon/voice', '订阅', -250, 372 - 68, [], false)),
       node({ name: 'blockLeft', x: -270, y: NOTICE_Y, width: 100, height: 100 }),
       node({ name: 'blockRight', x: 270, y: NOTICE_Y, width: 100, height: 100 }),
       pic('loadbg', frame(coverUrl, 'hall/cover', 640, 800), 0, 0, WIDTH, HEIGHT, {

@@ -1,4 +1,5 @@
 import { Button, comp, node, prefab, ref, type NodeDesc } from '@engine';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { MainMessageList } from '../../../src/ui/home/MainMessageList';
 import headUrl from '../../resources/common/head_default.svg?url';
 import skullUrl from '../../resources/common/New_i_skull.svg?url';
@@ -20,6 +21,9 @@ const HEADER_H = 104;
 const ROW_H = 112;
 const VIEW_H = TOP - BOTTOM - HEADER_H;
 const ROW = frame(rowUrl, 'hall/row', 64, 64, 2);
+/** Under the title bar, or over the tab bar, at the screen's edge. */
+const top = () => comp(ScreenEdgeDock, { edge: 'top' });
+const bottom = () => comp(ScreenEdgeDock, { edge: 'bottom' });
 
 /** One character's row: portrait with its badge, name, last line, time and the defeat mark. */
 function rowTemplate(): NodeDesc {
@@ -68,7 +72,7 @@ function headerButton(
     width: 84,
     height: 96,
     active,
-    components: [pressable(1.1)],
+    components: [pressable(1.1), top()],
     children: [
       pic('icon', frame(url, art, 64, 64), 0, 12, 52, 52),
       text('label', word, 20, 0, -32, INK_SOFT),
@@ -111,10 +115,11 @@ export default prefab(
             HEADER_H,
             {
               opacity: 150,
+              components: [top()],
             },
           ),
           pic('onlineReward', frame(stripUrl, 'hall/strip', 96, 64, 20), -168, TOP - HEADER_H / 2, 260, 80, {
-            components: [pressable(1.05)],
+            components: [pressable(1.05), top()],
             children: [
               pic('icon', frame(chestUrl, 'icon/chest', 64, 64), -90, 2, 60, 60),
               text('numlabel', 'x6', 26, -48, 14, VERMILION, { bold: true, align: 'left' }),
@@ -133,12 +138,13 @@ export default prefab(
             contentHeight: VIEW_H,
             column: { spacingY: 0 },
             rows: [giftRow()],
+            grow: true,
           }),
           rowTemplate(),
         ],
       }),
-      node({ name: 'banner', y: BOTTOM + 50, width: WIDTH, height: 100 }),
-      node({ name: 'blockAd', y: BOTTOM + 60, width: 300, height: 120 }),
+      node({ name: 'banner', y: BOTTOM + 50, width: WIDTH, height: 100, components: [bottom()] }),
+      node({ name: 'blockAd', y: BOTTOM + 60, width: 300, height: 120, components: [bottom()] }),
     ],
   }),
 );

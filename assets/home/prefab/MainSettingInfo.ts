@@ -2,7 +2,16 @@ import { Button, comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { MainSettingInfo } from '../../../src/ui/home/MainSettingInfo';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import { MONK_NAME } from '../../../src/ui/home/playerName';
-import { F, label, menuRow, nativeAdPanel, picture, sprite, VERMILION } from '../../ortherbundle/kit/look';
+import {
+  dock,
+  F,
+  label,
+  menuRow,
+  nativeAdPanel,
+  picture,
+  sprite,
+  VERMILION,
+} from '../../ortherbundle/kit/look';
 
 /** The page lies between the title bar (to y 304) and the tab bar (from y -288). */
 const TOP = 304;
@@ -42,6 +51,8 @@ export default prefab(
         name: root,
         width: 640,
         height: 800,
+        // The card and the rows stay under the title bar.
+        components: [dock('top')],
         children: [
           node({
             name: 'btn_player',
@@ -97,7 +108,7 @@ export default prefab(
           nativeAdPanel(`${root}/nativeAdPre`, 0, -40),
         ],
       }),
-      node({ name: 'banner', y: -238, width: 640, height: 100 }),
+      node({ name: 'banner', y: -238, width: 640, height: 100, components: [dock('bottom')] }),
     ],
   }),
 );

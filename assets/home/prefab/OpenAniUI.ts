@@ -14,7 +14,7 @@ import run1Url from '../../resources/load/run_1.svg?url';
 import run2Url from '../../resources/load/run_2.svg?url';
 import run3Url from '../../resources/load/run_3.svg?url';
 import run4Url from '../../resources/load/run_4.svg?url';
-import { frame, HEIGHT, INK, INK_SOFT, pic, text, VERMILION, WIDTH } from '../kit';
+import { backdrop, frame, HEIGHT, INK, INK_SOFT, pic, text, VERMILION, WIDTH } from '../kit';
 import skyUrl from '../opening/sky.svg?url';
 import cloudUrl from '../opening/cloud.svg?url';
 import phoneUrl from '../opening/phone.svg?url';
@@ -116,7 +116,7 @@ export default prefab(
         width: WIDTH,
         height: HEIGHT,
         children: [
-          pic('sky', frame(skyUrl, 'opening/sky', 640, 800), 0, 0, WIDTH + 120, HEIGHT + 120),
+          backdrop(pic('sky', frame(skyUrl, 'opening/sky', 640, 800), 0, 0, WIDTH + 120, HEIGHT + 120)),
           caption('node1', '贞观十三年 · 长安城外', 300, 34),
           pic('node2', runFrames[0]!, -380, -178, 150, 150, {
             opacity: 0,

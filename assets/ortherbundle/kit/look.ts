@@ -13,8 +13,11 @@ import {
   ScrollView,
   Sprite,
   SpriteFrame,
+  type ComponentDesc,
   type NodeDesc,
 } from '@engine';
+import { ContentAdapter } from '../../../src/adaptation/ContentAdapter';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import backUrl from '../../home/icon/back.svg?url';
 import commentUrl from '../../home/icon/comment.svg?url';
@@ -54,6 +57,7 @@ import ruleUrl from '../look/rule.svg?url';
 import shadeUrl from '../look/shade.svg?url';
 import stripUrl from '../look/strip.svg?url';
 import discUrl from '../look/disc.svg?url';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
 
 export const INK = '#2B2B2B';
 export const MUTED = '#8A8170';
@@ -153,6 +157,8 @@ export interface LabelNode {
   anchorY?: number;
   active?: boolean;
   options?: TextOptions;
+  /** More components after the label. */
+  components?: readonly ComponentDesc[];
 }
 
 /** A node with a label. */
@@ -167,7 +173,7 @@ export const label = (o: LabelNode): NodeDesc =>
     anchorY: o.anchorY ?? 0.5,
     color: o.color ?? INK,
     active: o.active ?? true,
-    components: [text(o.string, o.fontSize, o.options)],
+    components: [text(o.string, o.fontSize, o.options), ...(o.components ?? [])],
   });
 
 /** A picture node. */
@@ -243,7 +249,7 @@ export const backButton = (name: string, x: number, y: number): NodeDesc =>
     children: [picture('icon', F.back, 0, 0, 44)],
   });
 
-/** A full-screen title bar with a back button and a title, its middle at `y`. */
+/** A full-screen title bar with a back button and a title, its middle at `y`, docked at the screen's top. */
 export const titleBar = (backName: string, title: string, y: number, x = 0): NodeDesc =>
   node({
     name: 'title_bar',
@@ -251,7 +257,7 @@ export const titleBar = (backName: string, title: string, y: number, x = 0): Nod
     y,
     width: 640,
     height: 96,
-    components: [sprite(F.title)],
+    components: [sprite(F.title), comp(ScreenEdgeDock, { edge: 'top' })],
     children: [
       backButton(backName, -280, 4),
       label({ name: 'title', string: title, fontSize: 32, y: 4, options: { bold: true } }),
@@ -266,7 +272,7 @@ export const paperBackground = (x = 0, y = 0): NodeDesc =>
     y,
     width: 640,
     height: 800,
-    components: [sprite(F.paper), comp(Button, { transition: 'none' })],
+    components: [sprite(F.paper), comp(Button, { transition: 'none' }), comp(BackgroundAdapter)],
   });
 
 export interface ScrollListOptions {
@@ -283,6 +289,8 @@ export interface ScrollListOptions {
   column?: { paddingTop?: number; paddingBottom?: number; spacingY?: number };
   /** The column's rows (templates). */
   rows?: readonly NodeDesc[];
+  /** A list of a full screen grows into the screen's spare height (shows more rows on a tall screen). */
+  grow?: boolean;
 }
 
 /** A vertical scroll list: a masked view whose content is a column, top-anchored, growing with its rows. */
@@ -295,6 +303,7 @@ export const scrollList = (o: ScrollListOptions): NodeDesc =>
     height: o.height,
     components: [
       comp(ScrollView, { content: ref(`${o.path}/view/content`), vertical: true, horizontal: false }),
+      ...(o.grow ? [comp(ContentAdapter)] : []),
     ],
     children: [
       node({
@@ -319,7 +328,14 @@ export const scrollList = (o: ScrollListOptions): NodeDesc =>
 
 /** A full-screen shade that swallows the taps behind a popup. */
 export const shade = (x = 0, y = 0): NodeDesc =>
-  node({ name: 'shade', x, y, width: 640, height: 800, components: [sprite(F.shade), comp(Button)] });
+  node({
+    name: 'shade',
+    x,
+    y,
+    width: 640,
+    height: 800,
+    components: [sprite(F.shade), comp(Button), comp(BackgroundAdapter)],
+  });
 
 /** The vivo native-ad panel `nativeAdPre` (hidden) at `path` from the prefab's root. */
 export function nativeAdPanel(path: string, x: number, y: number): NodeDesc {
@@ -369,7 +385,13 @@ export function menuRow(
   caption: string,
   icon: SpriteFrame,
   y: number,
-  options: { active?: boolean; height?: number; chevron?: boolean; children?: NodeDesc[] } = {},
+  options: {
+    active?: boolean;
+    height?: number;
+    chevron?: boolean;
+    children?: NodeDesc[];
+    components?: readonly ComponentDesc[];
+  } = {},
 ): NodeDesc {
   const height = options.height ?? 84;
   return node({
@@ -381,6 +403,7 @@ export function menuRow(
     components: [
       sprite(F.row, true),
       comp(Button, { transition: 'color', pressedColor: new Color(236, 226, 204) }),
+      ...(options.components ?? []),
     ],
     children: [
       picture('icon', icon, -262, 0, 48),
@@ -397,3 +420,6 @@ export function menuRow(
     ],
   });
 }
+
+/** Keeps a node meant for the top or the bottom of the design area at that edge of the screen. */
+export const dock = (edge: 'top' | 'bottom'): ComponentDesc => comp(ScreenEdgeDock, { edge });

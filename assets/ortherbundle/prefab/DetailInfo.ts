@@ -3,6 +3,7 @@ import { NativeAdPanel } from '../../../src/ui/home/NativeAdPanel';
 import { DetailInfo } from '../../../src/ui/pop/DetailInfo';
 import {
   button,
+  dock,
   F,
   FAINT,
   INK,
@@ -16,6 +17,7 @@ import {
   titleBar,
   VERMILION,
 } from '../kit/look';
+import { docked } from '../../home/kit';
 
 const CARD_Y = 150;
 const SECRET_Y = -110;
@@ -65,7 +67,7 @@ export default prefab(
         y: CARD_Y,
         width: 600,
         height: 250,
-        components: [sprite(F.tile, true)],
+        components: [sprite(F.tile, true), dock('top')],
         children: [
           picture('headicon', F.head, -188, 6, 160),
           label({
@@ -106,7 +108,7 @@ export default prefab(
         y: SECRET_Y,
         width: 600,
         height: 240,
-        components: [sprite(F.panel, true)],
+        components: [sprite(F.panel, true), dock('top')],
         children: [
           label({
             name: 'title',
@@ -144,7 +146,7 @@ export default prefab(
           button('showinfoBtn', '看视频偷看秘密', 0, -62, 300, { height: 64, icon: F.video, fontSize: 22 }),
         ],
       }),
-      button('sendBtn', '发 消 息', 0, -300, 320, { icon: F.send, fontSize: 28 }),
+      docked('bottom', button('sendBtn', '发 消 息', 0, -300, 320, { icon: F.send, fontSize: 28 })),
       nativeAdPanel('nativeAdPre', 0, -40),
     ],
   }),

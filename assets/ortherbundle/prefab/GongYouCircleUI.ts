@@ -3,6 +3,7 @@ import { GongyouCircleUI } from '../../../src/ui/home/GongyouCircleUI';
 import {
   backButton,
   button,
+  dock,
   F,
   FAINT,
   INK,
@@ -17,6 +18,7 @@ import {
   sprite,
   VERMILION,
 } from '../kit/look';
+import { docked } from '../../home/kit';
 
 /** The layout root stands at (-240, -400): its children add (240, 400) to stand centred. */
 const OX = 240;
@@ -253,6 +255,7 @@ export default prefab(
             width: 640,
             height: VIEW_H,
             column: { paddingTop: 18, paddingBottom: 30, spacingY: 18 },
+            grow: true,
           }),
           node({
             name: 'title_bar',
@@ -260,12 +263,12 @@ export default prefab(
             y: OY + 400 - TITLE_H / 2,
             width: 640,
             height: TITLE_H,
-            components: [sprite(F.title)],
+            components: [sprite(F.title), dock('top')],
             children: [
               label({ name: 'title', string: '仙 友 圈', fontSize: 32, y: 4, options: { bold: true } }),
             ],
           }),
-          backButton('btn_back', OX - 280, OY + 400 - TITLE_H / 2 + 4),
+          docked('top', backButton('btn_back', OX - 280, OY + 400 - TITLE_H / 2 + 4)),
           label({
             name: 'textTips',
             string: '仙友圈里暂时还没有动态 聊完之后会更新哟',

@@ -7,6 +7,7 @@ import primaryUrl from '../../home/button/primary.svg?url';
 import panelUrl from '../../home/popup/panel.svg?url';
 import shadeUrl from '../look/shade.svg?url';
 import raysUrl from '../../home/opening/rays.svg?url';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
 
 const PANEL = frame(panelUrl, 'popup/panel', 400, 440, 56);
 const PRIMARY = frame(primaryUrl, 'button/primary', 200, 72, 28);
@@ -40,7 +41,7 @@ export default prefab(
     children: [
       pic('shade', frame(shadeUrl, 'look/shade', 8, 8), 0, 0, WIDTH, HEIGHT, {
         opacity: 220,
-        components: [comp(Button, { transition: 'none' })],
+        components: [comp(Button, { transition: 'none' }), comp(BackgroundAdapter)],
       }),
       pic('resultbg', PANEL, 0, 20, 460, 420, {
         children: [

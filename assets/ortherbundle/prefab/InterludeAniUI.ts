@@ -1,3 +1,4 @@
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
 import { Button, comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { InterludeAniUI } from '../../../src/ui/pop/InterludeAniUI';
 import { button, F, INK, label, picture, sprite, VERMILION } from '../kit/look';
@@ -23,7 +24,7 @@ export default prefab(
         name: 'bg',
         width: 640,
         height: 1136,
-        components: [sprite(F.paper), comp(Button, { transition: 'none' })],
+        components: [sprite(F.paper), comp(Button, { transition: 'none' }), comp(BackgroundAdapter)],
       }),
       picture('glow', F.rankup, 0, 118, 470, 470, { opacity: 210 }),
       picture('rolesprite', null, 0, 118, 300, 400),

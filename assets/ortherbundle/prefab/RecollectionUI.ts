@@ -74,6 +74,7 @@ export default prefab(
         height: VIEW_H,
         column: { paddingTop: 20, paddingBottom: 30, spacingY: 16 },
         rows: [rowTemplate],
+        grow: true,
       }),
       titleBar('btn_break', '回 忆 录', 352),
     ],

@@ -1,4 +1,16 @@
-import { comp, handler, Label, node, prefab, ref, Sprite, SpriteFrame, type NodeDesc } from '@engine';
+import {
+  comp,
+  handler,
+  Label,
+  node,
+  prefab,
+  ref,
+  Sprite,
+  SpriteFrame,
+  type ComponentDesc,
+  type NodeDesc,
+} from '@engine';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { CButton } from '../../../src/ui/CButton';
 import { PlayerUI } from '../../../src/ui/PlayerUI';
 import ingotUrl from '../../home/currency/ingot.svg?url';
@@ -17,6 +29,9 @@ const NOTE = frame(noteUrl, 'currency/note', 64, 64);
 const WHEEL = frame(wheelUrl, 'icon/wheel', 64, 64);
 
 const INK = '#2B2B2B';
+
+/** Keeps the bar's pills at the screen's top edge. */
+const dock = (edge: 'top' | 'bottom'): ComponentDesc => comp(ScreenEdgeDock, { edge });
 const PILL_WIDTH = 150;
 const PILL_HEIGHT = 38;
 /** Pills stand at the right of the title bar, one above the other. */
@@ -43,7 +58,13 @@ const count = (name: string, x: number, active = true): NodeDesc =>
     components: [comp(Label, { string: '0', fontSize: 21, isBold: true })],
   });
 
-const pill = (name: string, y: number, tap: 'onNoteTap' | 'onYuanbaoTap', children: NodeDesc[]): NodeDesc =>
+const pill = (
+  name: string,
+  y: number,
+  tap: 'onNoteTap' | 'onYuanbaoTap',
+  children: NodeDesc[],
+  more: ComponentDesc[] = [],
+): NodeDesc =>
   node({
     name,
     x: PILL_X,
@@ -53,6 +74,7 @@ const pill = (name: string, y: number, tap: 'onNoteTap' | 'onYuanbaoTap', childr
     components: [
       comp(Sprite, { spriteFrame: PILL, type: 'sliced' }),
       comp(CButton, { transition: 'scale', zoomScale: 1.06, clickEvents: [handler('', PlayerUI, tap)] }),
+      ...more,
     ],
     children,
   });
@@ -83,16 +105,23 @@ export default prefab(
       }),
     ],
     children: [
-      pill('yuanbaobtn', GOLD_Y, 'onYuanbaoTap', [
-        picture('icon', INGOT, -52, 0, 36),
-        // Just left of the pill, so it marks the wheel without covering the ingot.
-        picture('wheel', WHEEL, -90, 0, 24),
-        count('yuanbaolabel', 0),
-      ]),
+      pill(
+        'yuanbaobtn',
+        GOLD_Y,
+        'onYuanbaoTap',
+        [
+          picture('icon', INGOT, -52, 0, 36),
+          // Just left of the pill, so it marks the wheel without covering the ingot.
+          picture('wheel', WHEEL, -90, 0, 24),
+          count('yuanbaolabel', 0),
+        ],
+        [dock('top')],
+      ),
       node({
         name: 'player_ui',
         width: 640,
         height: 90,
+        components: [dock('top')],
         children: [
           pill('btn_note', NOTE_Y, 'onNoteTap', [
             picture('image_1', NOTE, -52, 0, 34),

@@ -13,6 +13,9 @@ import {
   type NodeDesc,
   type Prefab,
 } from '@engine';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
+import { ContentAdapter } from '../../../src/adaptation/ContentAdapter';
+import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
 import backUrl from '../../home/icon/back.svg?url';
 import helpUrl from '../../home/icon/help.svg?url';
@@ -277,7 +280,10 @@ const typingTalk = node({
   ],
 });
 
-/** The conversation area: a masked view whose content holds the bubbles; the free instant reply floats on it. */
+/**
+ * The conversation area: a masked view whose content holds the bubbles, grown into the screen's spare
+ * height; the free instant reply floats on it.
+ */
 const talkView = node({
   name: 'talk_view',
   y: 83,
@@ -285,6 +291,7 @@ const talkView = node({
   height: 740,
   components: [
     comp(ScrollView, { content: ref('talk_ui/talk_view/view/content'), vertical: true, horizontal: false }),
+    comp(ContentAdapter),
   ],
   children: [
     node({
@@ -331,7 +338,7 @@ const topFrame = node({
   y: 352,
   width: 640,
   height: 96,
-  components: [sprite(F.title)],
+  components: [sprite(F.title), comp(ScreenEdgeDock, { edge: 'top' })],
   children: [
     node({
       name: 'btn_break',
@@ -427,6 +434,9 @@ function chooseButton(i: number, y: number): NodeDesc {
   });
 }
 
+/** The reply bar's height in the tray: low enough that the closed tray shows it at the screen's bottom. */
+const REPLY_BAR_Y = -72;
+
 /** The reply tray: the bar on top, three rows beneath, the wait panel over the rows while the character composes. */
 const chooseFrame = node({
   name: 'choose_frame',
@@ -434,12 +444,12 @@ const chooseFrame = node({
   width: 640,
   height: 440,
   anchorY: 1,
-  components: [sprite(F.tray, true)],
+  components: [sprite(F.tray, true), comp(ScreenEdgeDock, { edge: 'bottom' })],
   children: [
     node({
       name: 'btn_reply',
       x: -40,
-      y: -58,
+      y: REPLY_BAR_Y,
       width: 460,
       height: 64,
       components: [sprite(F.secondary, true), pressable()],
@@ -468,7 +478,7 @@ const chooseFrame = node({
     node({
       name: 'btn_help',
       x: 228,
-      y: -58,
+      y: REPLY_BAR_Y,
       width: 56,
       height: 56,
       components: [sprite(F.help), pressable()],
@@ -476,7 +486,7 @@ const chooseFrame = node({
     node({
       name: 'btn_stop',
       x: 286,
-      y: -58,
+      y: REPLY_BAR_Y,
       width: 52,
       height: 52,
       components: [sprite(F.stop), pressable()],
@@ -535,7 +545,12 @@ export default prefab(
         width: 640,
         height: 800,
         children: [
-          node({ name: 'background', width: 640, height: 800, components: [sprite(F.bg)] }),
+          node({
+            name: 'background',
+            width: 640,
+            height: 800,
+            components: [sprite(F.bg), comp(BackgroundAdapter)],
+          }),
           talkView,
           chooseFrame,
           topFrame,

@@ -7,6 +7,7 @@ import ingotUrl from '../../home/currency/ingot.svg?url';
 import videoUrl from '../../home/icon/video.svg?url';
 import panelUrl from '../../home/popup/panel.svg?url';
 import shadeUrl from './shade.svg?url';
+import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
 
 export const INK = '#2B2B2B';
 export const VERMILION = '#C23B22';
@@ -58,7 +59,11 @@ export const shade = (): NodeDesc =>
     name: 'shade',
     width: 640,
     height: 800,
-    components: [comp(Sprite, { spriteFrame: PICTURES.shade }), comp(Button, { transition: 'none' })],
+    components: [
+      comp(Sprite, { spriteFrame: PICTURES.shade }),
+      comp(Button, { transition: 'none' }),
+      comp(BackgroundAdapter),
+    ],
   });
 
 /** The popup's panel (the node that pops in), with its children. */
