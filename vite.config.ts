@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { policyMeta, precompress, startupPreload } from './tools/build-plugins.mjs';
+import { policyMeta, precompress, startupPreload, webSounds } from './tools/build-plugins.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     policyMeta(),
+    webSounds(),
     // The main scene, the tables and the bundles the loading bar waits for. The game's code is not
     // among them: the scene asks for it once the loading view is built, and a preload would have the
     // browser compile it before the view is drawn.

@@ -2,16 +2,17 @@
 // links for the chunks the start-up imports one after another, and every compressible file beside
 // itself as .br and .gz, which the static server sends when a browser asks.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { pagePolicy } from './policy.mjs';
+import { wavToMp3 } from './web-sounds.mjs';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wav|txt|ico)$/;
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wav|mp3|txt|ico)$/;
 /** Smaller files gain nothing from compression. */
 const MIN_BYTES = 512;
 
@@ -116,6 +117,25 @@ export function precompress() {
         );
       }
       await Promise.all(jobs);
+    },
+  };
+}
+
+/**
+ * Each sound imported by address (`./x.wav?url`) ships as MP3: the build encodes the WAV source and
+ * emits `x-<hash>.mp3` in its place. The dev server and the tests keep the WAV.
+ */
+export function webSounds() {
+  return {
+    name: 'wandrelo-web-sounds',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      const m = /^(.*\.wav)\?url$/.exec(id);
+      if (!m) return null;
+      const source = wavToMp3(await readFile(m[1]));
+      const ref = this.emitFile({ type: 'asset', name: basename(m[1]).replace(/\.wav$/, '.mp3'), source });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
     },
   };
 }

@@ -1,6 +1,7 @@
 // Synthesises the game's sound effects and the characters' voice motifs as small mono WAV files
 // (16-bit PCM, 22050 Hz) under assets/<bundle>/<path>.wav. Plain Node, no dependencies; every sound
-// is seeded, so a run always writes the same bytes.
+// is seeded, so a run always writes the same bytes. The WAV files are the sources: the build ships
+// each as MP3 (tools/web-sounds.mjs).
 //
 //   node tools/make-sounds.mjs            write every sound
 //   node tools/make-sounds.mjs --list     print the table of sounds without writing
