@@ -5,6 +5,7 @@ import { assetManager, director, Scene, Sprite } from '@engine';
 import { UIID } from '../../src/config/Config';
 import { Xunbao2 } from '../../src/develop/Xunbao2';
 import { GameData } from '../../src/frameworks/GameData';
+import { AudioMgr } from '../../src/margers/AudioMarger';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { UIMarger } from '../../src/margers/UIMarger';
 import { logged } from '../kit/logs';
@@ -253,6 +254,25 @@ describe('the task rows', { timeout: 60_000 }, () => {
     expect(node(tt, 'taskbg').active).toBe(true);
   });
 
+  it.each([
+    [1, '修理墙壁', 'liefeng', true],
+    [19, '清理隔扇门墙壁', 'geshanqiang', true],
+    [13, '清理地上污垢', 'wugou', false],
+  ])(
+    'row %i (%s): its dirt %s goes as the room arrives, without the sweep: %s',
+    async (id, title, dirt, quick) => {
+      const tt = await open({ before: () => (doneBefore(id), coins(50)()) });
+      const effect = vi.spyOn(AudioMgr.getInstance(), 'playEffect');
+      tt.game.tap(node(tt, 'trimBtn'));
+      await play(tt, 0.2);
+      await tapRow(tt, title);
+      await play(tt, 1.1);
+      const sweeping = effect.mock.calls.some((c) => c[0] === 'zhoubian/clear');
+      expect([mapItem(tt, dirt) === null, done(id), sweeping]).toEqual([quick, quick, !quick]);
+      expect(node(tt, 'zone/targetMap/clearAnim').active).toBe(!quick);
+    },
+  );
+
   it('a style panel opened while the room moves to the dirt does not stop the cleaning half way', async () => {
     const tt = await open({ before: () => (doneBefore(11), coins(50)()) });
     tt.game.tap(node(tt, 'trimBtn'));
@@ -472,11 +492,19 @@ describe('the style panel', { timeout: 60_000 }, () => {
 
 describe('the room', { timeout: 60_000 }, () => {
   it.each([
-    ['far right', 2000, 0, 55, 40],
-    ['far left', -2000, 0, -55, 40],
-    ['far up', 0, 2000, 0, 80],
-    ['far down', 0, -2000, 0, 0],
-  ])('dragging %s stops at the limit', async (_what, dx, dy, x, y) => {
+    ['far right', 55, 40, 2000, 0],
+    ['far left', -55, 40, -2000, 0],
+    ['far up', 0, 80, 0, 2000],
+    ['far down', 0, 0, 0, -2000],
+    ['right, to 1 inside the limit', 54, 40, 54, 0],
+    ['right, to 1 beyond the limit', 55, 40, 56, 0],
+    ['left, to 1 inside the limit', -54, 40, -54, 0],
+    ['left, to 1 beyond the limit', -55, 40, -56, 0],
+    ['up, to 1 inside the limit', 0, 79, 0, 39],
+    ['up, to 1 beyond the limit', 0, 80, 0, 41],
+    ['down, to 1 inside the limit', 0, 1, 0, -39],
+    ['down, to 1 beyond the limit', 0, 0, 0, -41],
+  ])('dragging %s: the room ends at x %i, y %i', async (_what, x, y, dx, dy) => {
     const tt = await open({ before: () => doneBefore(13) });
     tt.game.drag(node(tt, 'zone/targetMap/8'), dx, dy, 10);
     expect(node(tt, 'zone/targetMap').getPosition()).toMatchObject({ x, y });

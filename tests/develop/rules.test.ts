@@ -67,6 +67,14 @@ describe('the drag limits', () => {
     ['top edge held 380 above the zone (room pulled down)', 0, -500, 0, 0],
     ['bottom edge held 300 below the zone (room pulled up)', 0, 500, 0, 80],
     ['a corner holds both', 999, 999, 55, 80],
+    ['left edge 1 inside its limit stays', 54, 40, 54, 40],
+    ['left edge 1 beyond its limit is held', 56, 40, 55, 40],
+    ['right edge 1 inside its limit stays', -54, 40, -54, 40],
+    ['right edge 1 beyond its limit is held', -56, 40, -55, 40],
+    ['top edge 1 inside its limit stays', 0, 1, 0, 1],
+    ['top edge 1 beyond its limit is held', 0, -1, 0, 0],
+    ['bottom edge 1 inside its limit stays', 0, 79, 0, 79],
+    ['bottom edge 1 beyond its limit is held', 0, 81, 0, 80],
   ])('%s', (_what, x, y, ex, ey) => {
     expect(clampMapPosition(x, y, room, zone)).toEqual({ x: ex, y: ey });
   });

@@ -252,6 +252,23 @@ describe('the treasure wheel: its chests', () => {
     expect(chest(wheel, 7).getChildByName('xiangzi')!.angle).toBe(0);
   });
 
+  it.each([
+    [4, 16, 'xiangzi1_1'],
+    [7, 26, 'xiangzi1_1'],
+    [10, 36, 'xiangzi1_1'],
+    [13, 46, 'xiangzi2_1'],
+  ])('chest %i, once earned, pays %i ingots and then shows %s', async (id, num, picture) => {
+    const wheel = await openWheel('true', { [SPINS]: '3', [CHESTS]: String(id - 1) });
+    spinOnce(wheel);
+    await current().game.settle();
+    const gold = GameData.getGoldNum();
+    tap(chest(wheel, id));
+    expect(GameData.getGoldNum()).toBe(gold + num);
+    await current().game.settle();
+    const open = assetManager.getBundle('yuanbaoicon')!.get(picture, SpriteFrame);
+    expect(chest(wheel, id).getChildByName('xiangzi')!.getComponent(Sprite)!.spriteFrame).toBe(open);
+  });
+
   it('a claim pays once, shows the open chest and stops its rocking; other chests ignore taps', async () => {
     const wheel = await openWheel('true', { [SPINS]: '3', [CHESTS]: '3' });
     spinOnce(wheel);
