@@ -200,6 +200,45 @@ describe('the tutorial chat', () => {
     expect(part(view, 'top/heart').scale).toBe(1);
   });
 
+  it('sizes a bubble by its rows of 24 with 10 between: 60 more for a line, 20 more for a reply', async () => {
+    const view = await openTeach();
+    dismissGuide(view);
+    answer(view, 0);
+    // the first line wraps to three rows, its first reply fits one
+    expect(view.content!.children.map((c) => [c.name, c.height])).toEqual([
+      ['left', 60 + 3 * 24 + 2 * 10],
+      ['right', 20 + 24],
+    ]);
+  });
+
+  // contacts waiting for a reply, contacts with a line due, unopened packets, the tutorial's state, the badge
+  it.each([
+    [2, 1, 1, 'STATE_WAIT', '(3)'],
+    [2, 1, 1, 'STATE_WAIT_REPLY', '(3)'],
+    [2, 1, 1, 'STATE_REPLY', '(4)'],
+    [0, 0, 1, 'STATE_END', '(1)'],
+    [1, 0, 0, 'STATE_WAIT', null],
+    [0, 0, 0, 'STATE_END', null],
+  ] as const)(
+    '%i waiting, %i due, %i packets, the tutorial in %s: the back badge reads %s',
+    async (waiting, due, packets, state, badge) => {
+      const view = await openTeach();
+      const states = [
+        ...Array<number>(waiting).fill(Def.STATE_WAIT_REPLY),
+        ...Array<number>(due).fill(Def.STATE_WAIT),
+      ];
+      states.forEach((s, i) => {
+        GameData.createRoleById(2 + i, 1);
+        GameData.getRoleById(2 + i)!.State = s;
+      });
+      for (let i = 0; i < packets; i++) GameData.sendRedPacket(8, '一个红包', '赏你的');
+      teach().State = Def[state];
+      view.refreshBadge();
+      const node = part(view, 'top/btn_back/badge');
+      expect(node.active ? textOf(node) : null).toBe(badge);
+    },
+  );
+
   it('the back button is refused until the end; then it opens the home shell', async () => {
     const view = await openTeach();
     tap(part(view, 'top/btn_back'));

@@ -316,7 +316,19 @@ describe('the intro video', () => {
   }
 
   it.each([
-    ['not ready in 2 s', '', (_p: VideoPlayer, _s: Node) => current().game.advance(2.1)],
+    ['a video not ready', '', true],
+    ['a video ready in time', 'intro.mp4', false],
+  ])('%s (%j): nothing at 1.9 s; the main scene at 2.1 s: %s', (_c, url, loaded) => {
+    const load = vi.spyOn(director, 'loadScene').mockReturnValue(true);
+    intro(url);
+    current().game.advance(1.9);
+    expect(load).not.toHaveBeenCalled();
+    current().game.advance(0.2);
+    expect(load.mock.calls).toEqual(loaded ? [['main']] : []);
+  });
+
+  it.each([
+    ['not ready, after the wait,', '', () => current().game.advance(2.1)],
     ['played to its end', 'intro.mp4', () => current().game.advance(6)],
     ['tapped', 'intro.mp4', (p: VideoPlayer) => p.node.emit(VideoPlayer.EventType.CLICKED, p)],
     ['skipped', 'intro.mp4', (_p: VideoPlayer, s: Node) => tap(s)],

@@ -10,11 +10,11 @@ import { frames, openedIds, openScreen, partOf, setUpWheels, tap, tearDownWheels
 
 afterEach(tearDownWheels);
 
-/** Days marked "c" claimable, "x" claimed, "-" neither. */
+/** Days marked "c" claimable, "x" claimed, "b" both flags, "-" neither. */
 function days(marks: string): void {
   GameData.getPlayerData().SignData.forEach((d, i) => {
-    d.isget = marks[i] === 'c';
-    d.islinqu = marks[i] === 'x';
+    d.isget = marks[i] === 'c' || marks[i] === 'b';
+    d.islinqu = marks[i] === 'x' || marks[i] === 'b';
   });
 }
 const labels = (sign: Sign) =>
@@ -37,6 +37,7 @@ describe('the sign-in', () => {
     { marks: '-----', shown: ['x20', 'x48', 'x56', 'x68', 'x86'] },
     { marks: 'xc---', shown: ['已领取', '可领取', 'x56', 'x68', 'x86'] },
     { marks: 'xxxxx', shown: ['已领取', '已领取', '已领取', '已领取', '已领取'] },
+    { marks: 'bb-c-', shown: ['已领取', '已领取', 'x56', '可领取', 'x86'] },
   ])('days $marks read $shown', async ({ marks, shown }) => {
     const sign = await openSign(marks);
     expect(labels(sign)).toEqual(shown);
