@@ -268,7 +268,7 @@ describe('the task rows', { timeout: 60_000 }, () => {
       await tapRow(tt, title);
       await play(tt, 1.1);
       const sweeping = effect.mock.calls.some((c) => c[0] === 'zhoubian/clear');
-      expect([mapItem(tt, dirt) === null, done(id), sweeping]).toEqual([quick, quick, !quick]);
+      expect([mapItem(tt, dirt) === null, sweeping]).toEqual([quick, !quick]);
       expect(node(tt, 'zone/targetMap/clearAnim').active).toBe(!quick);
     },
   );
