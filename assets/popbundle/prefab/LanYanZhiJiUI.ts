@@ -1,7 +1,7 @@
 import { Color, comp, node, ParticleSystem, prefab, ProgressBar, ref, Sprite, type NodeDesc } from '@engine';
 import { LanYanZhiJiUI } from '../../../src/ui/pop/test/LanYanZhiJiUI';
 import { closeCross, MUTED, QUIZ_PICTURES, VERMILION, widePanel, words } from '../test/quizParts';
-import { button, buttonText, shade } from '../talk/popupParts';
+import { button, buttonText, deepShade } from '../talk/popupParts';
 
 const BG = 'bg';
 const ROLE_W = 240;
@@ -50,7 +50,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       {
         ...widePanel(
           [

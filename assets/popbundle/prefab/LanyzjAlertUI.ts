@@ -1,7 +1,7 @@
 import { comp, node, prefab, ref } from '@engine';
 import { LanyzjAlertUI } from '../../../src/ui/pop/test/LanyzjAlertUI';
 import { MUTED, QUIZ_PICTURES, VERMILION, words } from '../test/quizParts';
-import { button, buttonText, icon, panel, picture, PICTURES, shade } from '../talk/popupParts';
+import { button, buttonText, icon, panel, picture, PICTURES, deepShade } from '../talk/popupParts';
 
 export default prefab(
   'LanyzjAlertUI',
@@ -11,7 +11,7 @@ export default prefab(
     height: 800,
     components: [comp(LanyzjAlertUI, { showbtn: ref('dialog/showbtn'), closebtn: ref('dialog/closebtn') })],
     children: [
-      shade(),
+      deepShade(),
       {
         ...panel(
           [

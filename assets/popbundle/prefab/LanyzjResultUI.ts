@@ -2,7 +2,7 @@ import { comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { LanyzjResultUI } from '../../../src/ui/pop/test/LanyzjResultUI';
 import { F } from '../../ortherbundle/kit/look';
 import { buttonLine, INK, MUTED, QUIZ_PICTURES, VERMILION, widePanel, words } from '../test/quizParts';
-import { button, buttonText, icon, shade } from '../talk/popupParts';
+import { button, buttonText, icon, deepShade } from '../talk/popupParts';
 
 export default prefab(
   'LanyzjResultUI',
@@ -19,7 +19,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       widePanel(
         [
           words('title', '你的西游知己是', 300, 34, { bold: true, color: VERMILION }),

@@ -10,7 +10,7 @@ import {
   widePanel,
   words,
 } from '../test/quizParts';
-import { button, buttonText, picture, shade } from '../talk/popupParts';
+import { button, buttonText, picture, deepShade } from '../talk/popupParts';
 
 const PANEL = 'panel';
 
@@ -38,7 +38,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       widePanel(
         [
           picture(QUIZ_PICTURES.road, -318, 520, 110),

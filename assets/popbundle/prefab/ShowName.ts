@@ -2,7 +2,7 @@ import { comp, Label, node, prefab, ref, Sprite } from '@engine';
 import { ShowName } from '../../../src/ui/pop/test/ShowName';
 import { F } from '../../ortherbundle/kit/look';
 import { buttonLine, MUTED, QUIZ_PICTURES, VERMILION, words } from '../test/quizParts';
-import { button, buttonText, icon, panel, PICTURES, shade } from '../talk/popupParts';
+import { button, buttonText, icon, panel, PICTURES, deepShade } from '../talk/popupParts';
 
 export default prefab(
   'ShowName',
@@ -19,7 +19,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       panel(
         [
           words('title', '你的古风名字已经生成', 190, 30, { bold: true, color: VERMILION }),

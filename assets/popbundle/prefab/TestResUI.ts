@@ -1,7 +1,7 @@
 import { comp, node, prefab, ref } from '@engine';
 import { TestResUI } from '../../../src/ui/pop/test/TestResUI';
 import { MUTED, QUIZ_PICTURES, VERMILION, words } from '../test/quizParts';
-import { button, buttonText, icon, panel, picture, PICTURES, shade } from '../talk/popupParts';
+import { button, buttonText, icon, panel, picture, PICTURES, deepShade } from '../talk/popupParts';
 
 export default prefab(
   'TestResUI',
@@ -11,7 +11,7 @@ export default prefab(
     height: 800,
     components: [comp(TestResUI, { okBtn: ref('dialog/okBtn'), cancelBtn: ref('dialog/cancelBtn') })],
     children: [
-      shade(),
+      deepShade(),
       {
         ...panel(
           [

@@ -11,7 +11,7 @@ import {
   widePanel,
   words,
 } from '../test/quizParts';
-import { button, buttonText, icon, PICTURES, shade } from '../talk/popupParts';
+import { button, buttonText, icon, PICTURES, deepShade } from '../talk/popupParts';
 
 const PANEL = 'panel';
 const CARD = `${PANEL}/image_bg`;
@@ -36,7 +36,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       widePanel(
         [
           words('seal', '测试结果', 320, 20, { bold: true, color: MUTED }),

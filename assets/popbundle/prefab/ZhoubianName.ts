@@ -1,7 +1,7 @@
 import { comp, Label, node, prefab, ref } from '@engine';
 import { ZhoubianName } from '../../../src/ui/pop/test/ZhoubianName';
 import { closeCross, MUTED, tileGrid, tileTemplate, VERMILION, widePanel, words } from '../test/quizParts';
-import { shade } from '../talk/popupParts';
+import { deepShade } from '../talk/popupParts';
 
 export default prefab(
   'ZhoubianName',
@@ -18,7 +18,7 @@ export default prefab(
       }),
     ],
     children: [
-      shade(),
+      deepShade(),
       widePanel(
         [
           words('testname', '古风名字', 330, 26, { bold: true, color: VERMILION }),

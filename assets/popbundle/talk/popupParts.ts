@@ -7,6 +7,7 @@ import ingotUrl from '../../home/currency/ingot.svg?url';
 import videoUrl from '../../home/icon/video.svg?url';
 import panelUrl from '../../home/popup/panel.svg?url';
 import shadeUrl from './shade.svg?url';
+import deepShadeUrl from './shade-deep.svg?url';
 import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
 
 export const INK = '#2B2B2B';
@@ -38,6 +39,7 @@ export const PICTURES = {
     insets: { top: 56, right: 56, bottom: 56, left: 56 },
   }),
   shade: new SpriteFrame({ name: 'talk/shade', url: shadeUrl, width: 8, height: 8 }),
+  deepShade: new SpriteFrame({ name: 'talk/shade-deep', url: deepShadeUrl, width: 8, height: 8 }),
 };
 
 export const label = (
@@ -54,17 +56,20 @@ export const label = (
   });
 
 /** The dark shade over the whole screen; it keeps taps from what lies beneath. */
-export const shade = (): NodeDesc =>
+export const shade = (deep = false): NodeDesc =>
   node({
     name: 'shade',
     width: 640,
     height: 800,
     components: [
-      comp(Sprite, { spriteFrame: PICTURES.shade }),
+      comp(Sprite, { spriteFrame: deep ? PICTURES.deepShade : PICTURES.shade }),
       comp(Button, { transition: 'none' }),
       comp(BackgroundAdapter),
     ],
   });
+
+/** The shade of a popup that opens over another popup: it dims the one below out of sight. */
+export const deepShade = (): NodeDesc => shade(true);
 
 /** The popup's panel (the node that pops in), with its children. */
 export const panel = (children: readonly NodeDesc[], height = 560): NodeDesc =>

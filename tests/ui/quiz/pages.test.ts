@@ -109,6 +109,27 @@ describe('the hub', () => {
   });
 });
 
+describe('popups over the hub', () => {
+  const shadeOf = (id: UIID) => part(id, 'shade').getComponent(Sprite)!.spriteFrame!.name;
+
+  it.each([
+    ['the question page', PAGE, { customEventData: XYSF }],
+    ['the name page', NAMES, undefined],
+    ['the traits page', UIID.LanYanZhiJiUI, undefined],
+    ['the gate', GATE, { customEventData: XYSF }],
+    ['the soul-mate alert', UIID.LanyzjAlertUI, undefined],
+    ['a result', UIID.TestResultUI, { customEventData: XYSF }],
+    ['the name result', UIID.ShowName, { customEventData: GDMZ, currentName: '太白' }],
+    ['the soul-mate result', UIID.LanyzjResultUI, undefined],
+  ])('%s dims the popup below out of sight, the hub only the hall', async (_name, id, args) => {
+    setUpQuiz();
+    await open(UIID.TestMainUI);
+    await open(id, args);
+    expect(shadeOf(UIID.TestMainUI)).toBe('talk/shade');
+    expect(shadeOf(id)).toBe('talk/shade-deep');
+  });
+});
+
 describe('the question page', () => {
   it.each([
     ['XYSF', XYSF, 6, 3],
