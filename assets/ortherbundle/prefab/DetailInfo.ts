@@ -112,7 +112,7 @@ export default prefab(
         children: [
           label({
             name: 'title',
-            string: '— Ta 的 秘 密 —',
+            string: '〔Ta 的 秘 密〕',
             fontSize: 24,
             y: 82,
             color: VERMILION,
