@@ -63,3 +63,31 @@ describe('the tip and top-bar prefabs', () => {
     for (let i = 1; i <= 6; i++) expect(root.getChildByName(`goldicon${i}`)?.active).toBe(false);
   });
 });
+
+describe('text sizes', () => {
+  /** The smallest size a text is drawn at, in design units: 10 px on a 360 × 640 screen. */
+  const SMALLEST = 18;
+
+  /** The node's scale down from the prefab's root. */
+  const scaleUnder = (node: Node, root: Node): number => {
+    let s = 1;
+    for (let n: Node | null = node; n && n !== root; n = n.parent)
+      s *= Math.min(Math.abs(n.scaleX), Math.abs(n.scaleY));
+    return s;
+  };
+
+  it('no label of any prefab is drawn smaller than 18 design units', () => {
+    const small: string[] = [];
+    for (const entry of all) {
+      const root = build(entry);
+      const walk = (node: Node): void => {
+        const label = node.getComponent(Label);
+        const size = label ? label.fontSize * scaleUnder(node, root) : Infinity;
+        if (size < SMALLEST) small.push(`${entry.bundle}/${entry.path} ${node.name} ${size}`);
+        node.children.forEach(walk);
+      };
+      walk(root);
+    }
+    expect(small).toEqual([]);
+  });
+});

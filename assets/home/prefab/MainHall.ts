@@ -202,7 +202,7 @@ export default prefab(
           app('btn_lookmessage', messageUrl, 'tab/message_on', '信息', 0, 0, [badge('btn_batch', 40, 52)]),
           app('shareRewordBtn', shareUrl, 'icon/share', '分享', 200, 0, [
             pic('tip', frame(primaryUrl, 'button/primary', 200, 72, 30), 20, 52, 164, 32, {
-              children: [text('label', '分享即得元宝x10', 16, 0, 1, WHITE, { bold: true })],
+              children: [text('label', '分享即得元宝x10', 18, 0, 1, WHITE, { bold: true })],
             }),
           ]),
           pic('guidehand', frame(handUrl, 'common/hand', 80, 96), HAND_DX, -10, 64, 77, {
