@@ -1,4 +1,5 @@
-// npm run soak: 10,000 random plays killed anywhere (tests/frameworks/talk/kill.property.test.ts),
+// npm run soak: 10,000 random plays with the screens' paying taps, killed anywhere
+// (tests/frameworks/talk/kill.property.test.ts),
 // spread over worker processes, then one line of what the kills did; then 3,000 stored games of wrong
 // shapes the same way (./soak-records.mjs). `SOAK_PLAYS` sets the plays, `SOAK_RECORDS` the stored
 // games, `SOAK_WORKERS` the workers. Exits non-zero when anything was lost, torn, half done or broken.

@@ -1,10 +1,16 @@
 // Random plays on the shipped story with the page killed anywhere: after an operation, between two
-// writes of a save, between two saves of one operation. Each kill is read back as the next start
-// would read it and counted by what it did. Shared by the property test and `npm run soak`.
+// writes of a save, between two saves of one operation, between two calls of one tap of a screen.
+// Each kill is read back as the next start would read it and counted by what it did. Shared by the
+// property test and `npm run soak`.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { sys } from '@engine';
+import { Def } from '../../../src/frameworks/Def';
+import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
+import { NO_COMMENT } from '../../../src/frameworks/gamedata/feed';
 import { SideKeys } from '../../../src/frameworks/gamedata/keys';
 import { KillableStore } from '../../kit/killableStore';
 import { shippedTables } from './fixture';
@@ -27,20 +33,118 @@ export interface KillCounts {
   examples: string[];
 }
 
-/** The shared operations, and two that reach the saves writing more than one key. */
-type KillOp = Op | { kind: 'openFirst' } | { kind: 'finish' };
+/**
+ * The paying taps of the screens, as the screens make them: each is killed as one step, so a kill
+ * between two of its calls that leaves a payment without its effect counts as partial. Host answers
+ * come twice, as a late host may send them.
+ */
+const TAPS = [
+  'restart',
+  'like',
+  'comment',
+  'gift',
+  'sack',
+  'desktop',
+  'levelUp',
+  'wheel',
+  'coinWheel',
+  'templeTask',
+  'templeStyle',
+] as const;
+type Tap = (typeof TAPS)[number];
+
+/** The shared operations, two that reach the saves writing more than one key, and the taps. */
+type KillOp = Op | { kind: 'openFirst' } | { kind: 'finish' } | { kind: 'tap'; tap: Tap; n: number };
 
 const killOp: fc.Arbitrary<KillOp> = fc.oneof(
   { weight: 6, arbitrary: op },
   { weight: 1, arbitrary: fc.constant({ kind: 'openFirst' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'finish' as const }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constant('tap' as const), tap: fc.constantFrom(...TAPS), n: fc.nat(9) }),
+  },
 );
+
+const wheelTable = (name: string): unknown =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../../../assets/resources/${name}.json`, import.meta.url)), 'utf8'),
+  ) as unknown;
+const WHEELS = { XunbaoData: wheelTable('XunbaoData'), XunbaoData2: wheelTable('XunbaoData2') };
+
+/** One paying tap, with the calls its screen makes. */
+function applyTap(tap: Tap, n: number): void {
+  switch (tap) {
+    case 'restart': {
+      const lost = GameData.getRoleList().find((r) => r.State === Def.STATE_DEFEAT);
+      if (lost) GameData.restartLostTalk(lost.RoleId, lost.CurTalkId);
+      break;
+    }
+    case 'like': {
+      const at = GameData.getFriendTalkList().findIndex((e) => e.TalkRecord.give_me !== true);
+      if (at >= 0) GameData.likeFeedPost(at);
+      break;
+    }
+    case 'comment': {
+      const at = GameData.getFriendTalkList().findIndex((e) => e.TalkRecord.Choose === NO_COMMENT);
+      if (at >= 0) GameData.commentFeedPost(at, n % 2);
+      break;
+    }
+    case 'gift': {
+      const ticket = GameData.openOffer('shangciAward');
+      GameData.takeShangciAward(ticket);
+      GameData.takeShangciAward(ticket);
+      break;
+    }
+    case 'sack': {
+      const ticket = GameData.openOffer('dogGift');
+      GameData.takeDogGift(ticket);
+      GameData.takeDogGift(ticket);
+      break;
+    }
+    case 'desktop': {
+      const ticket = GameData.openOffer('desktopReward');
+      GameData.takeDesktopReward(ticket);
+      GameData.takeDesktopReward(ticket);
+      break;
+    }
+    case 'levelUp': {
+      const ticket = GameData.openOffer('levelUpReward');
+      GameData.takeLevelUpReward(ticket, n % 2 === 0);
+      GameData.takeLevelUpReward(ticket, true);
+      break;
+    }
+    case 'wheel': {
+      const { ticket } = GameData.openXunbaoSpin();
+      // a spin whose video called back after the wheel closed lands without beginning
+      if (n % 3 !== 0) GameData.beginXunbao(ticket);
+      GameData.landXunbao(ticket);
+      GameData.landXunbao(ticket);
+      break;
+    }
+    case 'coinWheel': {
+      const { ticket } = GameData.openXunbao2Spin();
+      if (n % 3 !== 0) GameData.beginXunbao2(ticket);
+      GameData.landXunbao2(ticket, { double: n % 2 === 0, triple: n % 5 === 0 });
+      GameData.landXunbao2(ticket, { double: false, triple: false });
+      break;
+    }
+    case 'templeTask':
+      GameData.buyTempleTask(1 + n, 10 * n, n % 2 === 0 ? null : 'item' + n);
+      break;
+    case 'templeStyle':
+      GameData.buyTempleStyle(20 + n, n % 3, 'style' + (n % 3), n % 2 === 0 ? null : 10 * n);
+      break;
+  }
+}
 
 function applyKillOp(h: Harness, o: KillOp): void {
   if (o.kind === 'openFirst') {
     // the first unopened red packet: its ingots and its mark go together
     const at = GameData.getRedPacketList().findIndex((p) => p.state === 0);
     if (at >= 0) GameData.acquireRedPacket(at);
+  } else if (o.kind === 'tap') {
+    applyTap(o.tap, o.n);
   } else if (o.kind === 'finish') {
     // best replies until a conversation is decided: wins pay their packets
     const won = wonCount();
@@ -116,6 +220,8 @@ export function runKillPlays(plays: number, seed: number): KillCounts {
   );
   for (const [ops, where, adopt, wonFirst] of fc.sample(play, { numRuns: plays, seed })) {
     const h = setUp(shippedTables());
+    GameConfig.setTableData('XunbaoData', WHEELS.XunbaoData);
+    GameConfig.setTableData('XunbaoData2', WHEELS.XunbaoData2);
     let store = new KillableStore();
     sys.setStore(store);
     try {
@@ -165,7 +271,9 @@ function killOnce(
     n <= 8
       ? Array.from({ length: n + 1 }, (_, i) => i)
       : [0, n, ...[1, 2, 3, 4].map((j) => (at * j) % (n + 1))];
-  const bounds = [0, ...ends.filter((e) => e > 0 && e < n), n];
+  // a tap is one step: only its start and its end are states a kill may leave
+  const tap = o.kind === 'tap';
+  const bounds = tap ? [0, n] : [0, ...ends.filter((e) => e > 0 && e < n), n];
   const read = new Map<number, string>();
   const readAt = (k: number): string => read.get(k) ?? read.set(k, readBack(store, k)).get(k)!;
   for (const k of instants) {
@@ -174,8 +282,11 @@ function killOnce(
     const hi = Math.min(...bounds.filter((b) => b >= k));
     const killed = readAt(k);
     if (killed !== readAt(lo) && killed !== readAt(hi)) {
-      const inOne = savesInOperation.some((s) => s > 1);
-      note(inOne ? 'partial' : 'torn', o.kind + ' killed at write ' + k + ' of ' + n);
+      const inOne = tap || savesInOperation.some((s) => s > 1);
+      note(
+        inOne ? 'partial' : 'torn',
+        (tap ? 'tap ' + o.tap : o.kind) + ' killed at write ' + k + ' of ' + n,
+      );
     }
   }
   let next = store;
