@@ -20,6 +20,15 @@ export function buildChannel(command: string, mode: string, channel: string | un
   return (channel || 'ANDROID').trim().toLowerCase();
 }
 
+/**
+ * The pages a build makes: the game; in its own mode, a page of the engine alone for the browser
+ * tests and the renderer benchmark (tools/engine-page.mjs), which the game's build leaves out.
+ */
+function pages(mode: string): Record<string, string> {
+  const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+  return mode === 'engine-page' ? { engineTest: page('./engine-test.html') } : { main: page('./index.html') };
+}
+
 export default defineConfig(({ command, mode }) => ({
   resolve: {
     alias,
@@ -50,11 +59,7 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      // The game, and a page of the engine alone for the browser tests and the renderer benchmark.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        engineTest: fileURLToPath(new URL('./engine-test.html', import.meta.url)),
-      },
+      input: pages(mode),
       output: {
         codeSplitting: {
           groups: [

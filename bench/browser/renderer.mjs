@@ -1,6 +1,7 @@
 // Renderer benchmark in headless Chromium: the DOM renderer's per-frame sync for a scene of 500 nodes
-// of which 50 change each frame (engine-test.html?bench, built into dist/). Prints one JSON line.
+// of which 50 change each frame (engine-test.html?bench, built on its own). Prints one JSON line.
 import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
+import { buildEnginePageTemp } from '../../tools/engine-page.mjs';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
@@ -13,7 +14,8 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const server = await startStaticServer({ root: 'dist', port: 0 });
+const enginePage = await buildEnginePageTemp();
+const server = await startStaticServer({ root: enginePage.dir, port: 0 });
 const browser = await launchChromium(executablePath);
 try {
   const context = await newLocalContext(browser);
@@ -35,4 +37,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  enginePage.remove();
 }

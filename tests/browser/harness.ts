@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the built game served on localhost and a headless Chromium.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
+import { buildEnginePageTemp } from '../../tools/engine-page.mjs';
 // @ts-expect-error: plain JS helper shared with npm start
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { Phone } from './road/phone';
@@ -27,8 +28,13 @@ export interface OpenOptions {
   beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
+/** The engine's test page is no part of the game's build: it is built for the kit that opens it. */
+const ENGINE_PAGE = 'engine-test.html';
+
 export async function openGame(path = '', options: OpenOptions = {}): Promise<BrowserKit> {
-  const server = (await startStaticServer({ root: process.env.WANDRELO_DIST ?? 'dist', port: 0 })) as {
+  const enginePage = path.startsWith(ENGINE_PAGE) ? await buildEnginePageTemp() : null;
+  const root = enginePage?.dir ?? process.env.WANDRELO_DIST ?? 'dist';
+  const server = (await startStaticServer({ root, port: 0 })) as {
     url: string;
     close(): Promise<void>;
   };
@@ -59,6 +65,7 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
     async close() {
       await browser.close();
       await server.close();
+      enginePage?.remove();
     },
   };
 }
