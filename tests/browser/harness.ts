@@ -43,11 +43,22 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   const browser = await launchChromium(executablePath);
   const context = await newLocalContext(browser);
   const page = await context.newPage();
+  // WANDRELO_SLOW_FETCH_MS holds each answer back by up to that many milliseconds, at random: a
+  // machine too busy to serve the page at once, for trying a test against slow loads.
+  const slowFetch = Number(process.env.WANDRELO_SLOW_FETCH_MS ?? 0);
+  if (slowFetch > 0) {
+    await context.route('**/*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * slowFetch));
+      await route.continue();
+    });
+  }
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  // Made before the page loads, so it sees every fetch of the page.
+  const phone = new Phone(page);
   await options.beforeGoto?.(page);
   const time = options.time ?? DEFAULT_START;
   // Installed a little earlier, then moved on to `time` and paused: however long the machine takes
@@ -60,7 +71,7 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
     browser,
     context,
     page,
-    phone: new Phone(page),
+    phone,
     errors,
     async close() {
       await browser.close();

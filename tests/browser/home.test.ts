@@ -29,11 +29,12 @@ describe("a new player's first minute in the browser", () => {
   const count = (name: string) => kit.page.locator(`[data-name="${name}"]`).count();
   /** A tap where a finger would put it: the middle of the node's box. */
   const tapNamed = async (name: string) => {
+    await kit.phone.loaded();
     const box = await named(name).boundingBox();
     if (!box) throw new Error(`${name} is not on screen`);
     await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
-  const run = (ms: number) => kit.page.clock.runFor(ms);
+  const run = (ms: number) => kit.phone.run(ms);
   /** Moves the clock on in steps of 100 ms until the node shows (at most `ms`). */
   const runUntilShown = async (name: string, ms: number) => {
     for (let t = 0; t < ms; t += 100) {

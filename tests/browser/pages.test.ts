@@ -31,6 +31,7 @@ describe('the feed, a profile and the memoirs in the browser', () => {
   /** A click at the middle of what is shown (some buttons pulse, so no wait for them to stand still). */
   const click = async (path: string) => {
     await until(shown(path), path);
+    await kit.phone.loaded();
     const box = await node(path).boundingBox();
     if (!box) throw new Error(`${path} has no box`);
     await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

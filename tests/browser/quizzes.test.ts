@@ -16,7 +16,7 @@ const named = (path: string) =>
 describe('the quizzes in the browser', () => {
   let kit: BrowserKit;
   const at = (path: string) => kit.page.locator(named(path)).first();
-  const run = (ms: number) => kit.page.clock.runFor(ms);
+  const run = (ms: number) => kit.phone.run(ms);
   const text = async (path: string) => (await at(path).textContent()) ?? '';
   const shown = (path: string) => () => at(path).isVisible();
   /** Lets page time run in steps until the check holds (at most `ms`); the time it took. */
@@ -30,6 +30,7 @@ describe('the quizzes in the browser', () => {
   /** A tap where a finger would put it, once the node shows; then a few frames. */
   const tap = async (path: string) => {
     await until(shown(path), path, 5000);
+    await kit.phone.loaded();
     const box = await at(path).boundingBox();
     if (!box) throw new Error(`${path} is not on screen`);
     await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

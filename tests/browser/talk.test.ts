@@ -22,11 +22,12 @@ describe('a conversation in the browser', () => {
   let kit: BrowserKit;
   let page: Page;
 
-  const run = (ms: number) => page.clock.runFor(ms);
+  const run = (ms: number) => kit.phone.run(ms);
   const visible = (selector: string) => page.locator(selector).first().isVisible();
 
-  /** Clicks the middle of the first element matching the selector, then lets 100 ms pass. */
+  /** Clicks the middle of the first element matching the selector once the page has loaded, then lets 100 ms pass. */
   async function tap(selector: string): Promise<void> {
+    await kit.phone.loaded();
     const box = await page.locator(selector).first().boundingBox();
     if (!box) throw new Error(`nothing to tap at ${selector}`);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -124,6 +125,7 @@ describe('a conversation in the browser', () => {
     // Loading, the opening animation (a tap ends it), the main hall.
     await until('[data-name="MainHall"] [data-name="btn_lookmessage"]');
     for (let i = 0; i < 20 && (await visible('[data-name="OpenAniUI"]')); i++) {
+      await kit.phone.loaded();
       await page.mouse.click(240, 300);
       await run(1000);
     }

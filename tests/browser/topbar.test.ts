@@ -23,9 +23,10 @@ interface TipSample {
 describe('the tip and the top bar in the browser', () => {
   let kit: BrowserKit;
   const at = (path: string) => kit.page.locator(named(path)).first();
-  const run = (ms: number) => kit.page.clock.runFor(ms);
+  const run = (ms: number) => kit.phone.run(ms);
   const text = async (path: string) => (await at(path).textContent()) ?? '';
   const tap = async (path: string) => {
+    await kit.phone.loaded();
     const box = await at(path).boundingBox();
     if (!box) throw new Error(`${path} is not on screen`);
     await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

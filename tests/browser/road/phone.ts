@@ -1,7 +1,7 @@
 // The game's page seen as a player sees it: elements found by their node names (`data-name`) and
 // texts, taps at their middle, and time that moves only when the test lets it (Playwright's clock).
 import { writeFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { shotPath } from '../shots';
 
 /** A CSS selector for a path of node names: "TalkContentUI btn_reply" → nested `data-name`s. */
@@ -16,12 +16,66 @@ export function named(path: string): string {
 /** Failed waits so far in this test file: each leaves its own screenshot. */
 let failures = 0;
 
-export class Phone {
-  constructor(readonly page: Page) {}
+/**
+ * The most page time that passes at once: a fetch begun inside a slice may end at most this late in
+ * page time, however slow the machine.
+ */
+const SLICE_MS = 250;
 
-  /** Lets `ms` of page time pass, frame by frame. */
-  run(ms: number): Promise<void> {
-    return this.page.clock.runFor(ms);
+/** How long, in real time, a slice waits for the page's loads before it fails. */
+const LOAD_BOUND_MS = 120_000;
+
+export class Phone {
+  /** The page's requests still in flight (a video's stream left out: it stays open while it plays). */
+  private readonly inFlight = new Set<Request>();
+  /** Whether the page fetched anything since the engine was last seen with no load under way. */
+  private fetched = true;
+
+  constructor(readonly page: Page) {
+    page.on('request', (r) => {
+      if (r.resourceType() === 'media') return;
+      this.inFlight.add(r);
+      this.fetched = true;
+    });
+    page.on('requestfinished', (r) => this.inFlight.delete(r));
+    page.on('requestfailed', (r) => this.inFlight.delete(r));
+  }
+
+  /**
+   * Lets `ms` of page time pass, frame by frame, in slices; each slice waits until the page's fetches
+   * (code, screens, pictures, tables) have ended. Page time stands still while the machine loads, so
+   * a busy machine's slow loads cost no page time a fast machine's would not.
+   */
+  async run(ms: number): Promise<void> {
+    for (let left = ms; ; left -= SLICE_MS) {
+      await this.loaded();
+      await this.page.clock.runFor(Math.min(left, SLICE_MS));
+      if (left <= SLICE_MS) return;
+    }
+  }
+
+  /** Resolves once no fetch of the page is in flight and the engine has no load under way. */
+  async loaded(): Promise<void> {
+    const start = Date.now();
+    // Every load of the engine begins with a fetch (code, a screen, pictures) or ends within the
+    // task it began in: while nothing was fetched, nothing is loading.
+    while (this.fetched || this.inFlight.size > 0) {
+      if (this.inFlight.size === 0) {
+        this.fetched = false;
+        if ((await this.engineWork()) === 0) return;
+        this.fetched = true;
+      }
+      if (Date.now() - start > LOAD_BOUND_MS) {
+        const urls = [...this.inFlight].map((r) => r.url()).join(', ');
+        throw new Error(`the page's loads did not end in ${LOAD_BOUND_MS / 1000} s: ${urls}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  /** The engine's loads in flight; none on a page without the engine or while it navigates. */
+  private engineWork(): Promise<number> {
+    return this.page.evaluate(() => window.__engineWork ?? 0).catch(() => 0);
   }
 
   at(path: string): Locator {
@@ -48,8 +102,12 @@ export class Phone {
     return out;
   }
 
-  /** Clicks the middle of the element, then lets 100 ms pass. */
+  /**
+   * Clicks the middle of the element, then lets 100 ms pass. The click waits for the page's loads, as
+   * a screen may hold a cover over its buttons while it loads.
+   */
   async tap(target: string | Locator, afterMs = 100): Promise<void> {
+    await this.loaded();
     const el = typeof target === 'string' ? this.at(target) : target;
     const box = await el.boundingBox({ timeout: 2000 }).catch(() => null);
     if (!box) await this.fail(`nothing shown to tap at ${typeof target === 'string' ? target : el}`);

@@ -3,6 +3,7 @@ import { HowlerAudioBackend } from '../../audio/HowlerAudioBackend';
 import { audioEngine } from '../../audio/AudioEngine';
 import type { VideoPlayer } from '../../components/VideoPlayer';
 import { onComponentRegistered, type ComponentClass } from '../../core/ComponentRegistry';
+import { pending } from '../../core/Pending';
 import { director } from '../../core/Director';
 import { MemoryStore, SafeStore, type KeyValueStore } from '../../platform/Storage';
 import { sys, type OsName } from '../../platform/sys';
@@ -14,6 +15,13 @@ import { PointerInput } from './PointerInput';
 export interface BrowserEngineOptions extends DomRendererOptions {
   /** Runs the frame loop on the browser's animation frames (default true); false leaves frames to `frame(dt)`. */
   autoRun?: boolean;
+}
+
+declare global {
+  interface Window {
+    /** The engine's loads in flight (bundles, assets, scenes), for a test driver that waits on them. */
+    readonly __engineWork?: number;
+  }
 }
 
 /** The running browser engine: its renderer and input, and a way to stop it. */
@@ -86,6 +94,7 @@ export function startBrowserEngine(
   installBrowserStore(win);
   sys.isBrowser = true;
   sys.os = osOf(win.navigator.userAgent);
+  Object.defineProperty(win, '__engineWork', { configurable: true, get: () => pending.size });
 
   const audio = new HowlerAudioBackend();
   audioEngine.setBackend(audio);
