@@ -26,6 +26,11 @@ export interface OpenOptions {
   time?: Date;
   /** Runs on the new page before it navigates: init scripts, listeners. */
   beforeGoto?: (page: Page) => Promise<unknown>;
+  /**
+   * Holds each answer back by up to that many milliseconds, at random: a machine too busy to serve
+   * the page at once (default: WANDRELO_SLOW_FETCH_MS, else none).
+   */
+  slowFetchMs?: number;
 }
 
 /** The engine's test page is no part of the game's build: it is built for the kit that opens it. */
@@ -43,9 +48,7 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   const browser = await launchChromium(executablePath);
   const context = await newLocalContext(browser);
   const page = await context.newPage();
-  // WANDRELO_SLOW_FETCH_MS holds each answer back by up to that many milliseconds, at random: a
-  // machine too busy to serve the page at once, for trying a test against slow loads.
-  const slowFetch = Number(process.env.WANDRELO_SLOW_FETCH_MS ?? 0);
+  const slowFetch = options.slowFetchMs ?? Number(process.env.WANDRELO_SLOW_FETCH_MS ?? 0);
   if (slowFetch > 0) {
     await context.route('**/*', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, Math.random() * slowFetch));
