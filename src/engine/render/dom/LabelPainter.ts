@@ -1,5 +1,5 @@
 import type { Label } from '../../components/Label';
-import { px, rgba } from './css';
+import { px, rgba, textFont } from './css';
 import type { Painter } from './Painter';
 
 /** A label: its lines (the model's, never the browser's wrapping) as plain text in a `pre` block. */
@@ -30,7 +30,7 @@ export const LabelPainter: Painter<Label> = {
     s.top = px(top);
     s.fontSize = px(label.actualFontSize);
     s.lineHeight = px(lh);
-    s.fontFamily = label.fontFamily;
+    s.fontFamily = textFont(label.fontFamily);
     s.fontWeight = label.isBold ? 'bold' : 'normal';
     s.fontStyle = label.isItalic ? 'italic' : 'normal';
     s.textAlign = label.horizontalAlign;

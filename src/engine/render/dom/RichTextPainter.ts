@@ -1,5 +1,5 @@
 import type { RichText } from '../../components/RichText';
-import { px, rgba } from './css';
+import { px, rgba, textFont } from './css';
 import type { Painter } from './Painter';
 
 /** Rich text: one block per laid-out line, one span per segment, each set through `textContent`. */
@@ -23,7 +23,7 @@ export const RichTextPainter: Painter<RichText> = {
       s.top = px(i * lh);
       s.height = px(lh);
       s.lineHeight = px(lh);
-      s.fontFamily = rich.fontFamily;
+      s.fontFamily = textFont(rich.fontFamily);
       s.fontSize = px(rich.fontSize);
       s.textAlign = rich.horizontalAlign;
       for (const seg of line) {

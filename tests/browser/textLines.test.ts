@@ -1,0 +1,134 @@
+// The lines the engine lays out are the lines Chromium draws: every shown text of a few screens, line
+// by line, drawn as wide as the engine's metric says (ASCII half an em, anything else one) and none
+// starting with closing punctuation. The quiz questions wrap, so the question page is among them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LineBreakRule } from '@engine';
+import { openGame, type BrowserKit } from './harness';
+
+/** A drawn line: its text, its width as drawn and as the metric gives it, in the text's own pixels. */
+interface DrawnLine {
+  name: string;
+  text: string;
+  drawn: number;
+  metric: number;
+}
+
+describe('drawn lines match the laid-out ones', () => {
+  let kit: BrowserKit;
+  const at = (path: string) =>
+    kit.page
+      .locator(
+        path
+          .split(' ')
+          .map((n) => `[data-name="${n}"]`)
+          .join(' '),
+      )
+      .first();
+  const run = (ms: number) => kit.page.clock.runFor(ms);
+  const until = (check: () => Promise<boolean>, what: string, ms = 5000) =>
+    kit.phone.until(check, what, ms, 100);
+  const tap = async (path: string) => {
+    await until(() => at(path).isVisible(), path);
+    const box = await at(path).boundingBox();
+    if (!box) throw new Error(`${path} is not on screen`);
+    await kit.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await run(300);
+  };
+
+  /** Every shown, unturned text line on the page. */
+  const drawnLines = (): Promise<DrawnLine[]> =>
+    kit.page.evaluate(() => {
+      const out: DrawnLine[] = [];
+      const ems = (s: string) =>
+        Array.from(s).reduce((w, ch) => w + ((ch.codePointAt(0) ?? 0) <= 127 ? 0.5 : 1), 0);
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('.wn-text'))) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || el.offsetWidth === 0 || el.offsetHeight === 0) continue;
+        const sx = box.width / el.offsetWidth;
+        const sy = box.height / el.offsetHeight;
+        if (Math.abs(sx - sy) > 0.01 * sx) continue; // turned: its box is no measure
+        const name = el.closest('[data-name]')?.getAttribute('data-name') ?? '';
+        // A label holds one text node; a rich-text row one span per piece.
+        const pieces = el.children.length > 0 ? Array.from(el.children) : [el];
+        let offsetLine = '';
+        let drawn = 0;
+        let metric = 0;
+        const lines: DrawnLine[] = [];
+        for (const piece of pieces) {
+          const node = piece.firstChild;
+          if (!node || node.nodeType !== Node.TEXT_NODE) continue;
+          const size = parseFloat(getComputedStyle(piece).fontSize);
+          const text = node.textContent ?? '';
+          let start = 0;
+          for (const part of text.split('\n')) {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, start + part.length);
+            drawn += range.getBoundingClientRect().width / sx;
+            metric += ems(part) * size;
+            offsetLine += part;
+            start += part.length + 1;
+            if (start <= text.length) {
+              lines.push({ name, text: offsetLine, drawn, metric });
+              offsetLine = '';
+              drawn = 0;
+              metric = 0;
+            }
+          }
+        }
+        if (offsetLine !== '') lines.push({ name, text: offsetLine, drawn, metric });
+        out.push(...lines.filter((l) => l.text.trim() !== ''));
+      }
+      return out;
+    });
+
+  const check = async () => {
+    const lines = await drawnLines();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(Math.abs(line.drawn - line.metric), `${line.name} "${line.text}"`).toBeLessThanOrEqual(1);
+      expect(LineBreakRule.isClosing(Array.from(line.text)[0] ?? ''), `${line.name} "${line.text}"`).toBe(
+        false,
+      );
+    }
+    return lines;
+  };
+
+  beforeAll(async () => {
+    kit = await openGame();
+    await kit.page.waitForSelector('#game[data-state="booted"]');
+    await until(() => at('OpenAniUI node14').isVisible(), 'the end of the opening', 30_000);
+    await tap('OpenAniUI');
+    await run(600);
+    await until(() => at('MainHall btn_ceyice').isVisible(), 'the main hall');
+  });
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  it('the hall', async () => {
+    await run(500);
+    await check();
+  });
+
+  it('the quiz hub and the six questions of its first quiz, the last one wrapped', async () => {
+    await tap('MainHall btn_ceyice');
+    await until(() => at('TestMainUI item7').isVisible(), 'the hub');
+    await run(500);
+    await check();
+    await tap('TestMainUI item1 cycbtn');
+    for (let q = 1; q <= 6; q++) {
+      await until(
+        async () => ((await at('SelectReplayUI title').textContent()) ?? '').startsWith(`${q}.`),
+        `question ${q}`,
+      );
+      await run(300);
+      const lines = await check();
+      if (q === 6)
+        expect(lines.map((l) => l.text)).toEqual(
+          expect.arrayContaining(['6.终于走到灵山脚下，你第一件事', '是？']),
+        );
+      await tap('SelectReplayUI choose_1');
+    }
+  });
+});
