@@ -16,10 +16,11 @@ export default prefab(
         ...panel(
           [
             picture(QUIZ_PICTURES.mystery, 148, 120, 136),
+            // One line: wrapped, its second line would stand on the line below.
             words('title', '西游世界里，谁是你的知己？', 46, 30, {
               bold: true,
               color: VERMILION,
-              width: 380,
+              width: 400,
             }),
             words('info', '性格已经选好，快来看看测试结果吧', -6, 22, { color: MUTED, width: 360 }),
             button('showbtn', 0, -96, 320, 'primary', [
