@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { STORE_MODULES, startupModules } from './tools/startup-modules.mjs';
 
 // The engine never reaches into game code or assets: a relative import may not climb out of src/engine.
 const leaveEngine = (depth) => ({
@@ -9,6 +10,23 @@ const leaveEngine = (depth) => ({
     { regex: '^@/|^/?(src|assets)(/|$)', message: 'The engine must not import game code or assets.' },
   ],
 });
+
+// A start-up module may not import the whole game state or one of its rules: they come later, in their
+// own chunk, and start-up takes the whole state from GameRecord.loadOperations. A type import is free.
+const LATER_MESSAGE =
+  'Start-up modules may not import the whole game state (it arrives later): use GameRecord, or what loadOperations hands over.';
+const store = STORE_MODULES.join('|');
+const laterImports = (inStateFolder) => ({
+  patterns: [
+    { regex: '(^|/)GameData$', message: LATER_MESSAGE, allowTypeImports: true },
+    { regex: `(^|/)gamedata/(?!(${store})$)[^/]+$`, message: LATER_MESSAGE, allowTypeImports: true },
+    ...(inStateFolder
+      ? [{ regex: `^\\./(?!(${store})$)[^/]+$`, message: LATER_MESSAGE, allowTypeImports: true }]
+      : []),
+  ],
+});
+const startup = startupModules();
+const inStateFolder = (file) => file.startsWith('src/frameworks/gamedata/');
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', '.bench/**', '.profile-*/**'] },
@@ -50,6 +68,16 @@ export default tseslint.config(
   { files: ['src/engine/*/*/*/*.ts'], rules: { 'no-restricted-imports': ['error', leaveEngine(4)] } },
   // Scripts outside the TypeScript project are linted without type information.
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  {
+    name: 'start-up modules',
+    files: startup.filter((f) => !inStateFolder(f)),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports(false)] },
+  },
+  {
+    name: 'start-up modules of the state folder',
+    files: startup.filter(inStateFolder),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports(true)] },
+  },
   {
     files: ['tests/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -17,7 +17,8 @@ import { Config, UICF } from './config/Config';
 import { MAIN_SCENE } from './config/scenes';
 import { SwitchConfig } from './config/SwitchConfig';
 import { GameConfig } from './frameworks/GameConfig';
-import { GameData } from './frameworks/GameData';
+import type { GameData } from './frameworks/GameData';
+import { GameRecord } from './frameworks/GameRecord';
 import { ListenerType } from './frameworks/ListenerType';
 import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';
@@ -86,12 +87,14 @@ export class GameMain extends Component {
 
   /** True when the saved game started a new player (nothing stored, or a record that could not be read). */
   private newPlayer = false;
-  /** The game state's operations: fetched from the bar's first step; the full bar waits for them. */
+  /** The whole game state: fetched from the bar's first step; the full bar waits for it. */
   private operations: 'none' | 'fetching' | 'ready' = 'none';
+  /** The whole game state once it has arrived. */
+  private game: typeof GameData | null = null;
   /** The bar is full: the game is entered once the operations are there. */
   private barFull = false;
 
-  private readonly tick = (): void => GameData.updateData();
+  private readonly tick = (): void => this.game?.updateData();
 
   /** The top bar's prefab, in its own chunk. */
   static loadTopBar(): Promise<Prefab> {
@@ -112,14 +115,14 @@ export class GameMain extends Component {
     director.on(DirectorEvent.SHOW, this.onHostShow, this);
     SwitchConfig.getInstance().onConnecting = this.showConnecting;
     const expected = STARTUP_COMPLETIONS;
-    GameData.loadDataFromFile((data) => {
+    GameRecord.loadDataFromFile((data) => {
       if (!this.isValid) return;
       this.newPlayer = data === undefined;
       GameConfig.loadDataFromFile(
         null,
         expected,
         () => {
-          GameData.setAsideStrangers();
+          GameRecord.setAsideStrangers();
           this.startLoadingBar();
         },
         (failure) => this.showLoadFailed(failure),
@@ -136,9 +139,9 @@ export class GameMain extends Component {
   }
 
   /** After the bar is full: a player never saved gets the first contact; the main hall opens 0.5 s later. */
-  enterGame(): void {
-    if (!GameData.hasSavedGame() || this.newPlayer) {
-      GameData.createRoleById(Config.FirstRole[0], 1);
+  enterGame(game: typeof GameData): void {
+    if (!game.hasSavedGame() || this.newPlayer) {
+      game.createRoleById(Config.FirstRole[0], 1);
     }
     this.scheduleOnce(() => GameMarger.getInstance().GoToMainHall('main'), MAIN_HALL_DELAY);
   }
@@ -242,9 +245,10 @@ export class GameMain extends Component {
   private readonly fetchOperations = (): void => {
     if (this.operations !== 'none') return;
     this.operations = 'fetching';
-    GameData.loadOperations(
-      () => {
+    GameRecord.loadOperations(
+      (game) => {
         if (!this.isValid) return;
+        this.game = game;
         this.operations = 'ready';
         if (this.barFull) this.startGame();
       },
@@ -274,7 +278,7 @@ export class GameMain extends Component {
 
   /** The bar is full and the operations are there: the game is entered and the tick runs. */
   private startGame(): void {
-    this.enterGame();
+    if (this.game) this.enterGame(this.game);
     GameConfig.currentScene = '';
     this.schedule(this.tick, TICK_SECONDS);
   }

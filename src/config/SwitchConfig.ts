@@ -1,4 +1,4 @@
-import { GameData } from '../frameworks/GameData';
+import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
 import { HttpManager, type HttpEnd } from '../margers/HttpMarger';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
@@ -27,8 +27,8 @@ export class SwitchConfig {
 
   /** The saved game's A/B accessors; tests replace it. */
   static groupStore: AbGroupStore = {
-    getAbtestName: () => GameData.getAbtestName(),
-    setAbtestName: (name) => GameData.setAbtestName(name),
+    getAbtestName: () => GameRecord.getAbtestName(),
+    setAbtestName: (name) => GameRecord.setAbtestName(name),
   };
 
   static getInstance(): SwitchConfig {

@@ -1,152 +1,436 @@
-// The game state: the one live `Data` record, its load and save, and the reads the start-up makes
-// before its operations are there. Every other operation is bound in ./gamedata/operations and
-// installed onto this class when that module runs: in the browser it is its own chunk, fetched after
-// the loading bar's first step (`loadOperations`); every other entry imports it before the game
-// runs. Until then, asking this class for an operation throws an error that names it. Callers see
-// one class either way: the exported `GameData` is typed with the operations. Every operation that
-// changes the record saves it before it returns, unless its comment says not. The modules under
-// ./gamedata/ import this class back and use it only inside their functions, so import order never
-// matters.
+// The whole game state, in its own chunk: the browser fetches it after the loading bar's first step
+// (GameRecord.loadOperations hands it over); every other entry imports it. Its rules are in the modules of
+// ./gamedata/, one concern a file; this class names them as callers use them. Every operation that
+// changes the record saves it before it returns, unless its comment says not. A new concern adds a
+// module and a few lines here.
 
-import { Data } from '../config/Data';
-import { Lib } from './Lib';
-import { holdLaterMembers } from './laterMembers';
-import { channelStore } from './gamedata/channelStore';
-import { bindOperations, saveRecord } from './gamedata/operation';
-import type { GameDataOperations } from './gamedata/operations';
-import { outside } from './gamedata/outside';
+import type { ScanSlot } from '../config/Data';
+import type { TableId } from './GameConfig';
+import { GameRecord } from './GameRecord';
+import { bindOperations } from './gamedata/operation';
+import { registerPlayer, saveProfile } from './gamedata/account';
+import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
+import * as gallery from './gamedata/gallery';
+import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
+import * as signin from './gamedata/signin';
+import * as wheels from './gamedata/wheels';
+import { SideKeys } from './gamedata/keys';
+import { bumpCount } from './gamedata/online';
 import {
-  backAbUserName,
-  getAbtestName,
-  getPlayerData,
-  getPlayRecollectionData,
-  getRoleData,
-  getSDKData,
-  getTeachData,
-  getUseMap,
-  setAbtestName,
-} from './gamedata/recordReads';
-import { hasSavedGame, readSavedGame, setAsideStrangers } from './gamedata/savedGame';
-import { wipeStore } from './gamedata/storeWipe';
+  teachHelp,
+  teachOpenPacket,
+  teachReply,
+  teachReplyNow,
+  teachSeen,
+  teachStep,
+} from './gamedata/teach';
+import { tripleVideoReward } from './gamedata/videoReward';
+import { makeUUid, registerAccount, uuidMake } from './gamedata/identity';
+import {
+  getLoginTime,
+  getMapDate,
+  getShangciAward,
+  getVideoRewardMap,
+  getYaZiShizi,
+  playEffect,
+  playMusic,
+  setGuided,
+  setInterstitialAdNum,
+  setLevel,
+  setLoginTime,
+  setMapDate,
+  setShangciAward,
+  setUseMap,
+  setVideoRewardMap,
+  setYaZiShizi,
+  toggleSound,
+  getFlag,
+  setFlag,
+} from './gamedata/playerFlags';
+import {
+  deleteTaskDataFormList,
+  getFinishTaskList,
+  getTaskDataFormList,
+  getXunbaoReward,
+  getXunbaoRewardState,
+  initRewardState,
+  setFinishTaskList,
+  setFinishTaskLock,
+  setFinishTaskState,
+  setXunbaoReward,
+  finishStageReward,
+  buyTempleTask,
+  buyTempleStyle,
+} from './gamedata/templeOps';
+import {
+  addFriendRole,
+  addToRecollectionData,
+  createRoleById,
+  createTalkById,
+  getFriendRole,
+  getRoleById,
+  getRoleLastTalk,
+  getRoleList,
+  getRoleStateNum,
+  getTalkById,
+  getTalkRoleList,
+  resetTalkRecord,
+  setCurrentTalkId,
+  setRoleState,
+  setTalkNextTime,
+  setTalkRecordHelp,
+  stopTalkRecord,
+} from './gamedata/contacts';
+import { ReplyTalkRecord, updateTalkRecord } from './gamedata/replies';
+import {
+  ConsumeCoin,
+  ConsumeGold,
+  ConsumeNote,
+  EarnCoin,
+  EarnGold,
+  EarnNote,
+  getAllNoteTime,
+  getCoinNum,
+  getGoldNum,
+  getNextNoteTime,
+  getNoteNum,
+  updatePlayerNote,
+} from './gamedata/wallet';
+import {
+  acquireRedPacket,
+  addAchievementConditionNum,
+  checkAllAchievement,
+  checkRedPacketNum,
+  getAchievement,
+  getAchievementCondition,
+  getAchievementData,
+  getGiftData,
+  getRedPacketByIndex,
+  getRedPacketList,
+  isGiftData,
+  sendRedPacket,
+  setGiftData,
+} from './gamedata/rewards';
+import { buyObj } from './gamedata/shop';
+import {
+  addFriendTalk,
+  FriendReplayRecord,
+  FriendZanRecord,
+  getFriendData,
+  getFriendProgress,
+  getFriendTalkByIndex,
+  getFriendTalkList,
+  getFriendTalkNum,
+  getNextFriendTime,
+  ReplyFriendTalkRecord,
+  setFriendTalkNum,
+} from './gamedata/feedOps';
+import {
+  acquireScanRole,
+  acquireShakeRole,
+  getNextScanTime,
+  getNextShakeTime,
+  getScanData,
+  getScanExpendDiamond,
+  getScanLock,
+  getScanNum,
+  getScanPoolRole,
+  getScanRole,
+  getShakeData,
+  getShakeLock,
+  getShakeNum,
+  getShakePoolRole,
+  getShakeRole,
+  nextShakeTime,
+  randomScanRole,
+  randomShakeRole,
+  reduceShakeTime,
+  resetScanRoleArray,
+  resetShakeRole,
+  setNextTime,
+  setShakeTime,
+  unLockScan,
+  unLockShake,
+} from './gamedata/discoveryRecords';
+import {
+  loginDataSave,
+  onlineTime,
+  updateData,
+  updateShareData,
+  uploadOnlineTime,
+  userOnlineTime,
+} from './gamedata/tick';
+import {
+  buyInstantReply,
+  canReply,
+  instantReply,
+  instantReplyOffered,
+  readTalkLine,
+  showTalkLine,
+} from './gamedata/reading';
+import { isWaiting } from './gamedata/talk';
+import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
+import {
+  claimOnlineReward,
+  countLoginDay,
+  getOnlineSeconds,
+  getOnlineStage,
+  openOnlineReward,
+  takeDayReward,
+  takeShareReward,
+} from './gamedata/homeRewards';
+import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
+import { openOffer } from './gamedata/offers';
+import { takeLevelUpReward, takeLevelUpShare, takeWinShareReward } from './gamedata/rankRewards';
+import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './gamedata/taps';
 
-/** Set once ./gamedata/operations has installed the operations. */
-let installed = false;
+/**
+ * The whole game state: the record, its load and save and the start-up's reads (../GameRecord), and
+ * every operation, under the names callers use.
+ */
+export class GameData extends GameRecord {
+  // ── account and player id (./gamedata/identity) ──
+  static registerAccount = registerAccount;
+  static makeUUid = makeUUid;
+  static uuidMake = uuidMake;
 
-class GameData {
-  /** The live record, from load to exit. */
-  static data: Data = new Data();
-  /** The channel adapters' side keys. */
-  static readonly channelStore = channelStore;
+  // ── rank, backgrounds, flags and counters (./gamedata/playerFlags) ──
+  static setLevel = setLevel;
+  static setMapDate = setMapDate;
+  static setUseMap = setUseMap;
+  static getMapDate = getMapDate;
+  static setGetDog = (value: boolean): void => setFlag('isDog', value);
+  static getGetDog = (): boolean => getFlag('isDog');
+  static setTrendsCircle = (value: boolean): void => setFlag('TrendsCircle', value);
+  static getTrendsCircle = (): boolean => getFlag('TrendsCircle');
+  static setGuoChangIsPlay = (value: boolean): void => setFlag('isPlayGuochang', value);
+  static getGuoChangIsPlay = (): boolean => getFlag('isPlayGuochang');
+  static setUseTest = (value: boolean): void => setFlag('isUseTest', value);
+  static getUseTest = (): boolean => getFlag('isUseTest');
+  static setGuanZhuIsGet = (value: boolean): void => setFlag('isGuanzhuReword', value);
+  static getGuanZhuIsGet = (): boolean => getFlag('isGuanzhuReword');
+  static setGuided = setGuided;
+  static setLoginTime = setLoginTime;
+  static getLoginTime = getLoginTime;
+  static setShangciAward = setShangciAward;
+  static getShangciAward = getShangciAward;
+  static setVideoRewardMap = setVideoRewardMap;
+  static getVideoRewardMap = getVideoRewardMap;
+  static setYaZiShizi = setYaZiShizi;
+  static getYaZiShizi = getYaZiShizi;
+  static toggleSound = toggleSound;
+  static setInterstitialAdNum = setInterstitialAdNum;
+  static playEffect = playEffect;
+  static playMusic = playMusic;
 
-  /** A new record with all defaults becomes the live record. Not saved. */
-  static initData(): Data {
-    GameData.data = new Data();
-    return GameData.data;
-  }
+  // ── treasure-wheel chests and temple tasks (./gamedata/templeOps) ──
+  static setXunbaoReward = setXunbaoReward;
+  static finishStageReward = finishStageReward;
+  static getXunbaoReward = getXunbaoReward;
+  static getXunbaoRewardState = getXunbaoRewardState;
+  static initRewardState = initRewardState;
+  static getFinishTaskList = getFinishTaskList;
+  static setFinishTaskList = setFinishTaskList;
+  static setFinishTaskLock = setFinishTaskLock;
+  static setFinishTaskState = setFinishTaskState;
+  static getTaskDataFormList = getTaskDataFormList;
+  static deleteTaskDataFormList = deleteTaskDataFormList;
+  static buyTempleTask = buyTempleTask;
+  static buyTempleStyle = buyTempleStyle;
 
-  /**
-   * Writes the record to the store, inside an operation once at its end. False when the store
-   * refused; the game goes on in memory.
-   */
-  static saveDataToFile(): boolean {
-    return saveRecord(() => {
-      // The first save of a new player marks the day the game was first played (seconds).
-      const player = GameData.data.PlayerData;
-      if (!(player.createTime > 0)) player.createTime = Lib.GetTimeBySecond();
-      return GameData.data;
-    });
-  }
+  // ── contacts and conversations (./gamedata/contacts) ──
+  static createRoleById = createRoleById;
+  static createTalkById = createTalkById;
+  static stopTalkRecord = stopTalkRecord;
+  static resetTalkRecord = resetTalkRecord;
+  static setRoleState = setRoleState;
+  static setTalkNextTime = setTalkNextTime;
+  static setCurrentTalkId = setCurrentTalkId;
+  static setTalkRecordHelp = setTalkRecordHelp;
+  static getRoleById = getRoleById;
+  static getTalkRoleList = getTalkRoleList;
+  static getRoleList = getRoleList;
+  static getTalkById = getTalkById;
+  static getRoleLastTalk = getRoleLastTalk;
+  static getRoleStateNum = getRoleStateNum;
+  static getFriendRole = getFriendRole;
+  static addFriendRole = addFriendRole;
+  static addToRecollectionData = addToRecollectionData;
 
-  /**
-   * Loads the stored record, or starts a new player (also when the stored one cannot be read: it is
-   * kept aside). `done` runs once: at once with the record for a returning player, without an
-   * argument for a new one once the A/B request has ended. Nothing is written for a new player.
-   */
-  static loadDataFromFile(done?: (data?: Data) => void): Data {
-    const stored = readSavedGame();
-    if (stored !== null) {
-      GameData.data = stored;
-      done?.(stored);
-      return stored;
-    }
-    const fresh = GameData.initData();
-    let called = false;
-    outside.requestAbGroup(() => {
-      if (called) return;
-      called = true;
-      done?.();
-    });
-    return fresh;
-  }
+  // ── the tick step and the reply (./gamedata/replies) ──
+  static updateTalkRecord = updateTalkRecord;
+  static ReplyTalkRecord = ReplyTalkRecord;
 
-  /** True once a record has been stored. */
-  static hasSavedGame = hasSavedGame;
+  // ── currencies (./gamedata/wallet) ──
+  static getGoldNum = getGoldNum;
+  static getNoteNum = getNoteNum;
+  static getCoinNum = getCoinNum;
+  static EarnGold = EarnGold;
+  static EarnNote = EarnNote;
+  static EarnCoin = EarnCoin;
+  static ConsumeGold = ConsumeGold;
+  static ConsumeNote = ConsumeNote;
+  static ConsumeCoin = ConsumeCoin;
+  static updatePlayerNote = updatePlayerNote;
+  static getNextNoteTime = getNextNoteTime;
+  static getAllNoteTime = getAllNoteTime;
 
-  /**
-   * Once the story's tables are loaded: the live record's contacts that are no characters of the
-   * story are set aside (kept in the stored record's mended copy) and the record is saved.
-   */
-  static setAsideStrangers(): void {
-    if (setAsideStrangers(GameData.data)) GameData.saveDataToFile();
-  }
+  // ── gift flags, red packets and achievements (./gamedata/rewards) ──
+  static getGiftData = getGiftData;
+  static isGiftData = isGiftData;
+  static setGiftData = setGiftData;
+  static sendRedPacket = sendRedPacket;
+  static getRedPacketList = getRedPacketList;
+  static getRedPacketByIndex = getRedPacketByIndex;
+  static checkRedPacketNum = checkRedPacketNum;
+  static acquireRedPacket = acquireRedPacket;
+  static getAchievementData = getAchievementData;
+  static getAchievement = getAchievement;
+  static getAchievementCondition = getAchievementCondition;
+  static addAchievementConditionNum = addAchievementConditionNum;
+  static checkAllAchievement = checkAllAchievement;
 
-  /** Empties the whole store and starts a new record in memory (not saved). */
-  static clearStore(): void {
-    wipeStore();
-    GameData.initData();
-  }
+  // ── shop (./gamedata/shop) ──
+  static buyObj = buyObj;
 
-  /**
-   * Fetches the operations where they are not installed yet (their own chunk in the browser): `done`
-   * once they are, at once when they already are; `failed` when they could not be fetched.
-   */
-  static loadOperations(done: () => void, failed: (error: Error) => void): void {
-    if (installed) {
-      done();
-      return;
-    }
-    import('./gamedata/operations').then(
-      () => done(),
-      (e: unknown) => failed(e instanceof Error ? e : new Error(String(e))),
-    );
-  }
+  // ── friends' feed (./gamedata/feedOps) ──
+  static addFriendTalk = addFriendTalk;
+  static getFriendTalkList = getFriendTalkList;
+  static getFriendTalkByIndex = getFriendTalkByIndex;
+  static getFriendData = getFriendData;
+  static FriendZanRecord = FriendZanRecord;
+  static FriendReplayRecord = FriendReplayRecord;
+  static ReplyFriendTalkRecord = ReplyFriendTalkRecord;
+  static getFriendTalkNum = getFriendTalkNum;
+  static setFriendTalkNum = setFriendTalkNum;
+  static getNextFriendTime = getNextFriendTime;
+  static getFriendProgress = getFriendProgress;
 
-  // ── the parts of the record, the A/B group and the background in use (./gamedata/recordReads) ──
-  static getPlayerData = getPlayerData;
-  static getSDKData = getSDKData;
-  static getRoleData = getRoleData;
-  static getPlayRecollectionData = getPlayRecollectionData;
-  static getTeachData = getTeachData;
-  static getAbtestName = getAbtestName;
-  static setAbtestName = setAbtestName;
-  static backAbUserName = backAbUserName;
-  static getUseMap = getUseMap;
+  // ── shake and scan (./gamedata/discoveryRecords) ──
+  static getShakeData = getShakeData;
+  static getShakeLock = getShakeLock;
+  static unLockShake = unLockShake;
+  static getNextShakeTime = getNextShakeTime;
+  static getShakeRole = getShakeRole;
+  static getShakeNum = getShakeNum;
+  static getShakePoolRole = getShakePoolRole;
+  static randomShakeRole = randomShakeRole;
+  static acquireShakeRole = acquireShakeRole;
+  static nextShakeTime = nextShakeTime;
+  static reduceShakeTime = reduceShakeTime;
+  static resetShakeRole = resetShakeRole;
+  static setShakeTime = setShakeTime;
+  static getScanData = getScanData;
+  static getNextScanTime = getNextScanTime;
+  static setNextTime = setNextTime;
+  static getScanNum = getScanNum;
+  static getScanRole = getScanRole;
+  static getScanLock = getScanLock;
+  static unLockScan = unLockScan;
+  static getScanExpendDiamond = getScanExpendDiamond;
+  static getScanPoolRole = getScanPoolRole;
+  static randomScanRole = randomScanRole;
+  static acquireScanRole = acquireScanRole;
+  static resetScanRoleArray = resetScanRoleArray;
+
+  // ── the game tick and the time counters (./gamedata/tick) ──
+  static updateData = updateData;
+  static updateShareData = updateShareData;
+  static uploadOnlineTime = uploadOnlineTime;
+  static userOnlineTime = userOnlineTime;
+  static onlineTime = onlineTime;
+  static loginDataSave = loginDataSave;
+
+  // ── the conversation screen's rules (./gamedata/reading) ──
+  static readTalkLine = readTalkLine;
+  static showTalkLine = showTalkLine;
+  static instantReply = instantReply;
+  static instantReplyOffered = instantReplyOffered;
+  static buyInstantReply = buyInstantReply;
+  static canReply = canReply;
+  /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
+  static isWaiting = isWaiting;
+
+  // ── the profile's like and unlocks (./gamedata/profile) ──
+  static likeRole = likeRole;
+  static unlockRoleInfo = unlockRoleInfo;
+  static unlockRoleVoice = unlockRoleVoice;
+
+  // ── the home screens' rewards and marks (./gamedata/homeRewards, ./gamedata/marks) ──
+  static openOnlineReward = openOnlineReward;
+  static getOnlineStage = getOnlineStage;
+  static getOnlineSeconds = getOnlineSeconds;
+  static claimOnlineReward = claimOnlineReward;
+  static takeDayReward = takeDayReward;
+  static takeShareReward = takeShareReward;
+  static countLoginDay = countLoginDay;
+  static isTempleGuided = isTempleGuided;
+  static setTempleGuided = setTempleGuided;
+  static isRetentionMarked = isRetentionMarked;
+
+  // ── prize wheels: spins, prizes, chests (./gamedata/wheels) ──
+  static readonly prepareXunbao = wheels.prepareXunbao;
+  static readonly xunbaoSpins = wheels.xunbaoSpins;
+  static readonly xunbaoChestCount = wheels.xunbaoChestCount;
+  static readonly xunbaoPrize = wheels.xunbaoPrize;
+  static readonly xunbaoSpinIsFree = wheels.xunbaoSpinIsFree;
+  static readonly openXunbaoSpin = wheels.openXunbaoSpin;
+  static readonly beginXunbao = wheels.beginXunbao;
+  static readonly landXunbao = wheels.landXunbao;
+  static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly prepareXunbao2 = wheels.prepareXunbao2;
+  static readonly xunbao2Spins = wheels.xunbao2Spins;
+  static readonly xunbao2Prize = wheels.xunbao2Prize;
+  static readonly xunbao2SpinIsFree = wheels.xunbao2SpinIsFree;
+  static readonly openXunbao2Spin = wheels.openXunbao2Spin;
+  static readonly beginXunbao2 = wheels.beginXunbao2;
+  static readonly landXunbao2 = wheels.landXunbao2;
+
+  // ── gallery purchase and sign-in days (./gamedata/gallery, ./gamedata/signin) ──
+  static readonly buyMap = gallery.buyMap;
+  static readonly claimSignDays = signin.claimSignDays;
+
+  // ── the screens' paying taps, each charge with its effect (./gamedata/taps) ──
+  static restartLostTalk = restartLostTalk;
+  static likeFeedPost = likeFeedPost;
+  static commentFeedPost = commentFeedPost;
+  static redrawShakeOffer = redrawShakeOffer;
+
+  // ── offers to the host that pay once (./gamedata/offers), the rank-up rewards and shares (./gamedata/rankRewards) ──
+  static openOffer = openOffer;
+  static takeLevelUpReward = takeLevelUpReward;
+  static takeLevelUpShare = takeLevelUpShare;
+  static takeWinShareReward = takeWinShareReward;
+
+  // ── the ad and host popups' rewards (./gamedata/adRewards) ──
+  static takeShangciAward = takeShangciAward;
+  static takeDogGift = takeDogGift;
+  static takeDesktopReward = takeDesktopReward;
+  static takeFollowReward = takeFollowReward;
+
+  // ── the older screens ──
+  static tripleVideoReward = (ticket: number, offer: number, amount: number): number | null =>
+    tripleVideoReward(GameData, ticket, offer, amount);
+  static unlockScanBoard = (): number => unlockScanBoard(GameData);
+  /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
+  static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
+  static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
+  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
+  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
+  static teachStep = () => teachStep(GameData);
+  static teachSeen = () => teachSeen(GameData);
+  static teachReply = (choice: number) => teachReply(GameData, choice);
+  static teachReplyNow = () => teachReplyNow(GameData);
+  static teachHelp = () => teachHelp(GameData);
+  static teachOpenPacket = () => teachOpenPacket(GameData);
+  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
+  static saveProfile = (name: string, sex: 0 | 1 | null) => saveProfile(GameData, name, sex);
+  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
+  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
+  /** Adds one to a discovery counter of the analytics and answers it. */
+  static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
 }
 
 // Every entry point is one operation: whatever it calls, it saves once, at its end.
-const CORE = ['initData', 'saveDataToFile', 'loadDataFromFile', 'hasSavedGame', 'loadOperations'];
-bindOperations(GameData, CORE);
-
-// Until the operations are installed, a static the core lacks is an operation asked for too early:
-// it throws, naming it.
-const holdOperations = holdLaterMembers(GameData, 'GameData', "the game state's operations are");
-
-/**
- * Puts the statics of `operations` onto GameData, each one an operation; called once, by
- * ./gamedata/operations when it runs.
- */
-export function installOperations(operations: typeof GameDataOperations): void {
-  if (installed) return;
-  const statics = operations as unknown as Record<string, unknown>;
-  const bound: Record<string, unknown> = {};
-  for (const name of Object.getOwnPropertyNames(operations)) {
-    if (name !== 'prototype' && name !== 'length' && name !== 'name') bound[name] = statics[name];
-  }
-  bindOperations(bound, []);
-  holdOperations({ ...bound, prototype: {} });
-  installed = true;
-}
-
-/** The one class callers see: the core, typed with the operations it has once they are installed. */
-const GameDataWithOperations = GameData as typeof GameData & typeof GameDataOperations;
-export { GameDataWithOperations as GameData };
+bindOperations(GameData, []);

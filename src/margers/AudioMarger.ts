@@ -1,5 +1,5 @@
 import { assetManager, audioEngine, AudioClip, type Bundle } from '@engine';
-import { GameData } from '../frameworks/GameData';
+import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
 
 /** The effects that ship with the game's first chunk; every other effect is in `effect`. */
@@ -45,7 +45,7 @@ export class AudioMgr {
     onFinish?: () => void,
     onStarted?: EffectStarted,
   ): void {
-    if (GameData.data.SDKData.IsSound === 0) return;
+    if (GameRecord.data.SDKData.IsSound === 0) return;
     const bundle = assetManager.getBundle(bundleName);
     if (!bundle) return;
     this.bundleName = bundleName;

@@ -1,7 +1,7 @@
 import type { Node } from '@engine';
 import { UIID } from '../config/Config';
 import type { TableId } from '../frameworks/ListenerType';
-import { GameData } from '../frameworks/GameData';
+import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
 import { SDK } from '../frameworks/SDK';
 import type { BaseUI } from '../ui/BaseUI';
@@ -61,9 +61,9 @@ export class GameMarger {
    * page given, else the messages page 0.
    */
   GoToMainBaseUI(subIndex?: number, page?: number): void {
-    GameData.checkAllAchievement();
-    const sdkData = GameData.getSDKData();
-    if (sdkData.IsOpenPush === -1 && GameData.getRoleData().ShakeData.ShakeNum > 0)
+    GameRecord.arrived?.checkAllAchievement();
+    const sdkData = GameRecord.getSDKData();
+    if (sdkData.IsOpenPush === -1 && GameRecord.getRoleData().ShakeData.ShakeNum > 0)
       SDK.getInstance().OpenNotify();
     this.ui.openUI(UIID.MainBaseUI, undefined, (view) => {
       if (!isHomeShell(view)) return;

@@ -1,6 +1,6 @@
 import { Clock } from '@engine';
 import { channelIds } from '../config/settings';
-import { GameData } from '../frameworks/GameData';
+import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
 import { outside } from '../frameworks/sdk/outside';
 import { trackChannelEvent } from './ChannelAnalytics';
@@ -236,7 +236,7 @@ export class ByteDanceManager extends HostAdapter {
     this.guard('recorder stop', () => {
       const recorder = host.getGameRecorderManager();
       if (!this.stopHandler) {
-        this.stopHandler = (result) => GameData.channelStore.setRecorderPath(result?.videoPath);
+        this.stopHandler = (result) => GameRecord.channelStore.setRecorderPath(result?.videoPath);
         this.stopRecorder = recorder;
         recorder.onStop(this.stopHandler);
       }
@@ -246,7 +246,7 @@ export class ByteDanceManager extends HostAdapter {
 
   /** Shares the last recording; a success pays 20 ingots here, once, then calls back. */
   override shareVideo(_arg?: unknown, callback?: DoneCallback): void {
-    const path = GameData.channelStore.getRecorderPath();
+    const path = GameRecord.channelStore.getRecorderPath();
     if (path === '') {
       outside.showTips('还没有分享的内容');
       return;

@@ -1,16 +1,12 @@
-// The channel switch: what the start-up calls (`init`, `initSdk`, the channel constant, the host hide and
-// show) is here; every other member is in ./PlatformManagerOperations, installed onto this class by the
-// operations chunk (../frameworks/gamedata/operations), fetched after the loading bar's first step.
-// Until then, asking for one throws an error that names it. Callers see one class either way.
+// The channel switch: picks one channel adapter for the host and the build's channel, and forwards every
+// platform request to it unchanged.
 
 import { settings } from '../config/settings';
-import { holdLaterMembers } from '../frameworks/laterMembers';
 import { Log } from '../frameworks/Log';
 import { channelAdapters } from './ChannelAdapters';
 import { HostSystem, type HostKind } from './HostSystem';
 import { NullAdapter } from './NullAdapter';
-import type { PlatformAdapter } from './PlatformAdapter';
-import type { PlatformManagerOperations } from './PlatformManagerOperations';
+import type { PlatformAdapter, PlatformOperation } from './PlatformAdapter';
 
 /** The build targets. */
 export enum Platform {
@@ -41,32 +37,44 @@ function publishHostGlobal(from: string, to: string): void {
   if (scope[from] !== undefined) scope[to] = scope[from];
 }
 
-// The ad checks and the forwarders after `initSdk` (./PlatformManagerOperations), typed on every
-// PlatformManager.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface PlatformManager extends PlatformManagerOperations {}
+type Forward<K extends PlatformOperation> = Parameters<PlatformAdapter[K]>;
+
+/** Analytics name prefix by `Platform` value; a channel past the list (`ANDROID`) has none. */
+const PLATFORM_NAMES: readonly string[] = Object.freeze([
+  'editor',
+  'kk',
+  'wx',
+  '',
+  'vivo',
+  'baidu',
+  '',
+  '4399',
+  'oppo',
+]);
 
 /**
  * The channel switch: picks one channel adapter for the host and the build's channel, and forwards
  * every platform request to it unchanged.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PlatformManager {
   /** The build's channel constant; `EDITOR` after a fall-back to the editor adapter. */
   static CurrentPlatform: Platform = PlatformManager.parseChannel(settings.channel);
-  // ── the later statics (./PlatformManagerOperations) ──
-  declare static platformNameList: typeof PlatformManagerOperations.platformNameList;
-  declare static isInTalkContentUI: typeof PlatformManagerOperations.isInTalkContentUI;
-  declare static isInMessageUI: typeof PlatformManagerOperations.isInMessageUI;
-  declare static appPlatform: typeof PlatformManagerOperations.appPlatform;
-  declare static hasTouchMode: typeof PlatformManagerOperations.hasTouchMode;
-  declare static nativeAdId: typeof PlatformManagerOperations.nativeAdId;
-  declare static nativeAdObj: typeof PlatformManagerOperations.nativeAdObj;
-  declare static nativeAdDaTuObj: typeof PlatformManagerOperations.nativeAdDaTuObj;
-  declare static isRequest: typeof PlatformManagerOperations.isRequest;
-  declare static isShowHailAd: typeof PlatformManagerOperations.isShowHailAd;
-  declare static loadMailHallFirst: typeof PlatformManagerOperations.loadMailHallFirst;
-  declare static loadDevFirst: typeof PlatformManagerOperations.loadDevFirst;
+  /** Analytics name prefix by `Platform` value. */
+  static platformNameList: readonly string[] = PLATFORM_NAMES;
+  /** True while the conversation screen is open. */
+  static isInTalkContentUI = false;
+  /** True while the conversation-list page is open. */
+  static isInMessageUI = false;
+  /** The host app's platform text. */
+  static appPlatform = 'qq';
+  static hasTouchMode = true;
+  static nativeAdId: string | undefined = undefined;
+  static nativeAdObj: NativeAdInfo = { title: '', img: '' };
+  static nativeAdDaTuObj: NativeAdBigInfo = { title: '', img: '', adid: null };
+  static isRequest = false;
+  static isShowHailAd = false;
+  static loadMailHallFirst = true;
+  static loadDevFirst = true;
 
   private static instance: PlatformManager | null = null;
 
@@ -168,15 +176,127 @@ export class PlatformManager {
   /** The game came back; nothing to do on any channel. */
   backgroudToHome(): void {}
 
-  /** Passes its arguments on to the adapter unchanged, as every forwarder does (./PlatformManagerOperations). */
+  /** Passes its arguments on to the adapter unchanged, as every forwarder below does. */
   initSdk(...args: Parameters<PlatformAdapter['initSdk']>): void {
     this.currentPaltform.initSdk(...args);
   }
-}
 
-/** Puts the members of ./PlatformManagerOperations onto PlatformManager; called once, by that module. */
-export const installPlatformOperations = holdLaterMembers(
-  PlatformManager,
-  'PlatformManager',
-  "the platform switch's operations are",
-);
+  get iSupportTalkingdata(): boolean {
+    return this.TalkingdataEvent.includes(PlatformManager.CurrentPlatform);
+  }
+
+  get iSupportPlayVedio(): boolean {
+    return this.PlayVedioEvent.includes(PlatformManager.CurrentPlatform);
+  }
+
+  hasAd(): boolean {
+    return this.currentPaltform.hasAd;
+  }
+  hasBanner(): boolean {
+    return this.currentPaltform.hasBanner;
+  }
+  hasInsertAd(): boolean {
+    return this.currentPaltform.hasInsertAd;
+  }
+  hasVideoAd(): boolean {
+    return this.currentPaltform.hasVideoAd;
+  }
+  /** The share buttons show only where a share can be done and reported. */
+  hasShare(): boolean {
+    return this.currentPaltform.hasShare === true;
+  }
+  hasShareVideo(): boolean {
+    return this.currentPaltform.hasShareVideo === true;
+  }
+
+  initConfig(): void {}
+
+  // The forwarders after initSdk, in the adapter's order; each passes its arguments on unchanged.
+  login(...args: Forward<'login'>): void {
+    this.currentPaltform.login(...args);
+  }
+  share(...args: Forward<'share'>): void {
+    this.currentPaltform.share(...args);
+  }
+  showBanner(...args: Forward<'showBanner'>): void {
+    this.currentPaltform.showBanner(...args);
+  }
+  hideBanner(...args: Forward<'hideBanner'>): void {
+    this.currentPaltform.hideBanner(...args);
+  }
+  showInsertAd(...args: Forward<'showInsertAd'>): void {
+    this.currentPaltform.showInsertAd(...args);
+  }
+  showVideoAd(...args: Forward<'showVideoAd'>): void {
+    this.currentPaltform.showVideoAd(...args);
+  }
+  otherFun(...args: Forward<'otherFun'>): void {
+    this.currentPaltform.otherFun(...args);
+  }
+  openNotify(...args: Forward<'openNotify'>): void {
+    this.currentPaltform.openNotify(...args);
+  }
+  registerNotify(...args: Forward<'registerNotify'>): void {
+    this.currentPaltform.registerNotify(...args);
+  }
+  deleteNotify(...args: Forward<'deleteNotify'>): void {
+    this.currentPaltform.deleteNotify(...args);
+  }
+  shark(...args: Forward<'shark'>): void {
+    this.currentPaltform.shark(...args);
+  }
+  recorderManager(...args: Forward<'recorderManager'>): void {
+    this.currentPaltform.recorderManager(...args);
+  }
+  stopRecorderManager(...args: Forward<'stopRecorderManager'>): void {
+    this.currentPaltform.stopRecorderManager(...args);
+  }
+  shareVideo(...args: Forward<'shareVideo'>): void {
+    this.currentPaltform.shareVideo(...args);
+  }
+  getUserInfo(...args: Forward<'getUserInfo'>): void {
+    this.currentPaltform.getUserInfo(...args);
+  }
+  hideQQButton(...args: Forward<'hideQQButton'>): void {
+    this.currentPaltform.hideQQButton(...args);
+  }
+  showBlockAd(...args: Forward<'showBlockAd'>): void {
+    this.currentPaltform.showBlockAd(...args);
+  }
+  hideBlockAd(...args: Forward<'hideBlockAd'>): void {
+    this.currentPaltform.hideBlockAd(...args);
+  }
+  showBoxAd(...args: Forward<'showBoxAd'>): void {
+    this.currentPaltform.showBoxAd(...args);
+  }
+  hideBoxAd(...args: Forward<'hideBoxAd'>): void {
+    this.currentPaltform.hideBoxAd(...args);
+  }
+  youmengTrack(...args: Forward<'youmengTrack'>): void {
+    this.currentPaltform.youmengTrack(...args);
+  }
+  isTouchMode(...args: Forward<'isTouchMode'>): void {
+    this.currentPaltform.isTouchMode(...args);
+  }
+  saveToDest(...args: Forward<'saveToDest'>): void {
+    this.currentPaltform.saveToDest(...args);
+  }
+  initNativeAd(...args: Forward<'initNativeAd'>): void {
+    this.currentPaltform.initNativeAd(...args);
+  }
+  showNativeAd(...args: Forward<'showNativeAd'>): void {
+    this.currentPaltform.showNativeAd(...args);
+  }
+  removeNativeAd(...args: Forward<'removeNativeAd'>): void {
+    this.currentPaltform.removeNativeAd(...args);
+  }
+  open_yinsi(...args: Forward<'open_yinsi'>): void {
+    this.currentPaltform.open_yinsi(...args);
+  }
+  open_kefu(...args: Forward<'open_kefu'>): void {
+    this.currentPaltform.open_kefu(...args);
+  }
+  focusDest(...args: Forward<'focusDest'>): void {
+    this.currentPaltform.focusDest(...args);
+  }
+}

@@ -2,7 +2,7 @@ import { Clock } from '@engine';
 import { Config } from '../config/Config';
 import { channelIds } from '../config/settings';
 import { insetVideoType } from '../frameworks/Def';
-import { GameData } from '../frameworks/GameData';
+import { GameRecord } from '../frameworks/GameRecord';
 import { Lib } from '../frameworks/Lib';
 import { Log } from '../frameworks/Log';
 import { HttpManager } from '../margers/HttpMarger';
@@ -374,13 +374,14 @@ export class QQGameManager extends HostAdapter {
   /** The daily message subscription: at most once a calendar day, unless forced. */
   override shark(force?: unknown, callback?: SharkCallback): void {
     const host = this.host;
-    if (!host || this.appPlatform !== 'qq') return;
+    const game = GameRecord.arrived;
+    if (!host || !game || this.appPlatform !== 'qq') return;
     const now = Clock.seconds() * 1000;
-    const last = GameData.getLoginTime();
+    const last = game.getLoginTime();
     let due = false;
     if (!last) due = true;
     else if (!Lib.compare_time(last)) due = true;
-    if (due) GameData.setLoginTime(now);
+    if (due) game.setLoginTime(now);
     if (!due && force !== true) return;
     const done = oneShot(callback);
     this.guard('subscribeAppMsg', () =>
@@ -429,7 +430,7 @@ export class QQGameManager extends HostAdapter {
       host.getUserInfo({
         success: (result) => {
           if (this.isDisposed || result?.userInfo?.gender !== 2) return;
-          GameData.channelStore.markUser(key);
+          GameRecord.channelStore.markUser(key);
           this.youmengTrack(key.replace('qg', ''));
         },
         fail: (error) => Log.warn('QQGameManager: 获取用户信息失败', error),

@@ -51,7 +51,7 @@ describe("the game state's operations that fail to load in the browser", () => {
   beforeAll(async () => {
     kit = await openGame('', {
       beforeGoto: (page) =>
-        page.route(/\/assets\/operations-[^/]*\.js$/, (route) => {
+        page.route(/\/assets\/GameData-[^/]*\.js$/, (route) => {
           fetched.push(online ? 'served' : 'refused');
           return online ? route.continue() : route.abort('internetdisconnected');
         }),
@@ -66,7 +66,11 @@ describe("the game state's operations that fail to load in the browser", () => {
     const phone = kit.phone;
     await phone.until('retry', 'the retry button', 10_000, 50);
     expect(await phone.text('load tips')).toBe('资源加载失败，请检查网络后重试');
-    expect(fetched).toEqual(['refused']);
+    // The whole state's chunk is asked for by the loader and by the chunks that import it (the home
+    // screens, the top bar): every ask is refused.
+    const refused = fetched.length;
+    expect(refused).toBeGreaterThan(0);
+    expect(new Set(fetched)).toEqual(new Set(['refused']));
     const fill = async () => (await phone.at('load bar fill').boundingBox())?.width ?? 0;
     const stopped = await fill();
     await phone.run(3000);
@@ -76,7 +80,8 @@ describe("the game state's operations that fail to load in the browser", () => {
     online = true;
     await phone.tap('retry');
     await phone.until('OpenAniUI', 'the opening after the retry', 10_000, 100);
-    expect(fetched).toEqual(['refused', 'served']);
+    expect(fetched.length).toBeGreaterThan(refused);
+    expect(new Set(fetched.slice(refused))).toEqual(new Set(['served']));
     expect(await phone.shown('retry')).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
-// Every test runs with the game state's operations installed, as every entry but the browser's
-// start-up has them (vitest setupFiles).
-import '../../src/frameworks/gamedata/operations';
+// Every test runs with the whole game state handed over, as every entry but the browser's start-up has
+// it from the first line (vitest setupFiles).
+import { GameRecord } from '../../src/frameworks/GameRecord';
+
+await new Promise((resolve, reject) => GameRecord.loadOperations(resolve, reject));

@@ -9,6 +9,7 @@ import { settings } from '../../src/config/settings';
 import { SwitchConfig } from '../../src/config/SwitchConfig';
 import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
+import { GameRecord } from '../../src/frameworks/GameRecord';
 import { Lib } from '../../src/frameworks/Lib';
 import { SDK } from '../../src/frameworks/SDK';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
@@ -141,7 +142,7 @@ describe('the main scene', () => {
       if (name === ListenerType.HideLod) calls.push('add(HideLod)');
       add(name as never, target, fn);
     }) as never);
-    record(GameData, 'loadDataFromFile');
+    record(GameRecord, 'loadDataFromFile');
     await boot();
     expect(calls).toEqual([
       'publishGlobal',
@@ -374,7 +375,7 @@ describe('a saved record that cannot be read', () => {
 describe("the game state's operations", () => {
   it('are fetched once the first step is drawn, not before', async () => {
     storeReturningPlayer();
-    const load = vi.spyOn(GameData, 'loadOperations');
+    const load = vi.spyOn(GameRecord, 'loadOperations');
     await boot();
     expect(load).not.toHaveBeenCalled();
     game.advance(0.1, 0.1);
@@ -386,8 +387,8 @@ describe("the game state's operations", () => {
   });
 
   it('the full bar waits for them: no first contact, no main hall and no tick until they are there', async () => {
-    let arrive: (() => void) | null = null;
-    vi.spyOn(GameData, 'loadOperations').mockImplementation((done) => {
+    let arrive: ((game: typeof GameData) => void) | null = null;
+    vi.spyOn(GameRecord, 'loadOperations').mockImplementation((done) => {
       arrive = done;
     });
     const create = vi.spyOn(GameData, 'createRoleById');
@@ -397,7 +398,7 @@ describe("the game state's operations", () => {
     expect([create.mock.calls.length, mainHall.mock.calls.length, tick.mock.calls.length]).toEqual([0, 0, 0]);
     expect(GameData.getRoleById(1)).toBeNull();
 
-    arrive!();
+    arrive!(GameData);
     expect(GameData.getRoleById(1)?.CurTalkId).toBe(1);
     game.advance(0.5 - 1 / 60);
     expect(mainHall).not.toHaveBeenCalled();
@@ -415,7 +416,7 @@ describe("the game state's operations", () => {
     async (_, wait) => {
       storeReturningPlayer();
       let fail: ((error: Error) => void) | null = null;
-      vi.spyOn(GameData, 'loadOperations').mockImplementationOnce((_done, failed) => {
+      vi.spyOn(GameRecord, 'loadOperations').mockImplementationOnce((_done, failed) => {
         fail = failed;
       });
       const tick = vi.spyOn(GameData, 'updateData');

@@ -274,8 +274,6 @@ describe('the do-nothing adapter', () => {
   it('serves a request made before init: logs an error and calls nothing back', async () => {
     vi.resetModules();
     const fresh = await import('../../src/platform/PlatformManager');
-    // A fresh switch has its later members once its installer has run, as in every entry.
-    await import('../../src/platform/PlatformManagerOperations');
     const manager = fresh.PlatformManager.getInstance();
     const watched = vi.fn();
     const done = vi.fn();
@@ -320,14 +318,14 @@ describe('platformNameList', () => {
     [Platform.QQGAME, ''],
     [Platform.SiSanJiuJiu, '4399'],
     [Platform.Oppo, 'oppo'],
-    [Platform.ANDROID, ''],
   ])('channel %i reads "%s"', (channel, prefix) => {
     expect(PlatformManager.platformNameList[channel]).toBe(prefix);
   });
 
-  it('keeps nine entries and cannot be changed', () => {
+  it('keeps nine entries, none for ANDROID, and cannot be changed', () => {
     const list = PlatformManager.platformNameList;
     expect(list).toHaveLength(9);
+    expect(list[Platform.ANDROID]).toBeUndefined();
     expect([...list]).toEqual(['editor', 'kk', 'wx', '', 'vivo', 'baidu', '', '4399', 'oppo']);
     expect(() => {
       (list as string[])[0] = 'x';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../src/config/Config';
 import { GameData } from '../../src/frameworks/GameData';
+import { GameRecord } from '../../src/frameworks/GameRecord';
 import { SDK } from '../../src/frameworks/SDK';
 import { outside } from '../../src/frameworks/sdk/outside';
 import { ListenerManager } from '../../src/margers/ListenerManager';
@@ -195,12 +196,16 @@ describe('counted interstitial', () => {
 
   it('saves the count', () => {
     useScriptedAdapter();
-    const save = vi.spyOn(GameData, 'setInterstitialAdNum');
+    const saved: number[] = [];
+    vi.spyOn(GameRecord, 'saveDataToFile').mockImplementation(() => {
+      saved.push(GameData.getSDKData().InterstitialAdNum);
+      return true;
+    });
     const sdk = new SDK();
     const record = GameData.getSDKData();
     record.InterstitialAdNum = 9;
     sdk.ShowIntersticeAd(record);
-    expect(save.mock.calls).toEqual([[10], [0]]);
+    expect(saved).toEqual([10, 0]);
   });
 
   it('shows at once when a saved count is already past the threshold', () => {

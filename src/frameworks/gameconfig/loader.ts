@@ -4,7 +4,7 @@
 import { assetManager, JsonAsset, Prefab, SpriteFrame, type Bundle } from '@engine';
 import { DataMgr } from '../../margers/DataMgr';
 import { GameConfig } from '../GameConfig';
-import { GameData } from '../GameData';
+import { GameRecord } from '../GameRecord';
 import { Log } from '../Log';
 import type { TableName } from '../TableRows';
 
@@ -125,13 +125,13 @@ export function loadStartupData(expected: number, done: () => void, failed?: Loa
 }
 
 function loadBundleChain(fail: LoadFailed, complete: () => void): void {
-  const mapId = Number(GameData.getUseMap()?.id ?? 1);
+  const mapId = Number(GameRecord.getUseMap()?.id ?? 1);
   const big = backgroundBundle(mapId);
   withBundle(big, fail, (bundle) => {
     warmUp(bundle, String(mapId));
     complete();
     withBundle('role', fail, (role) => {
-      const rank = GameData.data.playerLevel;
+      const rank = GameRecord.data.playerLevel;
       withBundle(RESOURCES, fail, (resources) => warmUp(resources, 'headicon/z/z' + rank));
       warmUp(role, String(rank));
       complete();

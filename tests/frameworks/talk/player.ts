@@ -7,8 +7,6 @@ import { Config } from '../../../src/config/Config';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
-// Played headless outside the unit tests too (the browser benchmarks): the operations come with it.
-import '../../../src/frameworks/gamedata/operations';
 import { Lib } from '../../../src/frameworks/Lib';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import type { TalkList } from '../../../src/margers/TalkList';

@@ -1,23 +1,23 @@
-// The game state as the browser's start-up has it: the core alone until the operations module has
-// run, then the whole class. Each test takes fresh modules, whose GameData has no operations yet.
+// The game state as the browser's start-up has it: the start-up's record alone until the loader has
+// handed over the whole state. Each test takes fresh modules, with nothing handed over yet.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameData as Installed } from '../../src/frameworks/GameData';
+import type { GameData as Whole } from '../../src/frameworks/GameData';
+import type { GameRecord as Record_ } from '../../src/frameworks/GameRecord';
 
 type Engine = typeof import('@engine');
-type Core = typeof Installed;
 
-/** Fresh modules: the engine with an empty store at a fixed time, and a GameData never installed. */
-async function freshCore(): Promise<{ GameData: Core; engine: Engine }> {
+/** Fresh modules: the engine with an empty store at a fixed time, and the start-up's record. */
+async function freshCore(): Promise<{ GameRecord: typeof Record_; engine: Engine }> {
   vi.resetModules();
   const engine = await import('@engine');
   engine.sys.setStore(new engine.MemoryStore());
   engine.Clock.setSource(() => Date.UTC(2026, 2, 1, 9));
-  const { GameData } = await import('../../src/frameworks/GameData');
-  return { GameData, engine };
+  const { GameRecord } = await import('../../src/frameworks/GameRecord');
+  return { GameRecord, engine };
 }
 
-const install = (GameData: Core): Promise<void> =>
-  new Promise((resolve, reject) => GameData.loadOperations(resolve, reject));
+const arrival = (GameRecord: typeof Record_): Promise<typeof Whole> =>
+  new Promise((resolve, reject) => GameRecord.loadOperations(resolve, reject));
 
 /** Every key and value of the store, the record deciphered. */
 async function storeOf(engine: Engine): Promise<Record<string, unknown>> {
@@ -37,19 +37,10 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('before the operations are installed', () => {
-  it.each(['createRoleById', 'updateData', 'EarnGold', 'ReplyTalkRecord', 'setGetDog', 'teachStep'] as const)(
-    '%s throws an error that names it',
-    async (name) => {
-      const { GameData } = await freshCore();
-      expect(() => (GameData[name] as () => unknown)()).toThrow(
-        `GameData.${name}: the game state's operations are not installed yet`,
-      );
-    },
-  );
-
+describe('before the whole state has arrived', () => {
   it('the saved game, the reads of the start-up and a function’s own members work', async () => {
-    const { GameData, engine } = await freshCore();
+    const { GameRecord: GameData, engine } = await freshCore();
+    expect(GameData.arrived).toBeNull();
     expect(GameData.hasSavedGame()).toBe(false);
     GameData.data.PlayerData.GoldNum = 321;
     GameData.setAbtestName('userB');
@@ -66,7 +57,7 @@ describe('before the operations are installed', () => {
     GameData.channelStore.setRecorderPath('/rec/1.mp4');
     expect(GameData.channelStore.getRecorderPath()).toBe('/rec/1.mp4');
     expect([GameData.name, typeof GameData.call, String(GameData).startsWith('class')]).toEqual([
-      'GameData',
+      'GameRecord',
       'function',
       true,
     ]);
@@ -76,43 +67,47 @@ describe('before the operations are installed', () => {
 });
 
 describe('loadOperations', () => {
-  it('installs them and calls back; from then on it calls back at once, and unknown names are plain', async () => {
-    const { GameData } = await freshCore();
+  it('hands over the whole state, which shares the live record; from then on it hands it over at once', async () => {
+    const { GameRecord } = await freshCore();
     const done = vi.fn();
-    GameData.loadOperations(done, vi.fn());
+    GameRecord.loadOperations(done, vi.fn());
     expect(done).not.toHaveBeenCalled();
-    await install(GameData);
-    expect(done).toHaveBeenCalledTimes(1);
+    const GameData = await arrival(GameRecord);
+    expect(done).toHaveBeenCalledWith(GameData);
+    expect([GameRecord.arrived, Object.getPrototypeOf(GameData)]).toEqual([GameData, GameRecord]);
     expect(typeof GameData.createRoleById).toBe('function');
+    GameData.data = GameRecord.initData();
+    GameData.data.PlayerData.GoldNum = 7;
+    expect([GameRecord.data, GameRecord.getPlayerData().GoldNum]).toEqual([GameData.data, 7]);
+    expect(Object.hasOwn(GameData, 'data')).toBe(false);
     const again = vi.fn();
-    GameData.loadOperations(again, vi.fn());
-    expect(again).toHaveBeenCalledTimes(1);
-    expect((GameData as unknown as Record<string, unknown>).noSuchOperation).toBeUndefined();
+    GameRecord.loadOperations(again, vi.fn());
+    expect(again).toHaveBeenCalledWith(GameData);
   });
 
-  it('answers a module that cannot be fetched with its error, and nothing is installed', async () => {
-    const { GameData } = await freshCore();
-    vi.doMock('../../src/frameworks/gamedata/operations', () => {
+  it('answers a module that cannot be fetched with its error, and nothing is handed over', async () => {
+    const { GameRecord } = await freshCore();
+    vi.doMock('../../src/frameworks/GameData', () => {
       throw new Error('network down');
     });
-    const failed = await new Promise<Error>((resolve) => GameData.loadOperations(() => {}, resolve));
-    vi.doUnmock('../../src/frameworks/gamedata/operations');
+    const failed = await new Promise<Error>((resolve) => GameRecord.loadOperations(() => {}, resolve));
+    vi.doUnmock('../../src/frameworks/GameData');
     expect(failed).toBeInstanceOf(Error);
-    expect(() => GameData.updateData()).toThrow('GameData.updateData');
+    expect(GameRecord.arrived).toBeNull();
   });
 });
 
 describe('the record', () => {
   /** A returning player's record, loaded, then a few operations, as one of the two start-ups runs them. */
   async function play(installFirst: boolean): Promise<Record<string, unknown>> {
-    const { GameData, engine } = await freshCore();
-    if (installFirst) await install(GameData);
-    GameData.data.PlayerData.GoldNum = 100;
-    GameData.data.playerName = '玄奘';
-    GameData.saveDataToFile();
-    GameData.initData();
-    GameData.loadDataFromFile();
-    if (!installFirst) await install(GameData);
+    const { GameRecord, engine } = await freshCore();
+    const early = installFirst ? await arrival(GameRecord) : null;
+    GameRecord.data.PlayerData.GoldNum = 100;
+    GameRecord.data.playerName = '玄奘';
+    GameRecord.saveDataToFile();
+    GameRecord.initData();
+    GameRecord.loadDataFromFile();
+    const GameData = early ?? (await arrival(GameRecord));
     GameData.EarnGold(5);
     GameData.setLevel(3);
     GameData.setGetDog(true);
@@ -121,7 +116,7 @@ describe('the record', () => {
     return storeOf(engine);
   }
 
-  it('saved before the operations arrive and changed after them is stored as by the whole class', async () => {
+  it('saved before the whole state arrives and changed after it is stored as by the whole class', async () => {
     const whole = await play(true);
     const split = await play(false);
     expect(split).toEqual(whole);
