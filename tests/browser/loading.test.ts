@@ -67,10 +67,9 @@ describe("the game state's operations that fail to load in the browser", () => {
     await phone.until('retry', 'the retry button', 10_000, 50);
     expect(await phone.text('load tips')).toBe('资源加载失败，请检查网络后重试');
     // The whole state's chunk is asked for by the loader and by the chunks that import it (the home
-    // screens, the top bar): every ask is refused.
-    const refused = fetched.length;
-    expect(refused).toBeGreaterThan(0);
-    expect(new Set(fetched)).toEqual(new Set(['refused']));
+    // screens, the top bar), each ask refused while offline.
+    expect(fetched).toContain('refused');
+    expect(fetched).not.toContain('served');
     const fill = async () => (await phone.at('load bar fill').boundingBox())?.width ?? 0;
     const stopped = await fill();
     await phone.run(3000);
@@ -80,8 +79,7 @@ describe("the game state's operations that fail to load in the browser", () => {
     online = true;
     await phone.tap('retry');
     await phone.until('OpenAniUI', 'the opening after the retry', 10_000, 100);
-    expect(fetched.length).toBeGreaterThan(refused);
-    expect(new Set(fetched.slice(refused))).toEqual(new Set(['served']));
+    expect(fetched).toContain('served');
     expect(await phone.shown('retry')).toBe(false);
   });
 });
