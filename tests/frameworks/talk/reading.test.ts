@@ -111,6 +111,30 @@ describe('showing a line', () => {
     expect(reloaded()).toEqual(liveJson());
   });
 
+  // The rule goes by the conversation opened: an older conversation 1 counts, the current conversation 2 does not.
+  it.each([
+    ['its older conversation 1', 1, 2],
+    ['its current conversation 2', 2, 20],
+  ])(
+    'the quick character 2 moved on to conversation 2, with %s (%i) opened: due in %i s',
+    (_what, talkId, due) => {
+      setUp(
+        buildTables(
+          [{ id: 2, name: '孙悟空', talks: [1, 2] }],
+          [
+            { id: 1, role: 2, talk: 1, lines: [THREE], pass: 5 },
+            { id: 2, role: 2, talk: 2, lines: [{ wait: 20 }, THREE], pass: 5 },
+          ],
+        ),
+      );
+      GameData.createRoleById(2, 2);
+      GameData.setTalkNextTime(2, 7);
+      GameData.showTalkLine(2, talkId, 0, false);
+      expect(role(2)).toMatchObject({ CurTalkId: 2, NextTime: START + due });
+      expect(reloaded()).toEqual(liveJson());
+    },
+  );
+
   it('reading changes only an unread line of the current conversation', () => {
     const h = setUp(tables([THREE]));
     GameData.createRoleById(5);
