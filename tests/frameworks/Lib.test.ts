@@ -165,12 +165,12 @@ describe('dates', () => {
   });
 
   it.each([
-    ['earlier today', new Date(2024, 2, 7, 0, 1), true],
-    ['later today', new Date(2024, 2, 7, 23, 59), true],
-    ['late yesterday', new Date(2024, 2, 6, 23, 59), false],
-    ['seven days ago', new Date(2024, 1, 29, 12, 0), false],
-    ['the same day a year ago', new Date(2023, 2, 7, 12, 0), false],
-  ])('compare_time of a moment %s is %s', (_kind, moment, same) => {
+    ['earlier today', true, new Date(2024, 2, 7, 0, 1)],
+    ['later today', true, new Date(2024, 2, 7, 23, 59)],
+    ['late yesterday', false, new Date(2024, 2, 6, 23, 59)],
+    ['seven days ago', false, new Date(2024, 1, 29, 12, 0)],
+    ['the same day a year ago', false, new Date(2023, 2, 7, 12, 0)],
+  ])('compare_time of a moment %s is %s', (_kind, same, moment) => {
     Clock.setSource(() => new Date(2024, 2, 7, 12, 0).getTime());
     expect(Lib.compare_time(moment.getTime())).toBe(same);
   });

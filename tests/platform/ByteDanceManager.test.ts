@@ -192,7 +192,7 @@ describe('ByteDance share, shortcut, follow and vibration', () => {
     ['a text', '分享文字', '分享文字'],
     ['a record', { title: 't', msg: '正文' }, '正文'],
     ['nothing', undefined, 'Wandrelo'],
-  ])('share of %s describes it as %j and calls back on success', (_what, content, desc) => {
+  ])('share of %s (%j) describes it as %j and calls back on success', (_what, content, desc) => {
     const tt = started();
     const got = counter();
     tt.share(content, got);

@@ -210,9 +210,9 @@ describe('QQ daily subscription', () => {
   });
 
   it.each([
-    ['23:59 the day before, asked at 00:01', new Date(2024, 2, 1, 23, 59), new Date(2024, 2, 2, 0, 1), 1],
-    ['00:01, asked at 23:59 the same day', new Date(2024, 2, 1, 0, 1), new Date(2024, 2, 1, 23, 59), 0],
-  ])('last prompt at %s: %i prompts', (_what, last, now, count) => {
+    ['23:59 the day before, asked at 00:01', 1, new Date(2024, 2, 1, 23, 59), new Date(2024, 2, 2, 0, 1)],
+    ['00:01, asked at 23:59 the same day', 0, new Date(2024, 2, 1, 0, 1), new Date(2024, 2, 1, 23, 59)],
+  ])('last prompt at %s: %i prompts', (_what, count, last, now) => {
     GameData.data.PlayerData.loginTime = last.getTime();
     kit.game.setWallTime(now.getTime());
     started().shark();

@@ -144,7 +144,7 @@ describe('the tick', () => {
     ['role 2 in its first conversation', 2, 1, 2],
     ['role 1 in its second conversation', 1, 2, 25],
     ['role 2 in its second conversation', 2, 2, 25],
-  ])('%s composes for %#: %i s', (_case, roleId, talkId, seconds) => {
+  ])('%s (role %i, conversation %i) composes for %i s', (_case, roleId, talkId, seconds) => {
     if (roleId === 2) GameData.createRoleById(2, 1);
     if (talkId === 2) GameData.createTalkById(roleId, 2);
     show(roleId);
@@ -382,7 +382,7 @@ describe('deciding a conversation', () => {
     ['a better win at 100 after 90', 90, 100, [[20, '成功攻略奖励', '观音菩萨', 0]], 100],
     ['a win at 90 after 95', 95, 90, [], 95],
     ['a win at the best score again', 90, 90, [], 90],
-  ])('%s pays %j', (_case, best, score, expected, maxLover) => {
+  ])('%s (best %i, score %i) pays %j; the best becomes %i', (_case, best, score, expected, maxLover) => {
     atLastLine(1, score - 10, best);
     answer(1, 0);
     expect(role(1).State).toBe(Def.STATE_END);
@@ -530,14 +530,14 @@ describe('restarting, giving up and the screen setters', () => {
   });
 
   it.each([
-    ['without the gift', 0, START + 3600],
-    ['with MoreMoney', 1, START],
-  ])('stopTalkRecord gives up %s: open again at %i', (_case, moreMoney, nextTime) => {
+    ['without the gift', 0, 3600],
+    ['with MoreMoney', 1, 0],
+  ])('stopTalkRecord gives up %s (MoreMoney %i): open again %i s later', (_case, moreMoney, wait) => {
     GameData.resetTalkRecord(1, 1);
     GameData.data.PlayerData.GiftData.MoreMoney = moreMoney;
     h.clearEvents();
     GameData.stopTalkRecord(1, 1);
-    expect(role(1)).toMatchObject({ State: Def.STATE_DEFEAT, NextTime: nextTime });
+    expect(role(1)).toMatchObject({ State: Def.STATE_DEFEAT, NextTime: START + wait });
     expect(h.adapter.callsOf('deleteNotify')).toContainEqual(['key_1']);
     expect(h.eventsOf('ROLE_SKULL')).toEqual([{ role_id: 1, talk_id: 1 }]);
     expect(reloaded()).toEqual(liveJson());

@@ -158,7 +158,7 @@ describe('loginDataSave', () => {
     ['the 2nd after the 25th of the month before', 25, 2, [3, 2], '3'],
     ['the 4th after the 3rd', 3, 6, [3, 4], '7'],
     ['the 5th after the 3rd', 3, 6, [3, 5], '1'],
-  ])('%s writes the run %s', (_case, lastDay, run, [month, day], expected) => {
+  ])('%s (last day %j, run %j, on %j) writes the run %s', (_case, lastDay, run, [month, day], expected) => {
     if (lastDay !== null) h.store.setItem('loginData_QUARN', String(lastDay));
     if (run !== null) h.store.setItem('lxloginDay_QUARN', String(run));
     at(month!, day!);

@@ -182,7 +182,7 @@ describe('the main hall', () => {
     ['from start-up, not played yet', 'main', false, true],
     ['from start-up, played', 'main', true, false],
     ['from the shell', undefined, false, false],
-  ])('%s: the opening animation opens: %s', async (_, source, played, opens) => {
+  ])('%s (source %j, played %s): the opening animation opens: %s', async (_, source, played, opens) => {
     GameData.data.PlayerData.isPlayGuochang = played;
     await openHall(source);
     expect(openedIds().includes(UIID.OpenAniUI)).toBe(opens);

@@ -136,7 +136,7 @@ describe('the question page', () => {
     ['DGR', DGR, 4, 3],
     ['GDSF', GDSF, 8, 3],
     ['BMYX', BMYX, 6, 4],
-  ])('%s: %i questions of %i choices, then the gate', async (_name, type, questions, choices) => {
+  ])('%s (type %i): %i questions of %i choices, then the gate', async (_name, type, questions, choices) => {
     setUpQuiz();
     await open(PAGE, { customEventData: type });
     for (let k = 1; k <= questions; k++) {

@@ -69,7 +69,7 @@ describe('the result screen', () => {
     ['DGR', DGR, 0.25, '白银打工人·牵马能手'],
     ['DGR', DGR, 0.7499999, '白银打工人·牵马能手'],
     ['DGR', DGR, 0.75, '王者打工人·降妖主力'],
-  ])('%s with Math.random at %f shows %s', async (_name, type, r, shown) => {
+  ])('%s (type %i) with Math.random at %f shows %s', async (_name, type, r, shown) => {
     setUpQuiz();
     random(r);
     await open(RESULT, { customEventData: type });
@@ -214,10 +214,10 @@ describe('shares by channel', () => {
   });
 
   it.each([
-    ['the ancient-name quiz', GDMZ, [['你在古代的名字是']]],
-    ['the birthday quiz', DXSR, [['恋爱对象的生日是']]],
-    ['a question quiz', BMYX, [[]]],
-  ])('the result of %s shares its heading, the others the channel’s own text', async (_q, type, shared) => {
+    ['the ancient-name quiz', GDMZ, 'its heading', [['你在古代的名字是']]],
+    ['the birthday quiz', DXSR, 'its heading', [['恋爱对象的生日是']]],
+    ['a question quiz', BMYX, 'the channel’s own text', [[]]],
+  ])('the result of %s (type %i) shares %s', async (_q, type, _what, shared) => {
     const kit = setUpQuiz();
     PlatformManager.CurrentPlatform = Platform.BYTEDANCE;
     await open(RESULT, { customEventData: type, currentName: '白清鸢' });
@@ -339,27 +339,30 @@ describe('the name reveal', () => {
     ['editor', Platform.EDITOR, 0, false],
     ['QQ', Platform.QQGAME, 0, true],
     ['Android', Platform.ANDROID, 0.9, false],
-  ])('on the %s channel shows the name %f s after the video', async (_n, channel, delay, share) => {
-    const kit = setUpQuiz('later');
-    GameData.setAbtestName('userA');
-    PlatformManager.CurrentPlatform = channel;
-    await open(UIID.ShowName, { name: '白清鸢' });
-    const name = () => part(UIID.ShowName, 'panel/plate/showName');
-    expect([name().active, name().getComponent(Label)?.string]).toEqual([false, '白清鸢']);
-    tap(UIID.ShowName, 'panel/showbtn');
-    expect(name().active).toBe(false);
-    kit.adapter.finishLatestVideo();
-    expect(part(UIID.ShowName, 'panel/buttons/btnShare').active).toBe(share);
-    if (delay > 0) {
-      frames(delay - 0.05);
+  ])(
+    'on the %s channel (%i) shows the name %f s after the video; a share button: %s',
+    async (_n, channel, delay, share) => {
+      const kit = setUpQuiz('later');
+      GameData.setAbtestName('userA');
+      PlatformManager.CurrentPlatform = channel;
+      await open(UIID.ShowName, { name: '白清鸢' });
+      const name = () => part(UIID.ShowName, 'panel/plate/showName');
+      expect([name().active, name().getComponent(Label)?.string]).toEqual([false, '白清鸢']);
+      tap(UIID.ShowName, 'panel/showbtn');
       expect(name().active).toBe(false);
-      frames(0.1);
-    }
-    expect(name().active).toBe(true);
-    expect(part(UIID.ShowName, 'panel/showbtn').active).toBe(false);
-    expect(soundNames()).toContain('success');
-    expect(tracked()).toContain('w_a_video_test1');
-  });
+      kit.adapter.finishLatestVideo();
+      expect(part(UIID.ShowName, 'panel/buttons/btnShare').active).toBe(share);
+      if (delay > 0) {
+        frames(delay - 0.05);
+        expect(name().active).toBe(false);
+        frames(0.1);
+      }
+      expect(name().active).toBe(true);
+      expect(part(UIID.ShowName, 'panel/showbtn').active).toBe(false);
+      expect(soundNames()).toContain('success');
+      expect(tracked()).toContain('w_a_video_test1');
+    },
+  );
 
   it('stays hidden while the video never calls back', async () => {
     setUpQuiz('never');

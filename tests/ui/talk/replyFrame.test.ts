@@ -338,7 +338,7 @@ describe('sending a reply', () => {
     ['400 ms after, where the bar was: the frame stands, but it is the double tap', 0.4, 'bar', false],
     ['600 ms after, where the bar was: a tap of its own', 0.6, 'bar', true],
     ['400 ms after, on the first reply, far from the bar: a tap of its own', 0.4, 'reply 1', true],
-  ])('a second tap %s sends a reply: %s', async (_, gap, where, sent) => {
+  ])('a second tap %s (%f s, %s) sends a reply: %s', async (_, gap, where, sent) => {
     const { kit } = await openFirst([THREE, THREE]);
     const send = vi.spyOn(GameData, 'ReplyTalkRecord');
     const at = kit.game.centreOf(bar());
