@@ -1,13 +1,14 @@
 // The temple scene played by taps: dialogue, walk, guide, rewards, cleaning, placing, styles, the
 // drag, leaving and clearing the store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Scene, Sprite } from '@engine';
+import { assetManager, director, Scene, Sprite, sys, type MemoryStore } from '@engine';
 import { UIID } from '../../src/config/Config';
 import { Xunbao2 } from '../../src/develop/Xunbao2';
 import { GameData } from '../../src/frameworks/GameData';
 import { AudioMgr } from '../../src/margers/AudioMarger';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { UIMarger } from '../../src/margers/UIMarger';
+import { KillableStore } from '../kit/killableStore';
 import { logged } from '../kit/logs';
 import {
   closeDialogue,
@@ -606,4 +607,52 @@ describe('leaving and clearing', { timeout: 60_000 }, () => {
     expect(tt.game.store.keys().length).toBe(0);
     expect(restart).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a kill at any write of a paying temple tap', { timeout: 60_000 }, () => {
+  /** What the next start reads after the first `k` writes: the coins and the task records. */
+  function startRead(store: KillableStore, k: number): string {
+    const live = GameData.data;
+    sys.setStore(store.at(k));
+    try {
+      const { PlayerData: player } = GameData.loadDataFromFile();
+      return JSON.stringify([player.CoinNum, player.GoldNum, player.finishTaskList]);
+    } finally {
+      GameData.data = live;
+      sys.setStore(store);
+    }
+  }
+
+  it.each([
+    ['a cleaning row', 13, 50, '清理地上污垢', null],
+    ['a placing row', 7, 500, '布置桌子', null],
+    ['a style confirmed', 49, 1000, '选择小花瓶样式', 'selectColor/confirmBtn'],
+  ] as const)(
+    '%s (row %i) leaves the coins and the record before it or after it',
+    async (_what, row, n, title, confirm) => {
+      const tt = await open({ before: () => (doneBefore(row), coins(n)()) });
+      tt.game.tap(node(tt, 'trimBtn'));
+      await play(tt, 0.2);
+      if (confirm !== null) {
+        await tapRow(tt, title);
+        await play(tt, 0.6);
+      }
+      GameData.saveDataToFile();
+      const live = sys.localStorage as MemoryStore;
+      const store = new KillableStore();
+      for (const key of live.keys()) store.setItem(key, live.getItem(key)!);
+      sys.setStore(store);
+      store.mark();
+      if (confirm === null) await tapRow(tt, title);
+      else tt.game.tap(node(tt, confirm));
+      await play(tt, 3);
+      const before = startRead(store, 0);
+      const after = startRead(store, store.count);
+      expect(after).not.toBe(before);
+      const torn = Array.from({ length: store.count + 1 }, (_, k) => k).filter(
+        (k) => ![before, after].includes(startRead(store, k)),
+      );
+      expect(torn, `kills after these of ${store.count} writes`).toEqual([]);
+    },
+  );
 });
