@@ -1,5 +1,7 @@
 // Bad stored data and a store that refuses writes, through the page's real localStorage.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../src/config/settings';
+import { Lib } from '../../src/frameworks/Lib';
 import { Player, openRoad, unexpectedErrors, type Road } from './road/player';
 import { storyChain } from './road/story';
 
@@ -57,6 +59,60 @@ describe('an unreadable saved record', () => {
   it('the new game plays on to a win', async () => {
     await player.openConversation(first!);
     await player.play(first!);
+    await player.untilRow(second!);
+  });
+
+  it('ran without a violation or an error', async () => {
+    expect(await road.violations()).toEqual([]);
+    expect(unexpectedErrors(road.kit.errors)).toEqual([]);
+  });
+});
+
+describe('a readable record holding a field nested 50,000 deep', () => {
+  let road: Road;
+  let player: Player;
+
+  beforeAll(async () => {
+    road = await openRoad();
+    player = new Player(road.phone);
+    await player.throughOpening();
+    await player.toMessenger();
+    await player.openConversation(first!);
+    await player.play(first!, undefined, { to: 2 });
+    await road.phone.run(1000);
+  });
+  afterAll(async () => {
+    await road?.kit.close();
+  });
+
+  it('loads without it, plays on and saves, the stored text kept aside; after a reload too', async () => {
+    const record = JSON.parse(Lib.decrypt((await stored(road, RECORD))!, settings.saveKey)!) as Record<
+      string,
+      unknown
+    >;
+    record.notes = '@@';
+    const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+    const sealed = Lib.encrypt(JSON.stringify(record).replace('"@@"', deep), settings.saveKey);
+    await road.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [RECORD, sealed]);
+    await road.page.reload();
+    await player.throughOpening(false);
+    await player.toMessenger();
+    expect(await stored(road, 'NEWGAMESAVE_MENDED_QUARN')).toBe(sealed);
+    const p = road.phone;
+    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    await p.until('TalkContentUI talk_view', 'the conversation screen');
+    await p.run(1000);
+    await player.play(first!, undefined, { from: 2 });
+    await player.untilRow(second!);
+    const saved = JSON.parse(Lib.decrypt((await stored(road, RECORD))!, settings.saveKey)!) as Record<
+      string,
+      unknown
+    >;
+    expect('notes' in saved).toBe(false);
+
+    await road.page.reload();
+    await player.throughOpening(false);
+    await player.toMessenger();
     await player.untilRow(second!);
   });
 

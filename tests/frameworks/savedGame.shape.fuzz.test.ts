@@ -239,7 +239,8 @@ describe('a record of the wrong shape', () => {
   });
 
   it.each<[string, boolean, unknown]>([
-    ['1 (the first character)', true, 1],
+    ['3 (a character of the story)', true, 3],
+    ['1 (the first contact again)', false, 1],
     ['1.5', false, 1.5],
     ['"1"', false, '1'],
     ['null', false, null],
@@ -254,6 +255,24 @@ describe('a record of the wrong shape', () => {
     const ids = GameData.loadDataFromFile().RoleData.RoleList.map((r) => r.RoleId);
     expect(ids).toEqual(kept ? [1, id] : [1]);
     expect(store.getItem(SaveKeys.mendedRecord)).toBe(kept ? null : sealed);
+  });
+
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'an achievement holding none of its fields',
+      'PlayerData.AchievementData.AchievementList',
+      [{ RoleId: 1 }, { index: 1, progress: 0 }, {}],
+      [{ index: 1, progress: 0 }],
+    ],
+    ['a friend twice', 'RoleData.FriendArray', [1, 1, 2], [1, 2]],
+  ])('%s: dropped, the stored text kept aside', (_kind, path, value, loaded) => {
+    store = new MemoryStore();
+    sys.setStore(store);
+    const sealed = Lib.encrypt(JSON.stringify(put(base(), path, value)), settings.saveKey);
+    store.setItem(SaveKeys.record, sealed);
+    const data = GameData.loadDataFromFile() as unknown as Json;
+    expect(path.split('.').reduce<unknown>((at, key) => (at as Json)[key], data)).toEqual(loaded);
+    expect(store.getItem(SaveKeys.mendedRecord)).toBe(sealed);
   });
 
   it('20,000 contacts of no character are set aside, the stored text kept', () => {

@@ -2,8 +2,8 @@
 // field of the wrong type or out of range takes its default (a list keeps the items it can use), and
 // what was mended is logged; a field an older record lacks and the class marks optional stays absent,
 // so such a record is stored again in the form it had. Unknown fields are kept as they were while
-// they nest and weigh little; a contact whose id is no whole number is dropped like any unusable
-// list item.
+// they nest and weigh little; a list item holding none of its fields, a contact whose id is no
+// whole number and a second contact of one character are dropped like any unusable list item.
 
 import * as v from 'valibot';
 import { Config } from '../../config/Config';
@@ -135,16 +135,20 @@ function weigh(value: unknown, budget: number): number {
 }
 
 /**
- * A plain object of the given fields. Its other fields stay as they were while they nest and weigh
+ * A plain object of the given fields (holding at least one of them when `someField`). Its other fields stay as they were while they nest and weigh
  * within the bounds (all of them together); one that does not, or whose key would reach the
  * prototype, is dropped (mended).
  */
 function loose<E extends v.ObjectEntries>(
   path: string,
   entries: E,
+  someField = false,
 ): Schema<v.InferOutput<v.LooseObjectSchema<E, undefined>>> {
   return v.pipe(
-    v.custom<Record<string, unknown>>(isObject),
+    v.custom<Record<string, unknown>>(
+      (value) =>
+        isObject(value) && (!someField || Object.keys(entries).some((key) => Object.hasOwn(value, key))),
+    ),
     v.transform((input) => {
       let budget = MAX_UNKNOWN_SIZE;
       const dropped = new Set<string>();
@@ -174,8 +178,21 @@ function obj<E extends v.ObjectEntries, T>(path: string, entries: E, make: () =>
   );
 }
 
-/** A list item: an object of the given fields, or dropped. */
-const item = loose;
+/** A list item: an object holding at least one of the given fields, or dropped (an item of none is junk). */
+const item = <E extends v.ObjectEntries>(path: string, entries: E) => loose(path, entries, true);
+
+/** Keeps the first item of each key; a later one is dropped (mended): the game finds items by key. */
+function firstOfEach<T>(path: string, keyOf: (item: T) => unknown): v.TransformAction<T[], T[]> {
+  return v.transform((items) => {
+    const seen = new Set<unknown>();
+    return items.filter((entry) => {
+      const key = keyOf(entry);
+      if (!seen.has(key)) return seen.add(key);
+      mended.push(path + '[] (twice)');
+      return false;
+    });
+  });
+}
 
 /** A contact's character: a whole number (a contact of any other id is dropped). */
 const roleId = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_AMOUNT));
@@ -247,7 +264,10 @@ function roleData(p: string): Schema<RoleData> {
   return obj(
     p,
     {
-      RoleList: list(p + '.RoleList', roleRecord(p + '.RoleList')),
+      RoleList: v.pipe(
+        list(p + '.RoleList', roleRecord(p + '.RoleList')),
+        firstOfEach(p + '.RoleList', (role) => role.RoleId),
+      ),
       ShakeData: obj(
         p + '.ShakeData',
         {
@@ -285,7 +305,10 @@ function roleData(p: string): Schema<RoleData> {
         },
         () => new FriendData(),
       ),
-      FriendArray: list(p + '.FriendArray', v.pipe(v.number(), v.integer(), v.minValue(0))),
+      FriendArray: v.pipe(
+        list(p + '.FriendArray', v.pipe(v.number(), v.integer(), v.minValue(0))),
+        firstOfEach(p + '.FriendArray', (id) => id),
+      ),
     },
     () => new RoleData(),
   );
