@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { pagePolicy } from './policy.mjs';
-import { wavToMp3 } from './web-sounds.mjs';
+import { encodeSound, mediaFragment } from './web-sounds.mjs';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -123,7 +123,9 @@ export function precompress() {
 
 /**
  * Each sound imported by address (`./x.wav?url`) ships as MP3: the build encodes the WAV source and
- * emits `x-<hash>.mp3` in its place. The dev server and the tests keep the WAV.
+ * emits `x-<hash>.mp3` in its place, its address ending in the media fragment of the WAV's part of
+ * the decoded sound (`#t=start,end`, never sent to the server). The dev server and the tests keep
+ * the WAV.
  */
 export function webSounds() {
   return {
@@ -133,9 +135,10 @@ export function webSounds() {
     async load(id) {
       const m = /^(.*\.wav)\?url$/.exec(id);
       if (!m) return null;
-      const source = wavToMp3(await readFile(m[1]));
-      const ref = this.emitFile({ type: 'asset', name: basename(m[1]).replace(/\.wav$/, '.mp3'), source });
-      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+      const sound = encodeSound(await readFile(m[1]));
+      const name = basename(m[1]).replace(/\.wav$/, '.mp3');
+      const ref = this.emitFile({ type: 'asset', name, source: sound.mp3 });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref} + ${JSON.stringify(mediaFragment(sound))};`;
     },
   };
 }

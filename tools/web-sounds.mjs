@@ -78,8 +78,15 @@ export function readWav(bytes) {
   throw new Error('no data chunk');
 }
 
-/** The MP3 file of a WAV file's bytes. */
-export function wavToMp3(bytes) {
+/** Samples every MP3 decoder gives before the first one of the sound (its synthesis filters' delay). */
+export const DECODER_DELAY = 529;
+
+/**
+ * The MP3 file of a WAV file's bytes, and the part of its decoded sound that is the WAV's, in seconds
+ * (the decoder's delay before it, the padding to a whole frame after it): a sound plays from `start`
+ * to `end`, and loops without a gap.
+ */
+export function encodeSound(bytes) {
   const wav = readWav(bytes);
   const { rate, kbps } = encodingFor(wav.samples, wav.sampleRate);
   const samples = resample(wav.samples, wav.sampleRate, rate);
@@ -89,7 +96,14 @@ export function wavToMp3(bytes) {
     parts.push(encoder.encodeBuffer(samples.subarray(i, i + 1152)));
   parts.push(encoder.flush());
   const stream = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.byteLength)));
-  return withoutLeadIn(stream);
+  const start = DECODER_DELAY / rate;
+  return { mp3: withoutLeadIn(stream), start, end: start + samples.length / rate };
+}
+
+/** `#t=start,end`, the media fragment of a sound's part of its file, in seconds (to the microsecond). */
+export function mediaFragment({ start, end }) {
+  const s = (t) => String(Math.round(t * 1e6) / 1e6);
+  return `#t=${s(start)},${s(end)}`;
 }
 
 const MPEG2_KBPS = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
@@ -113,9 +127,9 @@ export function mp3Frames(bytes) {
 }
 
 /**
- * The stream without its first frame, which holds only the encoder's 576-sample delay: the sound
- * then starts 26 ms sooner, as near its first sample as the decoder's own delay allows. Frames
- * carry no bits for each other (the bit reservoir is off), so the rest decodes as it was.
+ * The stream without its first frame, which holds only the encoder's 576-sample delay: a frame
+ * fewer to fetch and decode. Frames carry no bits for each other (the bit reservoir is off), so the
+ * rest decodes as it was.
  */
 export function withoutLeadIn(stream) {
   const [first, second] = mp3Frames(stream);

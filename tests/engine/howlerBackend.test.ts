@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Howl, HowlerGlobal } from 'howler';
 import { AudioClip } from '@engine';
-import { HowlerAudioBackend } from '@engine/audio/HowlerAudioBackend';
+import { HowlerAudioBackend, soundPart } from '@engine/audio/HowlerAudioBackend';
 
 /** A stand-in for howler: each Howl records what was asked of it. */
 function fakeHowler() {
   const log: string[] = [];
   class FakeHowl {
-    constructor(readonly opts: { src: string[] }) {}
-    play(sid?: number): number {
-      log.push(sid === undefined ? `play ${this.opts.src[0]}` : `resume ${sid}`);
+    constructor(readonly opts: { src: string[]; sprite?: Record<string, [number, number]> }) {}
+    play(sid?: number | string): number {
+      if (typeof sid === 'string')
+        log.push(`play ${this.opts.src[0]} ${sid} ${JSON.stringify(this.opts.sprite?.[sid])}`);
+      else log.push(sid === undefined ? `play ${this.opts.src[0]}` : `resume ${sid}`);
       return 7;
     }
     loop(loop: boolean): void {
@@ -101,5 +103,29 @@ describe('howler back end before howler has loaded', () => {
     const f = pendingFetch();
     new HowlerAudioBackend(f.load).unlock();
     expect(f.fetches()).toBe(1);
+  });
+});
+
+describe('a sound that is a part of its file', () => {
+  it.each([
+    ['a whole file', '/a.mp3', { src: '/a.mp3', part: null }],
+    ['a part from 24 ms to 1.2 s', '/a.mp3#t=0.024,1.2', { src: '/a.mp3', part: [24, 1176] }],
+    ['a part from the start', 'x/b.mp3#t=0,0.5', { src: 'x/b.mp3', part: [0, 500] }],
+    ['a part that ends before it starts', '/a.mp3#t=2,1', { src: '/a.mp3', part: null }],
+    ['another fragment, left as it is', '/a.mp3#main', { src: '/a.mp3#main', part: null }],
+    ['a fragment with one time only', '/a.mp3#t=0.5', { src: '/a.mp3#t=0.5', part: null }],
+  ])('%s: %s', (_what, url, expected) => {
+    const { src, part } = soundPart(url);
+    expect(src).toBe(expected.src);
+    if (expected.part === null) expect(part).toBeNull();
+    else expect(part?.map((ms) => Math.round(ms * 1000) / 1000)).toEqual(expected.part);
+  });
+
+  it('is played, and looped, as a sprite of its file fetched without the fragment', async () => {
+    const { lib, log } = fakeHowler();
+    const audio = new HowlerAudioBackend(() => Promise.resolve(lib));
+    audio.play(1, new AudioClip('/s.mp3#t=0.5,2', 's'), true, 1, () => undefined);
+    await flush();
+    expect(log).toEqual(['play /s.mp3 part [500,1500]', 'loop true', 'volume 1']);
   });
 });

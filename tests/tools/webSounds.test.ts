@@ -6,7 +6,9 @@ import {
   NARROW,
   readWav,
   resample,
-  wavToMp3,
+  DECODER_DELAY,
+  encodeSound,
+  mediaFragment,
 } from '../../tools/web-sounds.mjs';
 
 const RATE = 22050;
@@ -128,7 +130,8 @@ describe('the encoded sounds', () => {
     ],
     ['a click of 60 ms', tone([[900, 0.6]], 0.06), NARROW],
   ])('%s: MPEG-2 layer III frames at its rate, as long as the sound', (_what, samples, { rate, kbps }) => {
-    const frames = mp3Frames(wavToMp3(wav(samples)));
+    const sound = encodeSound(wav(samples));
+    const frames = mp3Frames(sound.mp3);
     expect(new Set(frames.map((f) => `${f.rate}/${f.kbps}`))).toEqual(new Set([`${rate}/${kbps}`]));
     // 576 samples a frame, the decoder's own delay of 529 samples, and no frame more: the
     // encoder's lead-in frame is cut and the end is padded to a whole frame at most
@@ -136,6 +139,18 @@ describe('the encoded sounds', () => {
     const needed = (samples.length * rate) / RATE + 529;
     expect(decoded).toBeGreaterThanOrEqual(needed);
     expect(decoded - needed).toBeLessThan(576);
+    // the WAV's part of the decoded sound: after the decoder's delay, as long as the WAV
+    expect(sound.start).toBeCloseTo(DECODER_DELAY / rate, 9);
+    expect(sound.end - sound.start).toBeCloseTo(samples.length / RATE, 3);
+    expect(sound.end).toBeLessThanOrEqual(decoded / rate);
+  });
+
+  it.each([
+    [{ start: 529 / 22050, end: 529 / 22050 + 0.09 }, '#t=0.023991,0.113991'],
+    [{ start: 529 / 16000, end: 2.9131 }, '#t=0.033063,2.9131'],
+    [{ start: 0, end: 1 }, '#t=0,1'],
+  ])('names the part %o by the media fragment %s', (part, fragment) => {
+    expect(mediaFragment(part)).toBe(fragment);
   });
 
   it('refuses a stream that is not MPEG-2 layer III', () => {

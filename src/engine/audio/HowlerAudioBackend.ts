@@ -26,6 +26,21 @@ interface Waiting {
   ended: (ok: boolean) => void;
 }
 
+/** The name of the sprite that is a sound's part of its file. */
+const PART = 'part';
+
+/**
+ * A sound's address without its media fragment, and the part of the file the fragment names
+ * (`sound.mp3#t=0.024,1.2`: from 24 ms to 1.2 s) as howler's sprite, start and length in ms.
+ */
+export function soundPart(url: string): { src: string; part: [number, number] | null } {
+  const m = /^([^#]*)#t=(\d+(?:\.\d+)?),(\d+(?:\.\d+)?)$/.exec(url);
+  if (!m) return { src: url, part: null };
+  const start = Number(m[2]) * 1000;
+  const end = Number(m[3]) * 1000;
+  return end > start ? { src: m[1]!, part: [start, end - start] } : { src: m[1]!, part: null };
+}
+
 /** Howler in its own chunk, fetched on the first sound or touch. */
 const importHowler = async (): Promise<HowlerLib> => {
   const lib = await import('howler');
@@ -33,8 +48,9 @@ const importHowler = async (): Promise<HowlerLib> => {
 };
 
 /**
- * Plays sounds with howler in the browser. Howler itself is fetched on the first sound (or the first
- * touch); sounds asked for until it is there start when it arrives, and end unplayed when it cannot
+ * Plays sounds with howler in the browser. An address may end in a media fragment (`#t=start,end`):
+ * the sound is that part of its file, and loops over it alone. Howler itself is fetched on the first
+ * sound (or the first touch); sounds asked for until it is there start when it arrives, and end unplayed when it cannot
  * be fetched. One Howl per address, made on first use. A sound whose file cannot load is logged once
  * per address and plays nothing (its finish is reported at once); browsers that keep sound locked
  * until the first touch are unlocked by `unlock()`.
@@ -61,7 +77,7 @@ export class HowlerAudioBackend implements AudioBackend {
       return;
     }
     const howl = this.howlFor(this.lib, url);
-    const sid = howl.play();
+    const sid = soundPart(url).part ? howl.play(PART) : howl.play();
     if (typeof sid !== 'number') {
       queueMicrotask(() => ended(false));
       return;
@@ -144,8 +160,10 @@ export class HowlerAudioBackend implements AudioBackend {
   private howlFor(lib: HowlerLib, url: string): Howl {
     let howl = this.howls.get(url);
     if (howl) return howl;
+    const { src, part } = soundPart(url);
     howl = new lib.Howl({
-      src: [url],
+      src: [src],
+      ...(part ? { sprite: { [PART]: part } } : {}),
       preload: true,
       onloaderror: () => this.loadFailed(url),
     });
