@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager, Layout, Sprite } from '@engine';
+import { assetManager, Label, Layout, Sprite } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
@@ -127,6 +127,17 @@ describe('popups over the hub', () => {
     await open(id, args);
     expect(shadeOf(UIID.TestMainUI)).toBe('talk/shade');
     expect(shadeOf(id)).toBe('talk/shade-deep');
+  });
+});
+
+describe('the soul-mate alert', () => {
+  it('shows its question on one line, clear of the line below', async () => {
+    setUpQuiz();
+    await open(UIID.LanyzjAlertUI);
+    const title = part(UIID.LanyzjAlertUI, 'dialog/title');
+    expect(title.getComponent(Label)!.lines).toEqual(['西游世界里，谁是你的知己？']);
+    const info = part(UIID.LanyzjAlertUI, 'dialog/info').getBoundingBoxToWorld();
+    expect(title.getBoundingBoxToWorld().intersects(info)).toBe(false);
   });
 });
 
