@@ -155,6 +155,32 @@ describe.each(rows)('$name', ({ factory, channel }) => {
     kit.game.advance(61, 0.5);
   });
 
+  it.each([
+    ['without any host global', () => removeHosts()],
+    [
+      'on a host that lacks every service',
+      () => {
+        for (const host of [kit.host, kit.kk, kit.h5]) {
+          for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(host))) {
+            if (name === 'constructor') continue;
+            Object.defineProperty(host, name, { value: undefined, configurable: true });
+          }
+        }
+      },
+    ],
+  ])('ends a video request exactly once %s: watched on the editor, else unwatched', async (_where, spoil) => {
+    spoil();
+    const adapter = make();
+    adapter.initSdk();
+    const watched = counter();
+    const unwatched = counter();
+    adapter.showVideoAd('SDK.ShowVideoFinish', watched, 'talk_help', unwatched);
+    await flush();
+    kit.game.advance(61, 0.5);
+    const editor = factory === 'createEditorManager';
+    expect([watched.calls.length, unwatched.calls.length]).toEqual(editor ? [1, 0] : [0, 1]);
+  });
+
   it('throws nowhere when the host lacks every service', async () => {
     for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(kit.host))) {
       if (name === 'constructor') continue;
