@@ -161,6 +161,24 @@ describe('the video-reward result', () => {
     expect(isOpen(UIID.PopAdSuccessUI)).toBe(false);
   });
 
+  it('a triple video that calls back after the popup closed pays once; a new showing has an offer of its own', async () => {
+    const kit = await setUpLegacy('later');
+    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 8, num: 5 });
+    const gold = GameData.getGoldNum();
+    tap(part(view, 'panel/btn_triple'));
+    kit.game.advance(1.05);
+    tap(part(view, 'panel/btn_cancel'));
+    expect(isOpen(UIID.PopAdSuccessUI)).toBe(false);
+    kit.adapter.finishLatestVideo(true);
+    kit.adapter.finishLatestVideo(true);
+    expect(GameData.getGoldNum()).toBe(gold + 15);
+    const again = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 8, num: 5 });
+    tap(part(again, 'panel/btn_triple'));
+    kit.adapter.finishLatestVideo(true);
+    expect(GameData.getGoldNum()).toBe(gold + 30);
+    expect(textOf(part(again, 'panel/rewardNum'))).toBe('X15');
+  });
+
   it('a note sale triples in notes on the note slot; a video that never calls back changes nothing', async () => {
     const kit = await setUpLegacy('later');
     const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 9, num: 3 });
