@@ -95,6 +95,8 @@ export class Xunbao2 extends BaseUI {
     const a = (args ?? {}) as Xunbao2Args;
     this.that = a.that ?? null;
     GameData.prepareXunbao2();
+    // the prize tip shows the moment the pointer stops: its code is fetched now, not then
+    UIMarger.getInstance().prepareUI(UIID.TipUI2);
     if (typeof a.tips === 'string' && a.tips !== '') this.openTipUI(a.tips);
     if (!this.spin.isRuning) this.showRewardLayers(false);
     this.updateYuanbao();

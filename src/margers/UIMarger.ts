@@ -116,6 +116,16 @@ export class UIMarger {
   }
 
   /**
+   * Loads a screen's bundle and prefab ahead of its first opening, which then shows at once: a
+   * screen that must show the moment something happens asks for it before.
+   */
+  prepareUI(uiId: UIID): void {
+    const conf = this.uiConf[uiId];
+    if (!conf || conf.bundleName === '' || this.getUI(uiId)) return;
+    this.loadPrefab(conf, () => undefined);
+  }
+
+  /**
    * Closes the open screen of the id: at once, or after a 1-s fade; pooled or destroyed. A
    * screen's own `uiId` may be passed as it is (-1, never opened, closes nothing). A second close with
    * the fade while the first fade runs changes nothing.

@@ -1,6 +1,6 @@
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, NodePool } from '@engine';
+import { assetManager, Node, NodePool } from '@engine';
 import { LayerType } from '../../src/frameworks/Def';
 import { PoolMarger } from '../../src/margers/PoolMarger';
 import { UIMarger } from '../../src/margers/UIMarger';
@@ -354,5 +354,38 @@ describe('scenes', () => {
     expect(bar.active).toBe(true);
     start(TEMPLE_LAYERS, false);
     expect(() => ui().hidePlayerTop()).not.toThrow();
+  });
+});
+
+describe('preparing a screen ahead of its first opening', () => {
+  it('loads its bundle and prefab and shows nothing; the opening then needs no bundle load', async () => {
+    assetManager.removeBundle(BUNDLE);
+    ui().prepareUI(POPUP);
+    await game.settle();
+    expect(assetManager.getBundle(BUNDLE)).not.toBeNull();
+    expect(ui().getUI(POPUP)).toBeUndefined();
+    const load = vi.spyOn(assetManager, 'loadBundle');
+    const v = await open(POPUP, { a: 1 });
+    expect(load).not.toHaveBeenCalled();
+    expect(v.calls.at(-1)).toEqual({ hook: 'openOver' });
+  });
+
+  it.each([
+    ['a screen without a bundle', EMPTY],
+    ['a screen the table does not know', UIID.TeachUI],
+  ])('does nothing and says nothing for %s', async (_what, id) => {
+    ui().prepareUI(id);
+    await game.settle();
+    expect(ui().getUI(id)).toBeUndefined();
+    expect([logged(logs.warn), logged(logs.error)]).toEqual([[], []]);
+  });
+
+  it('does not reload or reshow a screen that is open', async () => {
+    const v = await open(POPUP);
+    const calls = v.calls.length;
+    const load = vi.spyOn(assetManager, 'loadBundle');
+    ui().prepareUI(POPUP);
+    await game.settle();
+    expect([load.mock.calls.length, v.calls.length]).toEqual([0, calls]);
   });
 });

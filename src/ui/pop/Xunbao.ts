@@ -80,6 +80,8 @@ export class Xunbao extends BaseUI {
 
   /** The argument ("msg" from some callers) is not used. The counts are read afresh. */
   override onShow(_args?: unknown): void {
+    // the prize tip shows the moment the pointer stops: its code is fetched now, not then
+    UIMarger.getInstance().prepareUI(UIID.TipUI);
     GameData.prepareXunbao();
     this.updateYuanbao();
     const loaded = assetManager.getBundle(CHEST_BUNDLE);

@@ -20,6 +20,7 @@ import {
   tracked,
   videoRequests,
 } from './wheelKit';
+import { openView } from '../../kit/phone';
 
 afterEach(tearDownWheels);
 
@@ -287,5 +288,20 @@ describe('the treasure wheel: its chests', () => {
     expect(chest(wheel, 4).getChildByName('xiangzi')!.getComponent(Sprite)!.spriteFrame).toBe(open);
     frames(6);
     expect(chest(wheel, 4).getChildByName('xiangzi')!.angle).toBe(0);
+  });
+});
+
+describe('the treasure wheel: its prize tip', () => {
+  it("fetches the tip's code when the wheel opens, before any spin, not when the pointer stops", async () => {
+    setUpWheels('true');
+    assetManager.removeBundle('popbundle');
+    const wheel = await openScreen<Xunbao>(UIID.Xunbao, 'msg');
+    expect(assetManager.getBundle('popbundle')).not.toBeNull();
+    expect(tips()).toEqual([]);
+    start(wheel);
+    frames(SPIN_SECONDS);
+    await current().game.settle();
+    expect(tips()).toHaveLength(1);
+    expect(openView(UIID.TipUI)).not.toBeNull();
   });
 });
