@@ -135,9 +135,9 @@ function weigh(value: unknown, budget: number): number {
 }
 
 /**
- * A plain object of the given fields (holding at least one of them when `someField`). Its other fields stay as they were while they nest and weigh
- * within the bounds (all of them together); one that does not, or whose key would reach the
- * prototype, is dropped (mended).
+ * A plain object of the given fields (holding at least one of them when `someField`). Its other
+ * fields stay as they were while they nest and weigh within the bounds (all of them together); one
+ * that does not, or whose key would reach the prototype, is dropped (mended).
  */
 function loose<E extends v.ObjectEntries>(
   path: string,
@@ -187,9 +187,10 @@ function firstOfEach<T>(path: string, keyOf: (item: T) => unknown): v.TransformA
     const seen = new Set<unknown>();
     return items.filter((entry) => {
       const key = keyOf(entry);
-      if (!seen.has(key)) return seen.add(key);
-      mended.push(path + '[] (twice)');
-      return false;
+      const first = !seen.has(key);
+      if (first) seen.add(key);
+      else mended.push(path + '[] (twice)');
+      return first;
     });
   });
 }

@@ -374,7 +374,7 @@ function playOn(advance: (seconds: number) => void): number {
 }
 
 /** Starts and plays one stored game; what went wrong, or null. Counts into `counts`. */
-export async function runOne(game: StoredGame, counts: RecordFuzzCounts): Promise<string | null> {
+async function runOne(game: StoredGame, counts: RecordFuzzCounts): Promise<string | null> {
   const json = recordText(game);
   const keys = storedKeys(game, json);
   const read = howRead(keys, json);
