@@ -1,6 +1,6 @@
 import { comp, node, prefab, ref } from '@engine';
 import { DestFail } from '../../../src/ui/ad/DestFail';
-import { button, buttonText, panel, shade, text } from '../../popbundle/talk/popupParts';
+import { button, buttonText, deepShade, panel, text } from '../../popbundle/talk/popupParts';
 
 export default prefab(
   'DestFail',
@@ -10,7 +10,8 @@ export default prefab(
     height: 800,
     components: [comp(DestFail, { closebtn: ref('panel/closebtn') })],
     children: [
-      shade(),
+      // It opens over the desktop prompt.
+      deepShade(),
       panel(
         [
           text('info', '【无法添加快捷方式，请前往系统设置，为应用打开“创建快捷方式”的权限】', 40, 22, {

@@ -364,6 +364,8 @@ describe('the add-to-desktop reward', () => {
       expect(await clicks()).toBe(0);
       const notice = UIMarger.getInstance().getUI(UIID.DestFail)!.uiView!;
       expect(notice.node.parent?.name).toBe('highest');
+      // The prompt below is dimmed out of sight.
+      expect(part(notice, 'shade').getComponent(Sprite)!.spriteFrame!.name).toBe('talk/shade-deep');
       kit.game.advance(0.5);
       tap(part(notice, 'panel/closebtn'));
       expect(isOpen(UIID.DestFail)).toBe(false);
