@@ -112,11 +112,11 @@ describe('the strict form POST and the touch-mode cache', () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => PlatformAdapter, string]>([
-    ['QQ', () => new QQGameManager(), 'h5_qq'],
-    ['vivo', () => new VivoManager(), 'h5_vivo'],
-    ['Android', () => new AndroidManager(), 'android_vivo'],
-  ])('the %s adapter asks port 9090 of the server as %s', (_channel, make, platform) => {
+  it.each<[string, string, () => PlatformAdapter]>([
+    ['QQ', 'h5_qq', () => new QQGameManager()],
+    ['vivo', 'h5_vivo', () => new VivoManager()],
+    ['Android', 'android_vivo', () => new AndroidManager()],
+  ])('the %s adapter asks port 9090 of the server as %s', (_channel, platform, make) => {
     const spy = ends({ kind: 'answer', value: { code: 200, data: 0 } });
     const before = settings.serverUrl;
     settings.serverUrl = 'https://example.org';
