@@ -19,6 +19,7 @@ import { SwitchConfig } from './config/SwitchConfig';
 import { GameConfig } from './frameworks/GameConfig';
 import type { GameData } from './frameworks/GameData';
 import { GameRecord } from './frameworks/GameRecord';
+import { setStatePort } from './frameworks/gamedata/port';
 import { ListenerType } from './frameworks/ListenerType';
 import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';
@@ -33,6 +34,7 @@ import { AudioMgr } from './margers/AudioMarger';
 import { GameMarger } from './margers/GameMarger';
 import { ListenerManager } from './margers/ListenerManager';
 import { PoolMarger } from './margers/PoolMarger';
+import { gamePort } from './margers/statePort';
 import { UIMarger } from './margers/UIMarger';
 import type { NativeAd } from './platform/PlatformAdapter';
 import { PlatformManager } from './platform/PlatformManager';
@@ -102,6 +104,7 @@ export class GameMain extends Component {
   }
 
   override onLoad(): void {
+    setStatePort(gamePort);
     SDK.publishGlobal();
     PlatformManager.getInstance().init();
     UIMarger.getInstance().initUIConf(UICF);

@@ -18,13 +18,12 @@ export const STORE_MODULES = [
   'journal',
   'keys',
   'operation',
-  'outside',
+  'port',
   'recordReads',
   'recordShape',
   'savedGame',
   'sideStore',
   'storeWipe',
-  'ui',
 ];
 
 /** The whole game state and its rules, which only exist later. */

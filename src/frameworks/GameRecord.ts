@@ -9,7 +9,7 @@ import { Lib } from './Lib';
 import type { GameData } from './GameData';
 import { channelStore } from './gamedata/channelStore';
 import { bindOperations, saveRecord } from './gamedata/operation';
-import { outside } from './gamedata/outside';
+import { statePort } from './gamedata/port';
 import {
   backAbUserName,
   getAbtestName,
@@ -79,7 +79,7 @@ export class GameRecord {
     }
     const fresh = GameRecord.initData();
     let called = false;
-    outside.requestAbGroup(() => {
+    statePort().platform.requestAbGroup(() => {
       if (called) return;
       called = true;
       done?.();

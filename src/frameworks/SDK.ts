@@ -10,7 +10,7 @@ import { DataCensus } from './DataCensus';
 import { CensusEventUI } from './Def';
 import { GameRecord } from './GameRecord';
 import { Log } from './Log';
-import { outside } from './sdk/outside';
+import { statePort } from './gamedata/port';
 
 /** The counters of the saved game's platform part that the facade reads. */
 export interface AdCounters {
@@ -68,9 +68,9 @@ function grantShareReward(type: ShareKind, groupIds: string[], claimed?: number 
     return;
   }
   if (row.reward.type === 'gift') {
-    outside.setGiftData(row.reward.name, 1);
+    GameRecord.arrived?.setGiftData(row.reward.name, 1);
   } else if (row.reward.type === 'diamond') {
-    outside.earnGold(SDK.shareDiamonds(type, groupIds.length, claimed));
+    GameRecord.arrived?.EarnGold(SDK.shareDiamonds(type, groupIds.length, claimed));
   }
 }
 
@@ -289,13 +289,13 @@ export class SDK {
         const updated =
           typeof answer === 'object' && answer !== null && (answer as { updated?: unknown }).updated === true;
         if (!updated) {
-          outside.showTips('没有需要领取的奖励');
+          statePort().tips.show('没有需要领取的奖励');
           settled?.(false);
           return;
         }
         grantShareReward(type, groupIds, claimed);
         ListenerManager.getInstance().trigger('UPDATE_SHARE', { type, openIds: groupIds });
-        outside.showTips('领取奖励成功');
+        statePort().tips.show('领取奖励成功');
         settled?.(true);
       },
       fail: (error) => {

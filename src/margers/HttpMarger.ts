@@ -1,5 +1,5 @@
 import { Log } from '../frameworks/Log';
-import { Platform, PlatformManager } from '../platform/PlatformManager';
+import { channel, Platform } from '../platform/channel';
 
 /** A flat form record: each field is sent as name=value. */
 export type HttpParams = Readonly<Record<string, string | number>> | null | undefined;
@@ -93,7 +93,7 @@ export class HttpManager {
       }
     };
     // The 4399 portal makes no requests.
-    if (PlatformManager.CurrentPlatform === Platform.SiSanJiuJiu) {
+    if (channel.current === Platform.SiSanJiuJiu) {
       finish({ kind: 'skipped' });
       return;
     }

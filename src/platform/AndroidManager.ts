@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { GameMarger } from '../margers/GameMarger';
+import { statePort } from '../frameworks/gamedata/port';
 import { NativeBridgeAccess } from './NativeBridge';
 import type { LoginCallback, TouchModeCallback, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import { QuietAdapter } from './QuietAdapter';
@@ -57,7 +57,7 @@ export class AndroidManager extends QuietAdapter {
     _videoType: string,
     unwatched?: UnwatchedCallback,
   ): void {
-    GameMarger.getInstance().ShowTips('暂无广告');
+    statePort().tips.show('暂无广告');
     unwatched?.();
   }
 

@@ -2,7 +2,7 @@ import { Clock } from '@engine';
 import { channelIds } from '../config/settings';
 import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import { trackChannelEvent } from './ChannelAnalytics';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostSystemInfo } from './hosts/HostAd';
@@ -248,17 +248,17 @@ export class ByteDanceManager extends HostAdapter {
   override shareVideo(_arg?: unknown, callback?: DoneCallback): void {
     const path = GameRecord.channelStore.getRecorderPath();
     if (path === '') {
-      outside.showTips('还没有分享的内容');
+      statePort().tips.show('还没有分享的内容');
       return;
     }
     const host = this.host;
     if (!host) return;
     const shared = oneShot(() => {
-      outside.showTips('分享视频成功');
-      outside.earnGold(VIDEO_SHARE_REWARD);
+      statePort().tips.show('分享视频成功');
+      GameRecord.arrived?.EarnGold(VIDEO_SHARE_REWARD);
       callback?.();
     });
-    const failed = oneShot(() => outside.showTips('分享视频失败'));
+    const failed = oneShot(() => statePort().tips.show('分享视频失败'));
     this.guard('shareAppMessage', () =>
       host.shareAppMessage({
         channel: 'video',
@@ -302,7 +302,7 @@ export class ByteDanceManager extends HostAdapter {
     if (this.systemInfo().appName === 'Douyin') {
       this.guard('openAwemeUserProfile', () => host.openAwemeUserProfile({}));
     } else {
-      outside.showTips('暂时只支持在抖音 App 上使用');
+      statePort().tips.show('暂时只支持在抖音 App 上使用');
     }
   }
 }

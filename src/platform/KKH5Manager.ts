@@ -1,6 +1,6 @@
 import { channelIds, settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import { HostAdapter } from './HostAdapter';
 import { hostText } from './hostText';
 import { kkHost, type KKAnswer, type KKHandlers, type KKHost, type KKVideoAsk } from './hosts/KKHost';
@@ -103,7 +103,7 @@ export class KKH5Manager extends HostAdapter {
           if (this.isDisposed) return;
           if (Number(ready?.data?.status) !== 1) {
             this.preload(host);
-            outside.showTips(hostText(ready?.message, NOT_READY_TIP));
+            statePort().tips.show(hostText(ready?.message, NOT_READY_TIP));
             ends.unwatched();
             return;
           }

@@ -1,6 +1,6 @@
 import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';
 import { qgHost, type QGHost } from './hosts/QGHost';
@@ -134,7 +134,7 @@ export class OppoManager extends HostAdapter {
     request
       .onLoad(loaded)
       .onError(() => {
-        outside.showTips('暂时没有广告，请稍后再试');
+        statePort().tips.show('暂时没有广告，请稍后再试');
         request.release();
         ends.unwatched();
       })

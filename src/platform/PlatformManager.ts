@@ -1,26 +1,14 @@
 // The channel switch: picks one channel adapter for the host and the build's channel, and forwards every
 // platform request to it unchanged.
 
-import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
+import { channel, parseChannel, Platform } from './channel';
 import { channelAdapters } from './ChannelAdapters';
 import { HostSystem, type HostKind } from './HostSystem';
 import { NullAdapter } from './NullAdapter';
 import type { PlatformAdapter, PlatformOperation } from './PlatformAdapter';
 
-/** The build targets. */
-export enum Platform {
-  EDITOR = 0,
-  KUAIKAN = 1,
-  WEICHAT = 2,
-  BYTEDANCE = 3,
-  Vivo = 4,
-  Baidu = 5,
-  QQGAME = 6,
-  SiSanJiuJiu = 7,
-  Oppo = 8,
-  ANDROID = 9,
-}
+export { Platform };
 
 /** Per-channel ad settings an adapter may keep from `initSdk` on. */
 export type ADConfig = { appId?: string };
@@ -58,7 +46,12 @@ const PLATFORM_NAMES: readonly string[] = Object.freeze([
  */
 export class PlatformManager {
   /** The build's channel constant; `EDITOR` after a fall-back to the editor adapter. */
-  static CurrentPlatform: Platform = PlatformManager.parseChannel(settings.channel);
+  static get CurrentPlatform(): Platform {
+    return channel.current;
+  }
+  static set CurrentPlatform(value: Platform) {
+    channel.current = value;
+  }
   /** Analytics name prefix by `Platform` value. */
   static platformNameList: readonly string[] = PLATFORM_NAMES;
   /** True while the conversation screen is open. */
@@ -90,13 +83,7 @@ export class PlatformManager {
 
   /** A channel name of the build settings (case ignored); an unknown one falls back to `ANDROID`. */
   static parseChannel(name: string): Platform {
-    const wanted = name.trim().toLowerCase();
-    for (const key of Object.keys(Platform)) {
-      const value: unknown = Platform[key as keyof typeof Platform];
-      if (typeof value === 'number' && key.toLowerCase() === wanted) return value as Platform;
-    }
-    Log.warn(`未知的渠道设置 "${name}"，按 ANDROID 构建`);
-    return Platform.ANDROID;
+    return parseChannel(name);
   }
 
   /** Chooses a fresh adapter for the host and the channel constant; runs on every main-scene load. */

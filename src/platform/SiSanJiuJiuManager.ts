@@ -1,5 +1,5 @@
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import { AudioMgr } from '../margers/AudioMarger';
 import { HostAdapter } from './HostAdapter';
 import { h5apiHost } from './hosts/H5ApiHost';
@@ -38,7 +38,7 @@ export class SiSanJiuJiuManager extends HostAdapter {
     }
     const can = this.guard('canPlayAd', () =>
       h5.canPlayAd((answer) => {
-        if (!answer?.canPlayAd && !answer?.remain) outside.showTips('今日广告次数已用完，明日继续');
+        if (!answer?.canPlayAd && !answer?.remain) statePort().tips.show('今日广告次数已用完，明日继续');
       }),
     );
     if (!can) {

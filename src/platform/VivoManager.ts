@@ -1,7 +1,7 @@
 import { Clock } from '@engine';
 import { channelIds, settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import type { AdBinding } from './AdBinding';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';
@@ -201,12 +201,12 @@ export class VivoManager extends HostAdapter {
       return;
     }
     if (this.version(host) < VIDEO_VERSION) {
-      outside.showTips(NO_AD_TIP);
+      statePort().tips.show(NO_AD_TIP);
       ends.unwatched();
       return;
     }
     if (Clock.now() - this.showVideoTime < VIDEO_GAP_MS) {
-      outside.showTips('视频广告一分钟内只能请求一次');
+      statePort().tips.show('视频广告一分钟内只能请求一次');
       ends.unwatched();
       return;
     }
@@ -224,7 +224,7 @@ export class VivoManager extends HostAdapter {
       video.offLoad(loaded);
       this.adCall(video, 'show', undefined, () => {
         request.release();
-        outside.showTips(NO_AD_TIP);
+        statePort().tips.show(NO_AD_TIP);
         ends.unwatched();
       });
     };

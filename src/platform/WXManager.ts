@@ -1,6 +1,6 @@
 import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { outside } from '../frameworks/sdk/outside';
+import { statePort } from '../frameworks/gamedata/port';
 import { ListenerManager } from '../margers/ListenerManager';
 import { versionAtLeast } from './dottedVersion';
 import { HostAdapter } from './HostAdapter';
@@ -176,7 +176,7 @@ export class WXManager extends HostAdapter {
         onShowFail: (error) => {
           const code = (error as HostAdError | undefined)?.errCode;
           const tip = code === undefined ? undefined : VIDEO_ERROR_TIPS.get(code);
-          if (tip) outside.showTips(tip);
+          if (tip) statePort().tips.show(tip);
         },
         unwatched: ends.unwatched,
       },

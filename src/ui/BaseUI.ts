@@ -1,8 +1,7 @@
 import { Component, find, registerComponent, type Node } from '@engine';
-import type { UIID } from '../config/Config';
+import { UICF, type UIID } from '../config/Config';
 import { BlockAdType } from '../frameworks/Def';
 import { SDK } from '../frameworks/SDK';
-import { UIMarger } from '../margers/UIMarger';
 import { flyCurrency } from './currencyFly';
 
 /** Ad-slot fields of a screen, each paired with the block-ad position it shows. */
@@ -78,7 +77,7 @@ export class BaseUI extends Component {
   }
 
   private bannerStub(): string | undefined {
-    return this.uiId === -1 ? undefined : UIMarger.getInstance().getUIConf(this.uiId)?.bannerStub;
+    return this.uiId === -1 ? undefined : UICF[this.uiId]?.bannerStub;
   }
 }
 registerComponent('BaseUI', BaseUI);

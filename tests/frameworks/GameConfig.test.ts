@@ -7,7 +7,7 @@ import type {
   TalkCfgRow,
   TalkListCfgRow,
 } from '../../src/frameworks/TableRows';
-import { DataMgr } from '../../src/margers/DataMgr';
+import { DataMgr } from '../../src/frameworks/gameconfig/DataMgr';
 
 const role = (id: string, talklistids: string, more: Partial<RoleCfgRow> = {}): RoleCfgRow => ({
   id,

@@ -5,7 +5,7 @@ import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
-import { outside } from '../../src/frameworks/gamedata/outside';
+import { gamePort } from '../../src/margers/statePort';
 import { SDK } from '../../src/frameworks/SDK';
 
 let store: MemoryStore;
@@ -214,13 +214,13 @@ describe('A/B group', () => {
 
 describe('registration', () => {
   it('sets name, sex and time, saves and reports the sex', () => {
-    const registered = vi.spyOn(outside, 'registered');
+    const registered = vi.spyOn(gamePort.analytics, 'registered');
     const facade = vi.spyOn(SDK.getInstance(), 'registerAccount').mockImplementation(() => {});
     GameData.registerAccount('玄奘', 1);
     expect(GameData.data).toMatchObject({ playerName: '玄奘', sex: 1 });
     expect(GameData.data.PlayerData.createTime).toBeGreaterThan(0);
     expect(store.getItem(SaveKeys.name)).toBe('玄奘');
-    expect(registered).toHaveBeenCalledWith(GameData.data, '男');
+    expect(registered).toHaveBeenCalledWith('男');
     expect(facade).toHaveBeenCalledOnce();
   });
 });

@@ -13,6 +13,8 @@ async function freshCore(): Promise<{ GameRecord: typeof Record_; engine: Engine
   engine.sys.setStore(new engine.MemoryStore());
   engine.Clock.setSource(() => Date.UTC(2026, 2, 1, 9));
   const { GameRecord } = await import('../../src/frameworks/GameRecord');
+  const { setStatePort } = await import('../../src/frameworks/gamedata/port');
+  setStatePort((await import('../../src/margers/statePort')).gamePort);
   return { GameRecord, engine };
 }
 

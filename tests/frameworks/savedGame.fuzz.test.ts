@@ -7,7 +7,7 @@ import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
-import { outside } from '../../src/frameworks/gamedata/outside';
+import { gamePort } from '../../src/margers/statePort';
 
 // One store for the whole run: the first value kept aside must survive every later load.
 const store = new MemoryStore();
@@ -43,7 +43,7 @@ function loadsAsNewPlayerKeeping(value: string): void {
 beforeAll(() => {
   sys.setStore(store);
   vi.spyOn(Log, 'warn').mockImplementation(() => {});
-  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
+  vi.spyOn(gamePort.platform, 'requestAbGroup').mockImplementation((done) => done());
   const data = new Data();
   const role = new RoleRecord(1, 1, 1_700_000_000);
   const talk = new TalkProgress(1);

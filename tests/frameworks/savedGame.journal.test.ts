@@ -9,8 +9,7 @@ import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
 import { SaveKeys, SideKeys } from '../../src/frameworks/gamedata/keys';
 import { runOperation, writeSideText } from '../../src/frameworks/gamedata/operation';
-import { outside } from '../../src/frameworks/gamedata/outside';
-import { ui } from '../../src/frameworks/gamedata/ui';
+import { gamePort } from '../../src/margers/statePort';
 import { KillableStore } from '../kit/killableStore';
 
 const THREE = ['NEWGAMESAVE_QUARN', 'PLAYERNAME_QUARN', 'REDPACKET_QUARN'];
@@ -23,9 +22,9 @@ beforeEach(() => {
   GameData.initData();
   vi.spyOn(Log, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
+  vi.spyOn(gamePort.platform, 'requestAbGroup').mockImplementation((done) => done());
   tips = vi.fn<(text: string) => void>();
-  vi.spyOn(ui, 'showTips').mockImplementation(tips);
+  vi.spyOn(gamePort.tips, 'show').mockImplementation(tips);
 });
 
 afterEach(() => {

@@ -12,8 +12,7 @@ import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
-import { outside } from '../../src/frameworks/gamedata/outside';
-import { ui } from '../../src/frameworks/gamedata/ui';
+import { gamePort } from '../../src/margers/statePort';
 import { shippedTables, useTables } from './talk/fixture';
 
 type Json = Record<string, unknown>;
@@ -54,10 +53,9 @@ beforeAll(() => {
   vi.spyOn(Log, 'warn').mockImplementation(() => {});
   vi.spyOn(Log, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
-  vi.spyOn(ui, 'showTips').mockImplementation(() => {});
-  vi.spyOn(ui, 'openUI').mockImplementation(() => {});
-  vi.spyOn(ui, 'playEffect').mockImplementation(() => {});
+  vi.spyOn(gamePort.platform, 'requestAbGroup').mockImplementation((done) => done());
+  vi.spyOn(gamePort.tips, 'show').mockImplementation(() => {});
+  vi.spyOn(gamePort.events, 'news').mockImplementation(() => {});
   let seconds = 1_720_000_000;
   Clock.setSource(() => seconds * 1000);
   useTables(shippedTables());

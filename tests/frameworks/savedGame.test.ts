@@ -9,7 +9,7 @@ import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
 import { SaveKeys } from '../../src/frameworks/gamedata/keys';
-import { outside } from '../../src/frameworks/gamedata/outside';
+import { gamePort } from '../../src/margers/statePort';
 
 let store: MemoryStore;
 
@@ -54,7 +54,7 @@ beforeEach(() => {
   Clock.setSource(() => new Date(2024, 2, 7, 9, 5, 0).getTime());
   GameData.initData();
   vi.spyOn(Log, 'warn').mockImplementation(() => {});
-  vi.spyOn(outside, 'requestAbGroup').mockImplementation((done) => done());
+  vi.spyOn(gamePort.platform, 'requestAbGroup').mockImplementation((done) => done());
 });
 
 afterEach(() => {
@@ -186,7 +186,7 @@ describe('save then load', () => {
 
   it('makes no A/B request for a returning player', () => {
     GameData.saveDataToFile();
-    const ab = vi.spyOn(outside, 'requestAbGroup');
+    const ab = vi.spyOn(gamePort.platform, 'requestAbGroup');
     GameData.loadDataFromFile(() => {});
     expect(ab).not.toHaveBeenCalled();
   });
@@ -241,7 +241,7 @@ describe('save then load', () => {
 
 describe('a new player', () => {
   it('asks the A/B switch for a group', () => {
-    vi.mocked(outside.requestAbGroup).mockRestore();
+    vi.mocked(gamePort.platform.requestAbGroup).mockRestore();
     const ask = vi.spyOn(SwitchConfig.getInstance(), 'getABTestUser').mockImplementation((cb) => cb());
     const done = vi.fn();
     GameData.loadDataFromFile(done);
@@ -251,7 +251,7 @@ describe('a new player', () => {
 
   it('gets a fresh record, writes nothing, and is called back once the A/B request has ended', () => {
     let answer: (() => void) | undefined;
-    vi.spyOn(outside, 'requestAbGroup').mockImplementation((cb) => {
+    vi.spyOn(gamePort.platform, 'requestAbGroup').mockImplementation((cb) => {
       answer = cb;
     });
     const done = vi.fn();

@@ -4,7 +4,7 @@ import { vi, type MockInstance } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { Data } from '../../src/config/Data';
 import { GameData } from '../../src/frameworks/GameData';
-import { outside } from '../../src/frameworks/sdk/outside';
+import { gamePort } from '../../src/margers/statePort';
 import { ListenerManager } from '../../src/margers/ListenerManager';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
 import { installHosts, removeHosts, type Hosts } from './fakeHosts';
@@ -27,7 +27,7 @@ export function startChannel(channel: Platform = Platform.EDITOR): Channel {
   ListenerManager.getInstance().removeAll();
   resetPlatform();
   PlatformManager.CurrentPlatform = channel;
-  const tips = vi.spyOn(outside, 'showTips').mockImplementation(() => {});
+  const tips = vi.spyOn(gamePort.tips, 'show').mockImplementation(() => {});
   const resizes: unknown[] = [];
   ListenerManager.getInstance().add('ResizeBanner', resizes, (p: unknown) => resizes.push(p));
   return { game, logs, tips, resizes, ...installHosts() };

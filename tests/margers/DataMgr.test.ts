@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../src/frameworks/GameConfig';
-import { DataMgr, type JsonAssetSource } from '../../src/margers/DataMgr';
+import { DataMgr, type JsonAssetSource } from '../../src/frameworks/gameconfig/DataMgr';
 
 const tables = {
   RoleCfg: [

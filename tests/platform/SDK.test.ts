@@ -3,8 +3,8 @@ import { Config } from '../../src/config/Config';
 import { GameData } from '../../src/frameworks/GameData';
 import { GameRecord } from '../../src/frameworks/GameRecord';
 import { SDK } from '../../src/frameworks/SDK';
-import { outside } from '../../src/frameworks/sdk/outside';
 import { ListenerManager } from '../../src/margers/ListenerManager';
+import { gamePort } from '../../src/margers/statePort';
 import { HostSystem } from '../../src/platform/HostSystem';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
 import { WeChatShareHostAccess, type CloudCallOptions } from '../../src/platform/WeChatShareHost';
@@ -280,9 +280,9 @@ describe('WeChat share rewards', () => {
   afterEach(() => WeChatShareHostAccess.set(null));
 
   function claim(type: number, ids: string[], claimed?: number | null, updated = true) {
-    const earn = vi.spyOn(outside, 'earnGold').mockImplementation(() => {});
-    const gift = vi.spyOn(outside, 'setGiftData').mockImplementation(() => {});
-    const tips = vi.spyOn(outside, 'showTips').mockImplementation(() => {});
+    const earn = vi.spyOn(GameData, 'EarnGold').mockImplementation(() => {});
+    const gift = vi.spyOn(GameData, 'setGiftData').mockImplementation(() => {});
+    const tips = vi.spyOn(gamePort.tips, 'show').mockImplementation(() => {});
     const events: unknown[] = [];
     ListenerManager.getInstance().add('UPDATE_SHARE', events, (payload) => events.push(payload));
     const host = fakeWeChat((options) => options.success?.({ result: { updated } }));
@@ -332,8 +332,8 @@ describe('WeChat share rewards', () => {
   });
 
   it('changes nothing when the claim fails', () => {
-    const earn = vi.spyOn(outside, 'earnGold');
-    const tips = vi.spyOn(outside, 'showTips');
+    const earn = vi.spyOn(GameData, 'EarnGold');
+    const tips = vi.spyOn(gamePort.tips, 'show');
     fakeWeChat((options) => options.fail?.(new Error('offline')));
     SDK.updateShareState(0, ['a']);
     expect(earn).not.toHaveBeenCalled();
@@ -420,7 +420,7 @@ describe('WeChat share rewards', () => {
       const events: unknown[] = [];
       ListenerManager.getInstance().add('QUERY_SHARE', events, (payload) => events.push(payload));
       ListenerManager.getInstance().add('UPDATE_SHARE', events, (payload) => events.push(payload));
-      const earn = vi.spyOn(outside, 'earnGold');
+      const earn = vi.spyOn(GameData, 'EarnGold');
       SDK.queryShareReward(0);
       SDK.updateShareState(0, ['a']);
       SDK.ShareWechat(0);

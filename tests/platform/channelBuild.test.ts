@@ -79,6 +79,9 @@ describe('the channel constant', () => {
   });
 });
 
+const SWITCH = fileURLToPath(new URL('../../src/platform/PlatformManager.ts', import.meta.url));
+const SWITCH_ENTRY = 'switch-entry';
+
 describe.each(CHANNELS)('a build for %s', (channel) => {
   const built = buildChannel('build', 'production', channel);
 
@@ -97,12 +100,21 @@ describe.each(CHANNELS)('a build for %s', (channel) => {
       root: fileURLToPath(new URL('../..', import.meta.url)),
       resolve: { alias },
       define: { __BUILD_CHANNEL__: JSON.stringify(built) },
+      // An entry that uses the switch as the game does: it chooses an adapter.
+      plugins: [
+        {
+          name: 'switch-entry',
+          resolveId: (id) => (id === SWITCH_ENTRY ? '\0' + SWITCH_ENTRY : null),
+          load: (id) =>
+            id === '\0' + SWITCH_ENTRY
+              ? `import { PlatformManager } from ${JSON.stringify(SWITCH)};\nPlatformManager.getInstance().init();\n`
+              : null,
+        },
+      ],
       build: {
         write: false,
         target: 'es2022',
-        rollupOptions: {
-          input: fileURLToPath(new URL('../../src/platform/PlatformManager.ts', import.meta.url)),
-        },
+        rollupOptions: { input: SWITCH_ENTRY },
       },
     });
     const bundled = new Set<string>();

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { GameConfig } from '../../src/frameworks/GameConfig';
 import { readGameConfigJson, type GameConfigJson, type TalkCfgRow } from '../../src/frameworks/TableRows';
-import { DataMgr } from '../../src/margers/DataMgr';
+import { DataMgr } from '../../src/frameworks/gameconfig/DataMgr';
 
 /** Head pictures of the cast, by speaker name; 3 and 4 are the group chats' own icons. */
 export const CAST_PICTURES: Record<string, number> = {

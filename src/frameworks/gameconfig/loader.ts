@@ -2,7 +2,7 @@
 // failure that is logged and reported once, so start-up never waits on a load that will not come.
 
 import { assetManager, JsonAsset, Prefab, SpriteFrame, type Bundle } from '@engine';
-import { DataMgr } from '../../margers/DataMgr';
+import { DataMgr } from './DataMgr';
 import { GameConfig } from '../GameConfig';
 import { GameRecord } from '../GameRecord';
 import { Log } from '../Log';

@@ -13,7 +13,6 @@ import { useMap } from './backgrounds';
 import { bus } from './bus';
 import { applyLevel } from './playerFlags';
 import { countCondition } from './rewards';
-import { services } from './services';
 import {
   countInState,
   findRole,
@@ -24,7 +23,7 @@ import {
   ROLE_STATES,
   talkConfig,
 } from './talk';
-import { ui } from './ui';
+import { statePort } from './port';
 
 /**
  * A new contact with its conversation (1 when none is given) started, saved and announced; the
@@ -71,7 +70,7 @@ export function stopTalkRecord(roleId: TableId, talkId: TableId): void {
   if (role === null) return;
   role.State = Def.STATE_DEFEAT;
   role.NextTime = defeatEnd();
-  services.deleteNotify(notifyKey(role.RoleId));
+  statePort().platform.deleteNotify(notifyKey(role.RoleId));
   bus().trigger('ROLE_SKULL', { role_id: role.RoleId, talk_id: Number(talkId) });
   GameData.saveDataToFile();
 }
@@ -206,14 +205,14 @@ export function makeRole(roleId: TableId, talkId: TableId): RoleRecord | null {
   data.RoleData.RoleList.push(role);
   startTalk(role, talkId);
   bus().trigger('ADD_ROLE', { role_id: role.RoleId });
-  ui.playEffect('newmessage');
+  bus().news('newMessage');
   if (role.RoleId === Config.FirstRole[0]) {
     applyLevel(1);
     GameData.addToRecollectionData(1);
     useMap(data.PlayerData, 1, MapGetType.LevelUP);
   }
   const variant = data.PlayerData.config === 1 ? 'a' : 'b';
-  services.census(
+  statePort().analytics.census(
     userStepEventID.user_step,
     userStepUploadValue.unlocktotal,
     data.RoleData.RoleList.length + '_' + variant,
@@ -229,7 +228,7 @@ export function startTalk(role: RoleRecord, talkId: TableId): TalkProgress {
   role.TalkList.push(talk);
   const taskId = talkConfig(role.RoleId, talkId)?.task_id;
   if (taskId !== undefined && taskId !== 0 && Number.isFinite(taskId)) {
-    services.track('w_chat' + taskId + '_talkid');
+    statePort().analytics.track('w_chat' + taskId + '_talkid');
   }
   return talk;
 }

@@ -5,7 +5,7 @@
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { GameData } from '../GameData';
 import { Lib } from '../Lib';
-import { outside } from './outside';
+import { statePort } from './port';
 
 export function registerAccount(name: string, sex: number | string): void {
   const data = GameData.data;
@@ -13,7 +13,7 @@ export function registerAccount(name: string, sex: number | string): void {
   data.sex = sex;
   data.PlayerData.createTime = Lib.GetTimeBySecond();
   GameData.saveDataToFile();
-  outside.registered(data, sex === 0 ? '女' : '男');
+  statePort().analytics.registered(sex === 0 ? '女' : '男');
 }
 
 /** Gives the record a player id when it has none. */

@@ -3,7 +3,7 @@
 // and whether a line takes the player's answer. Each operation saves before it returns; the screen
 // only calls them and shows what they leave.
 
-import { Config, UIID } from '../../config/Config';
+import { Config } from '../../config/Config';
 import type { RoleRecord } from '../../config/Data';
 import { Def } from '../Def';
 import { GameConfig, type TableId } from '../GameConfig';
@@ -11,7 +11,6 @@ import { GameData } from '../GameData';
 import { Lib } from '../Lib';
 import { bus } from './bus';
 import { QUICK_COMPOSE_SECONDS, findRole, findTalk, isWaiting, lastLine } from './talk';
-import { ui } from './ui';
 
 /** Ingots the wait panel's instant reply costs. */
 export const INSTANT_REPLY_PRICE = 4;
@@ -86,7 +85,7 @@ export function buyInstantReply(roleId: TableId): boolean {
   if (role === null) return false;
   if (role.NextTime <= Lib.GetTimeBySecond()) return true;
   if (!GameData.ConsumeGold(INSTANT_REPLY_PRICE)) {
-    ui.openUI(UIID.GoldNotEnoughUI);
+    bus().news('replyUnpaid');
     return false;
   }
   instantReply(roleId);

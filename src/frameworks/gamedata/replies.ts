@@ -2,7 +2,7 @@
 // and the player's reply with what it decides (scores, win and loss, rewards, the follow-up). Both
 // save before they return.
 
-import { Config, UIID } from '../../config/Config';
+import { Config } from '../../config/Config';
 import { LineRecord, RoleRecord, type TalkProgress } from '../../config/Data';
 import type { Role_talk_list } from '../../margers/Role_talk_list';
 import { Def } from '../Def';
@@ -15,7 +15,6 @@ import { defeatEnd, makeRole, startTalk } from './contacts';
 import { postToFeed } from './feedOps';
 import { applyLevel } from './playerFlags';
 import { addRedPacket, countCondition } from './rewards';
-import { services } from './services';
 import {
   COMPOSE_SECONDS,
   countInState,
@@ -29,7 +28,7 @@ import {
   talkConfig,
   winReward,
 } from './talk';
-import { ui } from './ui';
+import { statePort } from './port';
 import { spendGold } from './wallet';
 
 /** The tick step: every composing character whose line is due sends it. */
@@ -85,7 +84,7 @@ export function ReplyTalkRecord(
     return false;
   }
   if (!spendGold(1)) {
-    ui.openUI(UIID.GoldNotEnoughUI);
+    bus().news('replyUnpaid');
     return false;
   }
   if (lineIndex !== last.Index) {
@@ -102,8 +101,8 @@ export function ReplyTalkRecord(
   const time = Lib.GetTimeByHours();
   last.Choose = choice;
   last.PlayerTime = time;
-  if (role.RoleId === 2 && lineIndex === 4 && services.inQQApp()) services.vibrate();
-  services.deleteNotify(notifyKey(role.RoleId));
+  if (role.RoleId === 2 && lineIndex === 4 && statePort().platform.inQQApp()) statePort().platform.vibrate();
+  statePort().platform.deleteNotify(notifyKey(role.RoleId));
 
   const isLast = lineIndex === config.end_index - 1;
   if (!isLast) role.State = Def.STATE_REPLY;
@@ -147,7 +146,7 @@ export function composeNext(
     data.SDKData.IsOpenPush === 1
   ) {
     const text = config.talk_list[lineIndex + 1]?.talk ?? '';
-    services.registerNotify(notifyKey(role.RoleId), notifyDelay(composing), text);
+    statePort().platform.registerNotify(notifyKey(role.RoleId), notifyDelay(composing), text);
   }
 }
 
@@ -181,7 +180,7 @@ export function decideTalk(role: RoleRecord, talk: TalkProgress, config: Role_ta
     bus().trigger('ROLE_UPLEVEL', { uplevelTips: config.uplevelTips });
     GameData.addToRecollectionData(rank);
   } else {
-    ui.playEffect('success');
+    bus().news('talkWon');
   }
 }
 
@@ -198,14 +197,14 @@ export function followUp(role: RoleRecord, config: Role_talk_list): void {
     if (findTalk(target, config.goto_talkid) !== null) return;
     if (talkConfig(config.goto_role, config.goto_talkid) === null) return;
     startTalk(target, config.goto_talkid);
-    ui.playEffect('newmessage');
-    services.track('chatX_talkid', group, 'chat' + config.goto_role + '_' + config.goto_talkid);
+    bus().news('newMessage');
+    statePort().analytics.track('chatX_talkid', group, 'chat' + config.goto_role + '_' + config.goto_talkid);
   } else if (config.create_role !== undefined) {
     if (makeRole(config.create_role, 1) === null) return;
-    services.track('chatX_talkid', group, 'chat' + config.create_role + '_1');
+    statePort().analytics.track('chatX_talkid', group, 'chat' + config.create_role + '_1');
   } else if (!config.isEndGame) {
     const next = role.RoleId + 1;
     if (makeRole(next, 1) === null) return;
-    services.track('chatX_talkid', group, 'chat' + next + '_1');
+    statePort().analytics.track('chatX_talkid', group, 'chat' + next + '_1');
   }
 }

@@ -12,7 +12,7 @@ import { Log } from '../Log';
 import { asideSlot, commit, holdBack, keepAside, recoverJournal, storedText, type Writes } from './journal';
 import { SaveKeys } from './keys';
 import { checkRecord, checkRedPackets } from './recordShape';
-import { ui } from './ui';
+import { statePort } from './port';
 
 /** The tip of a save the store refused; shown once until a save is stored again. */
 export const SAVE_REFUSED_TIP = '存档无法保存，关闭游戏后进度将会丢失';
@@ -57,7 +57,7 @@ export function commitWrites(writes: Writes, data?: Data): boolean {
   }
   if (result !== 'journaled' && refusalTold !== sys.localStorage) {
     refusalTold = sys.localStorage;
-    ui.showTips(SAVE_REFUSED_TIP);
+    statePort().tips.show(SAVE_REFUSED_TIP);
   }
   return result === 'applied';
 }

@@ -1,15 +1,15 @@
 // The shop: whether a row can be bought (./economy) and what it gives. Saves before it returns.
 
-import { Config, type ShopRow, UIID } from '../../config/Config';
+import { Config, type ShopRow } from '../../config/Config';
 import { videoType } from '../Def';
 import { GameData } from '../GameData';
 import { Log } from '../Log';
 import { makeRole } from './contacts';
 import { rewardSum, shopRefusal } from './economy';
 import { addRedPacket } from './rewards';
-import { services } from './services';
 import { findRole } from './talk';
-import { ui } from './ui';
+import { bus } from './bus';
+import { statePort } from './port';
 import { addGold, addNotes, spendGold } from './wallet';
 
 /** Sells shop row `index`: refused with a tip, or paid with ingots, a rewarded video or a share. */
@@ -21,33 +21,33 @@ export function buyObj(index: number): void {
   }
   const refusal = shopRefusal(GameData.data, row);
   if (refusal !== null) {
-    ui.showTips(refusal);
+    statePort().tips.show(refusal);
     return;
   }
   const pay: string = row.expend.type;
   switch (row.expend.type) {
     case 'video':
-      services.showVideoAd(
+      statePort().platform.showVideoAd(
         () => {
           grantShopRow(row);
-          ui.openUI(UIID.PopAdSuccessUI, { index, num: rewardSum(row.reward) });
+          bus().news('shopVideoPaid', { index, num: rewardSum(row.reward) });
         },
         index === 8 ? videoType.diamon_shop : videoType.note_shop,
       );
       break;
     case 'share':
-      services.share((ok) => {
+      statePort().platform.share((ok) => {
         if (ok !== false) grantShopRow(row);
       });
       break;
     case 'gold':
       if (!spendGold(row.expend.num ?? 0)) {
-        ui.showTips('钻石不足');
+        statePort().tips.show('钻石不足');
         break;
       }
       grantShopRow(row);
       if (row.expend.name !== undefined) GameData.setGiftData(row.expend.name, 1);
-      ui.showTips('成功兑换' + row.name);
+      statePort().tips.show('成功兑换' + row.name);
       break;
     default:
       Log.warn('支付类型不存在:' + pay);

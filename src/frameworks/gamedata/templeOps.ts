@@ -4,7 +4,7 @@
 import type { Task, Tasks, WheelRewardRow } from '../../config/Data';
 import { GameData } from '../GameData';
 import { bus } from './bus';
-import { outside } from './outside';
+import { statePort } from './port';
 import { payStageReward } from './stageReward';
 import {
   findTask,
@@ -118,6 +118,6 @@ export function buyTempleStyle(
 }
 
 export function trackTaskArrival(taskId: number): void {
-  const analyticsId = outside.taskAnalyticsId(taskId);
-  if (analyticsId !== null) outside.track('h_arrive_task' + analyticsId);
+  const analyticsId = statePort().analytics.taskId(taskId);
+  if (analyticsId !== null) statePort().analytics.track('h_arrive_task' + analyticsId);
 }

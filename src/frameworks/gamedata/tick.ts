@@ -6,9 +6,8 @@ import { GameData } from '../GameData';
 import { Lib } from '../Lib';
 import { SideKeys } from './keys';
 import { bumpCount, nextLoginRun, ONLINE_MILESTONES } from './online';
-import { services } from './services';
 import { readNumber, readText, writeText } from './sideStore';
-import { ui } from './ui';
+import { statePort } from './port';
 
 /** The one-second game tick. */
 export function updateData(): void {
@@ -25,7 +24,7 @@ export function updateShareData(): void {
   const now = Lib.GetTimeBySecond();
   for (const entry of sdk.SharedData) {
     if (entry.state !== 0 || now < entry.time) continue;
-    ui.showTips('朋友通过分享进入了，获得奖励钻石X50');
+    statePort().tips.show('朋友通过分享进入了，获得奖励钻石X50');
     // Marked paid before the payment saves, so a reload never pays it again.
     entry.state = 1;
     GameData.EarnGold(50);
@@ -34,24 +33,25 @@ export function updateShareData(): void {
 
 /** Tick step: native ads every 20 s, the QQ ping every 60 s, the online counter, the milestones. */
 export function uploadOnlineTime(): void {
-  const t = Math.floor(services.runningMs() / 1000);
-  if (t % 20 === 0) services.refreshNativeAds();
+  const t = Math.floor(statePort().platform.runningMs() / 1000);
+  if (t % 20 === 0) statePort().platform.refreshNativeAds();
   if (t % 60 === 0) GameData.userOnlineTime();
   bumpCount(SideKeys.onlineSeconds);
   const label = ONLINE_MILESTONES.get(t);
-  if (label !== undefined) services.track('times_all_2054', '统计详情', label);
+  if (label !== undefined) statePort().analytics.track('times_all_2054', '统计详情', label);
 }
 
 /** The QQ channel's online minute; nothing elsewhere. */
 export function userOnlineTime(): void {
-  if (services.onQQ()) services.postOnlineMinute();
+  if (statePort().platform.onQQ()) statePort().platform.postOnlineMinute();
 }
 
 /** The temple scene's one-second counter and its milestones. */
 export function onlineTime(): void {
   const n = bumpCount(SideKeys.templeSeconds);
   const label = ONLINE_MILESTONES.get(n);
-  if (label !== undefined) services.track('h_' + GameData.backAbUserName() + '_playtime_' + label);
+  if (label !== undefined)
+    statePort().analytics.track('h_' + GameData.backAbUserName() + '_playtime_' + label);
 }
 
 /** The run of consecutive login days, updated each time the home shell loads. */
@@ -63,6 +63,6 @@ export function loginDataSave(): void {
   writeText(SideKeys.loginDay, today);
   if (lastDay !== null && run >= 2 && run <= 7) {
     const group = GameData.data.PlayerData.config === 1 ? 'a' : 'b';
-    services.census(userStepEventID.abtest, run + userStepUploadValue.daysuser, group);
+    statePort().analytics.census(userStepEventID.abtest, run + userStepUploadValue.daysuser, group);
   }
 }

@@ -7,7 +7,7 @@ import { Data } from '../../../src/config/Data';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import type { LoadFailure } from '../../../src/frameworks/gameconfig/loader';
-import { DataMgr } from '../../../src/margers/DataMgr';
+import { DataMgr } from '../../../src/frameworks/gameconfig/DataMgr';
 import { logged, quietLogs, type QuietLogs } from '../../kit/logs';
 
 /** Bundles still held; each test opens them all at its end, so no load stays in flight. */

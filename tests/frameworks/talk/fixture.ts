@@ -8,7 +8,7 @@ import type {
   TalkCfgRow,
   TalkListCfgRow,
 } from '../../../src/frameworks/TableRows';
-import { DataMgr } from '../../../src/margers/DataMgr';
+import { DataMgr } from '../../../src/frameworks/gameconfig/DataMgr';
 
 /** A line: the scores of its replies, or a line without replies and its delay. */
 export type LinePlan = readonly number[] | { wait: number };

@@ -7,7 +7,9 @@ import { Config } from '../../../src/config/Config';
 import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerType, type ListenerName } from '../../../src/frameworks/ListenerType';
 import type { GameConfigJson } from '../../../src/frameworks/TableRows';
-import { ui } from '../../../src/frameworks/gamedata/ui';
+import { AudioMgr } from '../../../src/margers/AudioMarger';
+import { gamePort } from '../../../src/margers/statePort';
+import { UIMarger } from '../../../src/margers/UIMarger';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
 import { useScriptedAdapter, type ScriptedAdapter, type VideoScript } from '../../kit/ScriptedAdapter';
 import { quietLogs, type QuietLogs } from '../../kit/logs';
@@ -30,9 +32,9 @@ export interface Harness {
   setNow(seconds: number): void;
   /** Moves the clock on by whole seconds, running the game tick once a second. */
   play(seconds: number): void;
-  tips: MockInstance<(typeof ui)['showTips']>;
-  screens: MockInstance<(typeof ui)['openUI']>;
-  sounds: MockInstance<(typeof ui)['playEffect']>;
+  tips: MockInstance<(typeof gamePort.tips)['show']>;
+  screens: MockInstance<UIMarger['openUI']>;
+  sounds: MockInstance<AudioMgr['playEffect']>;
 }
 
 export function setUp(tables: GameConfigJson = SMALL_STORY, video: VideoScript = 'true'): Harness {
@@ -66,9 +68,10 @@ export function setUp(tables: GameConfigJson = SMALL_STORY, video: VideoScript =
         GameData.updateData();
       }
     },
-    tips: vi.spyOn(ui, 'showTips').mockImplementation(() => {}),
-    screens: vi.spyOn(ui, 'openUI').mockImplementation(() => {}),
-    sounds: vi.spyOn(ui, 'playEffect').mockImplementation(() => {}),
+    tips: vi.spyOn(gamePort.tips, 'show').mockImplementation(() => {}),
+    // The screens' reaction to the state's news: the popup it opens, the sound it plays.
+    screens: vi.spyOn(UIMarger.getInstance(), 'openUI').mockImplementation(() => {}),
+    sounds: vi.spyOn(AudioMgr.getInstance(), 'playEffect').mockImplementation(() => {}),
   };
 }
 

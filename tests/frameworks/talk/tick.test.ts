@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '@engine';
 import { SharedEntry } from '../../../src/config/Data';
 import { GameData } from '../../../src/frameworks/GameData';
-import { services } from '../../../src/frameworks/gamedata/services';
+import { gamePort } from '../../../src/margers/statePort';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { liveJson, reloaded, setUp, START, tearDown, type Harness } from './harness';
 
@@ -12,7 +12,7 @@ let runningMs = 0;
 beforeEach(() => {
   h = setUp();
   runningMs = 0;
-  vi.spyOn(services, 'runningMs').mockImplementation(() => runningMs);
+  vi.spyOn(gamePort.platform, 'runningMs').mockImplementation(() => runningMs);
 });
 
 afterEach(() => {
@@ -105,7 +105,7 @@ describe('uploadOnlineTime', () => {
     ['on another channel does nothing', Platform.WEICHAT, 0],
   ])('every 60 s %s', (_case, channel, posts) => {
     PlatformManager.CurrentPlatform = channel;
-    const post = vi.spyOn(services, 'postOnlineMinute').mockImplementation(() => {});
+    const post = vi.spyOn(gamePort.platform, 'postOnlineMinute').mockImplementation(() => {});
     runningMs = 120_000;
     GameData.uploadOnlineTime();
     runningMs = 121_000;
@@ -172,7 +172,7 @@ describe('loginDataSave', () => {
     [6, 2, ['abtest', '7daysuser', 'b']],
     [7, 1, null],
   ])('after a run of %i reports the new run from 2 to 7', (run, config, expected) => {
-    const census = vi.spyOn(services, 'census');
+    const census = vi.spyOn(gamePort.analytics, 'census');
     GameData.data.PlayerData.config = config;
     h.store.setItem('loginData_QUARN', '4');
     h.store.setItem('lxloginDay_QUARN', String(run));

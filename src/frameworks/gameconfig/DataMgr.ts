@@ -1,5 +1,5 @@
-import { GameConfig } from '../frameworks/GameConfig';
-import { Log } from '../frameworks/Log';
+import { GameConfig } from '../GameConfig';
+import { Log } from '../Log';
 import {
   readGameConfigJson,
   type FriendTalkCfgRow,
@@ -7,19 +7,19 @@ import {
   type RoleCfgRow,
   type TalkCfgRow,
   type TalkListCfgRow,
-} from '../frameworks/TableRows';
-import { Chooselist } from './Chooselist';
-import { FriendTalkList } from './FriendTalkList';
-import { GameMainData } from './GameMainData';
-import { Role_talk_list } from './Role_talk_list';
-import { TalkList } from './TalkList';
+} from '../TableRows';
+import { Chooselist } from '../../margers/Chooselist';
+import { FriendTalkList } from '../../margers/FriendTalkList';
+import { GameMainData } from '../../margers/GameMainData';
+import { Role_talk_list } from '../../margers/Role_talk_list';
+import { TalkList } from '../../margers/TalkList';
 
-export { Chooselist } from './Chooselist';
-export { ExcelData } from './ExcelData';
-export { FriendTalkList } from './FriendTalkList';
-export { GameMainData } from './GameMainData';
-export { Role_talk_list } from './Role_talk_list';
-export { TalkList } from './TalkList';
+export { Chooselist } from '../../margers/Chooselist';
+export { ExcelData } from '../../margers/ExcelData';
+export { FriendTalkList } from '../../margers/FriendTalkList';
+export { GameMainData } from '../../margers/GameMainData';
+export { Role_talk_list } from '../../margers/Role_talk_list';
+export { TalkList } from '../../margers/TalkList';
 
 /** Fetches the `gameconfig` asset (load from `resources`, then release) and calls back once. */
 export type JsonAssetSource = (done: (err: Error | null, json?: unknown) => void) => void;
