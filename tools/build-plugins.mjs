@@ -13,8 +13,6 @@ const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wav|mp3|txt|ico)$/;
-/** Smaller files gain nothing from compression. */
-const MIN_BYTES = 512;
 
 async function* filesUnder(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -85,7 +83,10 @@ export function startupPreload({ page = 'index.html', modules = [] } = {}) {
   };
 }
 
-/** Writes `file.br` (brotli, best) and `file.gz` (gzip, best) beside each compressible built file. */
+/**
+ * Writes `file.br` (brotli, best) and `file.gz` (gzip, best) beside each compressible built file,
+ * small ones too (a 400-byte picture comes out near half its size), each only when it is smaller.
+ */
 export function precompress() {
   let outDir = 'dist';
   return {
@@ -102,7 +103,6 @@ export function precompress() {
         jobs.push(
           (async () => {
             const body = await readFile(path);
-            if (body.length < MIN_BYTES) return;
             const [gz, br] = await Promise.all([
               gzipAsync(body, { level: 9 }),
               brotliAsync(body, {
@@ -112,7 +112,15 @@ export function precompress() {
                 },
               }),
             ]);
-            await Promise.all([writeFile(`${path}.gz`, gz), writeFile(`${path}.br`, br)]);
+            // a copy no smaller than its file is never worth sending
+            await Promise.all(
+              [
+                [gz, '.gz'],
+                [br, '.br'],
+              ]
+                .filter(([copy]) => copy.length < body.length)
+                .map(([copy, ext]) => writeFile(path + ext, copy)),
+            );
           })(),
         );
       }
