@@ -26,6 +26,7 @@ import panelUrl from '../home/popup/panel.svg?url';
 import wheelUrl from '../home/icon/wheel.svg?url';
 import videoUrl from '../home/icon/video.svg?url';
 import shadeUrl from '../ortherbundle/look/shade.svg?url';
+import paperUrl from '../home/hall/paper.svg?url';
 import handUrl from '../resources/common/hand.svg?url';
 import playerUrl from '../resources/headicon/z/z1.svg?url';
 import tudiUrl from '../gear/tudi.svg?url';
@@ -60,6 +61,7 @@ const F = {
   wheel: frame(wheelUrl, 'icon/wheel', 64, 64),
   video: frame(videoUrl, 'icon/video', 64, 64),
   shade: frame(shadeUrl, 'look/shade', 8, 8),
+  paper: frame(paperUrl, 'hall/paper', 64, 64),
   hand: frame(handUrl, 'common/hand', 80, 96),
   player: frame(playerUrl, 'headicon/z/z1', 128, 128),
   tudi: frame(tudiUrl, 'tudi', 240, 300),
@@ -414,6 +416,8 @@ export default sceneAsset('DevelopScene', [
       }),
     ],
     children: [
+      // Paper behind the room, where a wide screen shows more than the room.
+      backdrop(pic('backdrop', F.paper, 0, 0, WIDTH, HEIGHT)),
       room,
       ...topBar.map((bar) => docked('top', bar)),
       ...bottomBar.map((bar) => docked('bottom', bar)),
