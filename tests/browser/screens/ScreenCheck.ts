@@ -1,12 +1,13 @@
 // What a finished screen keeps, checked on the real page at one window size: the screen's bands are
 // not the flat letterbox colour, no label's text or box reaches past the screen, no rendered line of a
 // label starts with closing punctuation, no text is drawn under 10 px at 360 × 640. Each look leaves
-// its screenshot in the run's own folder.
-import { mkdirSync, mkdtempSync } from 'node:fs';
+// its screenshot in the run's own screenshot folder.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { BrowserKit } from '../harness';
+import { shotsFolder } from '../shots';
 
 /** The window sizes every screen is looked at: four phones held upright and one held sideways. */
 export const SIZES: readonly (readonly [number, number])[] = [
@@ -66,10 +67,11 @@ export interface Findings {
   tiny: string[];
 }
 
-/** A folder of this run's own for the screenshots (under the worktree's .test-results). */
+/** A folder of its own for a file's screenshots, in the run's screenshot folder. */
 export function runFolder(name: string): string {
-  mkdirSync('.test-results', { recursive: true });
-  return mkdtempSync(join('.test-results', `${name}-`));
+  const folder = join(shotsFolder(), name);
+  mkdirSync(folder, { recursive: true });
+  return folder;
 }
 
 /** Every shown label of the page, read in the page. */
@@ -145,10 +147,19 @@ function drawnLabels(page: Page): Promise<DrawnLabel[]> {
       }
       return false;
     };
-    // Hit testing finds drawn elements only while they take pointer events.
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync('.wn, .wn-kids, .wn-layer, .wn-text { pointer-events: auto !important; }');
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    // Hit testing finds only what draws: texts and painted layers take pointer events meanwhile.
+    const painted: HTMLElement[] = [];
+    for (const e of document.querySelectorAll<HTMLElement>('.wn-text, .wn-layer')) {
+      const st = getComputedStyle(e);
+      const paints =
+        e.classList.contains('wn-text') ||
+        st.backgroundImage !== 'none' ||
+        st.borderImageSource !== 'none' ||
+        !/rgba\(.*, 0\)$|transparent/.test(st.backgroundColor);
+      if (!paints) continue;
+      e.style.pointerEvents = 'auto';
+      painted.push(e);
+    }
     const out: DrawnLabel[] = [];
     const stage = document.querySelector('.wn-stage');
     const stageScale = stage ? scaleOf(stage) : 1;
@@ -174,7 +185,7 @@ function drawnLabels(page: Page): Promise<DrawnLabel[]> {
         cutByEdge: cutByEdge(layer, [box, text]),
       });
     }
-    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
+    for (const e of painted) e.style.pointerEvents = '';
     return out;
   });
 }

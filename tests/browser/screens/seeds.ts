@@ -4,7 +4,13 @@ import { Clock } from '@engine';
 import type { HeadlessGame } from '@engine/testing';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
-import { bestReply, newStoryGame, type StoryPlayer } from '../../frameworks/talk/player';
+import {
+  bestReply,
+  newStoryGame,
+  worstReply,
+  type Chooser,
+  type StoryPlayer,
+} from '../../frameworks/talk/player';
 import { storyChain, type Conversation } from '../road/story';
 
 export interface Seed {
@@ -24,8 +30,8 @@ function take(game: HeadlessGame): Seed {
   return { store, time };
 }
 
-function played(setUp: (player: StoryPlayer) => void): Seed {
-  const { game, player } = newStoryGame(bestReply, { wallTime: MORNING });
+function played(setUp: (player: StoryPlayer) => void, choose: Chooser = bestReply): Seed {
+  const { game, player } = newStoryGame(choose, { wallTime: MORNING });
   GameData.setGuoChangIsPlay(true);
   setUp(player);
   return take(game);
@@ -58,4 +64,21 @@ export function beforeARankUp(id: number): Seed {
     GameData.setAbtestName('userB');
     player.playUntil(waitsAt(c.roleId, talkId, lastIndex), 24 * 3600);
   });
+}
+
+/** A new player in the first conversation, who reads line 4 (the sack comes with line 5). */
+export function beforeTheSack(): Seed {
+  return played((player) => player.playUntil(waitsAt(1, 1, 4), 3600));
+}
+
+/** A new player who has given the weakest replies in the first conversation and reads its last line. */
+export function beforeALoss(): Seed {
+  const { lastIndex } = conversation(1);
+  return played((player) => player.playUntil(waitsAt(1, 1, lastIndex), 3600), worstReply);
+}
+
+/** A player who won the first conversation and reads the second character's first line. */
+export function atTheSecondCharacter(): Seed {
+  const { c, talkId } = conversation(2);
+  return played((player) => player.playUntil(waitsAt(c.roleId, talkId, 0), 3600));
 }
