@@ -53,6 +53,8 @@ describe.each(SIZES)('the road at %i × %i', (width, height) => {
     it('a tip', async () => {
       await phone.tap('PlayerUI btn_note', 300);
       await phone.until('TipUI tips', 'the tip', 2000, 100);
+      // It pops in, then stands 2 s.
+      await phone.run(500);
       await check.expectFinished('tip');
       await phone.run(3000);
     });

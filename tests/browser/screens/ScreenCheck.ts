@@ -88,13 +88,14 @@ function drawnLabels(page: Page): Promise<DrawnLabel[]> {
       }
       return opacity > 0.05;
     };
+    /** How much the element and its parents scale it up or down (its height). */
     const scaleOf = (el: Element): number => {
       let k = 1;
       for (let e: Element | null = el; e; e = e.parentElement) {
         const t = getComputedStyle(e).transform;
         if (!t || t === 'none') continue;
         const m = new DOMMatrixReadOnly(t);
-        k *= Math.hypot(m.a, m.b);
+        k *= Math.hypot(m.c, m.d);
       }
       return k;
     };
