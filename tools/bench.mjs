@@ -5,8 +5,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('.bench', { recursive: true });
 rmSync('.bench/timings.jsonl', { force: true });
-const run = (cmd, args, capture = false) =>
-  spawnSync(cmd, args, { stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+const run = (cmd, args, capture = false, env = {}) =>
+  spawnSync(cmd, args, {
+    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
 
 const rows = [];
 let failed = false;
@@ -46,6 +50,14 @@ if (existsSync('.bench/node.json')) {
 
 console.log('\n── Browser benchmarks (headless Chromium) ──');
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']).status !== 0) process.exit(1);
+// The benchmark pages (the save page, the bare pixi.js page), built once for the scripts below.
+if (
+  run('npx', ['vite', 'build', '--config', 'bench/pages/vite.config.ts', '--logLevel', 'warn'], false, {
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  }).status !== 0
+)
+  process.exit(1);
+process.env.BENCH_PAGES_BUILT = '1';
 const ms = (v, digits = 0) => `${v.toFixed(digits)} ms`;
 /** "JS 60.1 KB, pictures 3.8 KB, …; br 16, identity 15": bytes by kind, answers by encoding. */
 const served = ({ byKind, byEncoding }) =>
@@ -72,96 +84,166 @@ const BROWSER = [
   },
   {
     script: 'bench/browser/startup.mjs',
-    name: 'start-up, cold cache',
-    rows: (r) => [
-      [
-        'download before the loading bar starts, every request as served',
-        `${r.initialKB.toFixed(1)} KB (${r.initial.files} files: ${served(r.initial)})`,
-        '≤ 80 KB',
-        r.initialKB,
-        80,
-      ],
-      ['served by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
-      [
-        'the whole built game',
-        `${r.buildMB.toFixed(2)} MB (${r.buildGzippedMB.toFixed(2)} MB gzipped)`,
-        '≤ 3 MB',
-        r.buildMB,
-        3,
-      ],
-      [
-        "navigation → the loading bar's first step",
-        `${ms(r.firstStepMs)} median over ${r.runs} runs`,
-        '≤ 300 ms',
-        r.firstStepMs,
-        300,
-      ],
-      [
-        'navigation → the home shell (returning player, one tap in the hall)',
-        `${(r.shellMs / 1000).toFixed(2)} s median (the hall at ${(r.hallMs / 1000).toFixed(2)} s)`,
-        '≤ 3.5 s',
-        r.shellMs / 1000,
-        3.5,
-      ],
-    ],
+    name: 'start-up',
+    rows: (r) => {
+      const un = r.profiles.unthrottled;
+      const phone = r.profiles['phone-like'];
+      const times = (f) =>
+        `bar ${ms(f.barShown)}, view painted ${ms(f.viewPainted)}, first step ${ms(f.firstStep)}`;
+      return [
+        [
+          'cold, download before the loading bar starts, every request as served',
+          `${r.initialKB.toFixed(1)} KB (${r.initial.files} files: ${served(r.initial)})`,
+          '≤ 80 KB',
+          r.initialKB,
+          80,
+        ],
+        [
+          'warm (a returning player), downloaded before the bar’s first step, headers included',
+          `${r.warmKB.toFixed(2)} KB median over ${r.runs} runs`,
+          '≤ 3 KB',
+          r.warmKB,
+          3,
+        ],
+        ['cold, served by the time the loading view is drawn (no budget)', `${r.barShownKB.toFixed(1)} KB`],
+        [
+          'the whole built game',
+          `${r.buildMB.toFixed(2)} MB (${r.buildGzippedMB.toFixed(2)} MB gzipped)`,
+          '≤ 3 MB',
+          r.buildMB,
+          3,
+        ],
+        [
+          "unthrottled, cold: navigation → the loading bar's first step",
+          `${ms(r.firstStepMs)} median over ${r.runs} runs`,
+          '≤ 300 ms',
+          r.firstStepMs,
+          300,
+        ],
+        [
+          'unthrottled, cold: navigation → the home shell (returning player, one tap in the hall)',
+          `${(r.shellMs / 1000).toFixed(2)} s median (the hall at ${(r.hallMs / 1000).toFixed(2)} s)`,
+          '≤ 3.5 s',
+          r.shellMs / 1000,
+          3.5,
+        ],
+        [
+          'unthrottled, cold: loading view with its pictures painted against pixi.js’s first drawn frame',
+          `${ms(un.game.cold.viewPainted)} = ${(un.game.cold.viewPainted / un.pixi.cold.drawn).toFixed(2)}× (pixi ${ms(un.pixi.cold.drawn)}), medians`,
+          '≤ 0.5×',
+          un.game.cold.viewPainted / un.pixi.cold.drawn,
+          0.5,
+        ],
+        [
+          'phone-like, cold: loading view with its pictures painted against pixi.js’s first drawn frame',
+          `${ms(phone.game.cold.viewPainted)} = ${(phone.game.cold.viewPainted / phone.pixi.cold.drawn).toFixed(2)}× (pixi ${ms(phone.pixi.cold.drawn)}), medians`,
+          '≤ 0.5×',
+          phone.game.cold.viewPainted / phone.pixi.cold.drawn,
+          0.5,
+        ],
+        [
+          "phone-like, cold: the loading bar's first step against pixi.js’s first drawn frame",
+          `${ms(phone.game.cold.firstStep)} = ${(phone.game.cold.firstStep / phone.pixi.cold.drawn).toFixed(2)}×, medians`,
+          '≤ 0.6×',
+          phone.game.cold.firstStep / phone.pixi.cold.drawn,
+          0.6,
+        ],
+        ['unthrottled, cold (medians)', `${times(un.game.cold)}; pixi.js ${ms(un.pixi.cold.drawn)}`],
+        ['unthrottled, warm (medians)', `${times(un.game.warm)}; pixi.js ${ms(un.pixi.warm.drawn)}`],
+        [
+          'phone-like, cold (medians)',
+          `${times(phone.game.cold)}; pixi.js ${ms(phone.pixi.cold.drawn)}; ${r.phoneWaves} waves of requests before the first step`,
+        ],
+        ['phone-like, warm (medians)', `${times(phone.game.warm)}; pixi.js ${ms(phone.pixi.warm.drawn)}`],
+        ['the run', `${r.runs} interleaved rounds in ${r.seconds.toFixed(0)} s`],
+      ];
+    },
   },
   {
     script: 'bench/browser/pages.mjs',
-    name: 'in the browser',
+    name: 'game state in the browser, real localStorage, end of the story with the temple finished',
     rows: (r) => [
       [
-        `saveDataToFile, the whole story, real localStorage (${r.storedChars} characters; JSON ${ms(r.parts.json, 2)}, sealing ${ms(r.parts.seal, 2)}, the write ${ms(r.parts.store, 2)})`,
+        `the one load start-up makes, cold (a fresh page; ${r.coldRuns} pages, ${ms(r.coldLoadRange[0], 1)}–${ms(r.coldLoadRange[1], 1)})`,
+        `${ms(r.coldLoadMs, 1)} median`,
+        '≤ 10 ms',
+        r.coldLoadMs,
+        10,
+      ],
+      [
+        `saveDataToFile (${r.storedChars} characters; JSON ${ms(r.parts.json, 2)}, sealing ${ms(r.parts.seal, 2)}, the write ${ms(r.parts.store, 2)})`,
         `${ms(r.saveMs, 3)} median over ${r.runs} runs`,
         '≤ 0.35 ms',
         r.saveMs,
         0.35,
       ],
+      ['loadDataFromFile, warm', `${ms(r.loadMs, 3)} median over ${r.runs} runs`, '≤ 0.5 ms', r.loadMs, 0.5],
       [
-        'loadDataFromFile, the same record',
-        `${ms(r.loadMs, 3)} median over ${r.runs} runs`,
-        '≤ 0.5 ms',
-        r.loadMs,
-        0.5,
+        'the one-second tick, nothing due',
+        `${ms(r.idleTickMs, 4)} median over ${r.runs} runs`,
+        '≤ 0.05 ms',
+        r.idleTickMs,
+        0.05,
       ],
       [
-        'bare pixi.js page (one rounded rectangle, one Chinese label): navigation → first drawn frame',
-        `${ms(r.pixiDrawnMs)} median over ${r.pixiRuns} runs`,
+        `the one-second tick, every contact's line due (${r.roles} contacts)`,
+        `${ms(r.dueTickMs, 3)} median over ${r.runs} runs`,
       ],
     ],
   },
   {
-    script: 'bench/browser/conversation.mjs',
-    name: 'conversation screen',
-    rows: (r) => [
-      [
-        `frame while dragging the longest conversation (${r.conversation}, ${r.bubbles} bubbles), median`,
-        `${ms(r.median, 1)} over ${r.frames} frames (script alone ${ms(r.workMedian, 1)})`,
-        '≤ 4 ms',
-        r.median,
-        4,
-      ],
-      [
-        `frame while dragging the longest conversation, 95th percentile`,
-        `${ms(r.p95, 1)} (script alone ${ms(r.workP95, 1)}; the drags scroll ${r.scrolledPx} px)`,
-        '≤ 8 ms',
-        r.p95,
-        8,
-      ],
-      [
-        'main-thread work per frame from a trace (script, style, layout, paint, input), dragging the conversation',
-        `${ms(r.trace.median, 1)} median, p95 ${ms(r.trace.p95, 1)}, over ${r.trace.frames} frames`,
-        '≤ 4 ms',
-        r.trace.median,
-        4,
-      ],
-      [
-        `main-thread work per frame from a trace, scrolling the feed (${r.feed.elements} elements; a drag scrolls ${r.feed.scrolledPx} px)`,
-        `${ms(r.feed.median, 1)} median, p95 ${ms(r.feed.p95, 1)}, over ${r.feed.frames} frames`,
-        '≤ 4 ms',
-        r.feed.median,
-        4,
-      ],
-    ],
+    script: 'bench/browser/frames.mjs',
+    name: 'main-thread work per frame from a trace',
+    rows: (r) => {
+      const scenes = [
+        [
+          'dragging the longest conversation',
+          r.conversation,
+          `${r.conversation.name}, ${r.conversation.bubbles} bubbles; a drag scrolls ${r.conversation.scrolledPx} px`,
+          true,
+        ],
+        [
+          'scrolling the whole feed',
+          r.feed,
+          `${r.feed.elements} elements, ${r.feed.posts} posts; a drag scrolls ${r.feed.scrolledPx} px`,
+          true,
+        ],
+        [
+          'dragging the temple map',
+          r.temple,
+          `the finished temple; a drag moves it ${r.temple.movedPx} px`,
+          false,
+        ],
+        ['spinning the treasure wheel', r.wheel, 'one spin to its stop', false],
+      ];
+      const rows = [];
+      for (const [what, f, about, medianBudget] of scenes) {
+        const un = f.unthrottled;
+        const phone = f['phone-like'];
+        if (medianBudget)
+          rows.push([
+            `unthrottled, ${what} (${about}): median`,
+            `${ms(un.median, 1)} (p95 ${ms(un.p95, 1)}) over ${un.frames} frames`,
+            '≤ 4 ms',
+            un.median,
+            4,
+          ]);
+        else
+          rows.push([
+            `unthrottled, ${what} (${about})`,
+            `${ms(un.median, 1)} median, p95 ${ms(un.p95, 1)}, over ${un.frames} frames`,
+          ]);
+        rows.push([
+          `CPU 4×, ${what}: 95th percentile`,
+          `${ms(phone.p95, 1)} (median ${ms(phone.median, 1)}) over ${phone.frames} frames`,
+          '≤ 8 ms',
+          phone.p95,
+          8,
+        ]);
+      }
+      rows.push(['the run', `${r.seconds.toFixed(0)} s`]);
+      return rows;
+    },
   },
 ];
 const results = {};
@@ -189,24 +271,6 @@ for (const b of BROWSER) {
     else if (row.length === 3) judged(b.name, row[0], b.budget, row[1], row[2]);
     else judged(`${b.name}: ${row[0]}`, row[1], row[2], row[3], row[4]);
   }
-}
-
-// The game's start-up against the bare pixi.js page of the same run.
-const startup = results['bench/browser/startup.mjs'];
-const pages = results['bench/browser/pages.mjs'];
-if (startup && pages) {
-  const ratio = startup.barShownMs / pages.pixiDrawnMs;
-  judged(
-    'start-up against a bare pixi.js page: navigation → the loading view drawn',
-    `${ms(startup.barShownMs)} = ${ratio.toFixed(2)}× its first frame (${ms(pages.pixiDrawnMs)})`,
-    '≤ 0.5×',
-    ratio,
-    0.5,
-  );
-  rows.push({
-    name: "start-up against a bare pixi.js page: navigation → the loading bar's first step",
-    figure: `${ms(startup.firstStepMs)} = ${(startup.firstStepMs / pages.pixiDrawnMs).toFixed(2)}× its first frame`,
-  });
 }
 
 const cols = ['name', 'figure', 'budget', 'verdict'];
