@@ -50,6 +50,11 @@ export default defineConfig(({ command, mode }) => ({
         'assets/scenes/main.ts',
         ...['resources', 'big', 'role', 'home', 'effectlocal'].map((b) => `assets/${b}/index.ts`),
       ],
+      // The game's code the scene imports once the loading view is built: fetched with the first
+      // wave, compiled only when the scene asks for it.
+      fetched: ['src/main.ts', 'src/ui/LoadUI.ts'],
+      // The loading view's pictures, fetched with the first wave rather than once the view is built.
+      pictures: ['bg', 'bar_frame', 'bar_fill', 'run_1'].map((p) => `assets/resources/load/${p}.svg`),
     }),
     precompress(),
   ],

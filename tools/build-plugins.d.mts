@@ -3,4 +3,9 @@ import type { Plugin } from 'vite';
 export function policyMeta(): Plugin;
 export function precompress(): Plugin;
 export function webSounds(): Plugin;
-export function startupPreload(options?: { page?: string; modules?: string[] }): Plugin;
+export function startupPreload(options?: {
+  page?: string;
+  modules?: string[];
+  fetched?: string[];
+  pictures?: string[];
+}): Plugin;

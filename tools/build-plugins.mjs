@@ -48,11 +48,14 @@ export function policyMeta() {
 }
 
 /**
- * `<link rel="modulepreload">` in the page `page` for the chunks of these modules (paths from the
- * project root) and the chunks they import, so the browser fetches them at once rather than each
- * after the one that imports it. Chunks the page preloads already are left out.
+ * Start-up hints in the page `page`: `<link rel="modulepreload">` for the chunks of `modules` (paths
+ * from the project root) and the chunks they import, so the browser fetches them at once rather than
+ * each after the one that imports it; `<link rel="preload" as="script">` for the chunks of `fetched`
+ * and theirs, which the browser fetches early but compiles only once the page imports them; and
+ * `<link rel="preload" as="image">` for the `pictures` (source paths). Chunks the page loads or
+ * preloads already are left out.
  */
-export function startupPreload({ page = 'index.html', modules = [] } = {}) {
+export function startupPreload({ page = 'index.html', modules = [], fetched = [], pictures = [] } = {}) {
   return {
     name: 'wandrelo-startup-preload',
     apply: 'build',
@@ -61,23 +64,40 @@ export function startupPreload({ page = 'index.html', modules = [] } = {}) {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith(page)) return html;
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
-        const wanted = new Set();
-        const add = (chunk) => {
-          if (!chunk || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const name of chunk.imports) add(ctx.bundle[name]);
-        };
-        for (const module of modules) {
+        const chunkOf = (module) => {
           const id = resolve(module);
-          add(chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id)));
-        }
-        return [...wanted]
-          .filter((name) => !html.includes(`/${name}"`))
-          .map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` },
-            injectTo: 'head',
-          }));
+          return chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+        };
+        const closure = (list, into = new Set()) => {
+          const add = (chunk) => {
+            if (!chunk || into.has(chunk.fileName)) return;
+            into.add(chunk.fileName);
+            for (const name of chunk.imports) add(ctx.bundle[name]);
+          };
+          for (const module of list) add(chunkOf(module));
+          return into;
+        };
+        const loaded = (name) => html.includes(`/${name}"`);
+        const compiled = closure(modules);
+        const early = [...closure(fetched)].filter((name) => !compiled.has(name));
+        const assets = Object.values(ctx.bundle).filter((a) => a.type === 'asset');
+        const pictureFiles = pictures
+          .map((path) => resolve(path))
+          .map((id) => assets.find((a) => (a.originalFileNames ?? []).some((o) => resolve(o) === id)))
+          .filter((a) => a !== undefined)
+          .map((a) => a.fileName);
+        const link = (attrs) => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...[...compiled]
+            .filter((name) => !loaded(name))
+            .map((name) => link({ rel: 'modulepreload', crossorigin: true, href: `./${name}` })),
+          ...pictureFiles.map((name) =>
+            link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `./${name}` }),
+          ),
+          ...early
+            .filter((name) => !loaded(name))
+            .map((name) => link({ rel: 'preload', as: 'script', crossorigin: true, href: `./${name}` })),
+        ];
       },
     },
   };
