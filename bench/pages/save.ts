@@ -7,7 +7,8 @@
 import { SafeStore, sys } from '@engine';
 import { settings } from '../../src/config/settings';
 import { Def } from '../../src/frameworks/Def';
-import { GameData } from '../../src/frameworks/GameData';
+import type { GameData as WholeState } from '../../src/frameworks/GameData';
+import { GameRecord } from '../../src/frameworks/GameRecord';
 import { Lib } from '../../src/frameworks/Lib';
 
 const WARM_UP = 200;
@@ -50,12 +51,14 @@ const page = window as unknown as { __cold?: unknown; __save?: unknown };
 
 if (new URLSearchParams(location.search).has('cold')) {
   const start = performance.now();
-  GameData.loadDataFromFile();
+  GameRecord.loadDataFromFile();
   const ms = performance.now() - start;
-  page.__cold = { ms, roles: GameData.data.RoleData.RoleList.length };
+  page.__cold = { ms, roles: GameRecord.data.RoleData.RoleList.length };
 } else {
-  // The operations, fetched as start-up fetches them.
-  await new Promise<void>((resolve, reject) => GameData.loadOperations(resolve, reject));
+  // The whole game state, fetched as start-up fetches it.
+  const GameData = await new Promise<typeof WholeState>((resolve, reject) =>
+    GameRecord.loadOperations(resolve, reject),
+  );
   GameData.loadDataFromFile();
   const record = GameData.data;
   const roles = record.RoleData.RoleList.length;
