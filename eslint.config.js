@@ -1,6 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import { STORE_MODULES, startupModules } from './tools/startup-modules.mjs';
+import { startupModules } from './tools/startup-modules.mjs';
 
 // The engine never reaches into game code or assets: a relative import may not climb out of src/engine.
 const leaveEngine = (depth) => ({
@@ -15,18 +15,13 @@ const leaveEngine = (depth) => ({
 // own chunk, and start-up takes the whole state from GameRecord.loadOperations. A type import is free.
 const LATER_MESSAGE =
   'Start-up modules may not import the whole game state (it arrives later): use GameRecord, or what loadOperations hands over.';
-const store = STORE_MODULES.join('|');
-const laterImports = (inStateFolder) => ({
+// The whole state (`GameData`) and its rules (gamedata/rules/); the store and the port are start-up's.
+const laterImports = {
   patterns: [
     { regex: '(^|/)GameData$', message: LATER_MESSAGE, allowTypeImports: true },
-    { regex: `(^|/)gamedata/(?!(${store})$)[^/]+$`, message: LATER_MESSAGE, allowTypeImports: true },
-    ...(inStateFolder
-      ? [{ regex: `^\\./(?!(${store})$)[^/]+$`, message: LATER_MESSAGE, allowTypeImports: true }]
-      : []),
+    { regex: '(^|/)gamedata/rules/|^\\.\\./rules/', message: LATER_MESSAGE, allowTypeImports: true },
   ],
-});
-const startup = startupModules();
-const inStateFolder = (file) => file.startsWith('src/frameworks/gamedata/');
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', '.bench/**', '.profile-*/**'] },
@@ -70,13 +65,8 @@ export default tseslint.config(
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     name: 'start-up modules',
-    files: startup.filter((f) => !inStateFolder(f)),
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports(false)] },
-  },
-  {
-    name: 'start-up modules of the state folder',
-    files: startup.filter(inStateFolder),
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports(true)] },
+    files: startupModules(),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports] },
   },
   {
     files: ['tests/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],

@@ -19,7 +19,7 @@ import { SwitchConfig } from './config/SwitchConfig';
 import { GameConfig } from './frameworks/GameConfig';
 import type { GameData } from './frameworks/GameData';
 import { GameRecord } from './frameworks/GameRecord';
-import { setStatePort } from './frameworks/gamedata/port';
+import { setStatePort } from './frameworks/gamedata/port/port';
 import { ListenerType } from './frameworks/ListenerType';
 import { Lib } from './frameworks/Lib';
 import { Log } from './frameworks/Log';

@@ -1,5 +1,4 @@
 export const STARTUP_ENTRIES: string[];
-export const STORE_MODULES: string[];
 export const LATER_MODULES: RegExp;
 export function valueImportsOf(file: string): string[];
 export function startupModules(): string[];

@@ -11,25 +11,8 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Where start-up begins: the main scene, its loading view and the game's entry. */
 export const STARTUP_ENTRIES = ['assets/scenes/main.ts', 'src/ui/LoadUI.ts', 'src/main.ts'];
 
-/** The modules of the game state's folder that start-up has: the store and the saved game. */
-export const STORE_MODULES = [
-  'backgrounds',
-  'channelStore',
-  'journal',
-  'keys',
-  'operation',
-  'port',
-  'recordReads',
-  'recordShape',
-  'savedGame',
-  'sideStore',
-  'storeWipe',
-];
-
 /** The whole game state and its rules, which only exist later. */
-export const LATER_MODULES = new RegExp(
-  `^src/frameworks/(GameData\\.ts|gamedata/(?!(${STORE_MODULES.join('|')})\\.ts$)[^/]+)$`,
-);
+export const LATER_MODULES = /^src\/frameworks\/(GameData\.ts$|gamedata\/rules\/)/;
 
 const CLAUSE =
   /^\s*(?:import|export)\s+([\w\s{},*$]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;

@@ -2,7 +2,7 @@ import { assetManager, Button, Label, registerComponent, Sprite, SpriteFrame, ty
 import { UIID } from '../config/Config';
 import { GameData } from '../frameworks/GameData';
 import { Utils } from '../frameworks/Utils';
-import { PRIZE_COINS, PRIZE_MULTIPLIER, PRIZE_ORNAMENT } from '../frameworks/gamedata/wheels';
+import { PRIZE_COINS, PRIZE_MULTIPLIER, PRIZE_ORNAMENT } from '../frameworks/gamedata/rules/wheels';
 import type { DiamondPayload } from '../frameworks/ListenerType';
 import { Log } from '../frameworks/Log';
 import type { Xunbao2Row } from '../frameworks/TableRows';

@@ -1,22 +1,27 @@
 // The whole game state, in its own chunk: the browser fetches it after the loading bar's first step
 // (GameRecord.loadOperations hands it over); every other entry imports it. Its rules are in the modules of
-// ./gamedata/, one concern a file; this class names them as callers use them. Every operation that
+// ./gamedata/rules/, one concern a file; this class names them as callers use them. Every operation that
 // changes the record saves it before it returns, unless its comment says not. A new concern adds a
 // module and a few lines here.
 
 import type { ScanSlot } from '../config/Data';
 import type { TableId } from './GameConfig';
 import { GameRecord } from './GameRecord';
-import { bindOperations } from './gamedata/operation';
-import { registerPlayer, saveProfile } from './gamedata/account';
-import { takeDesktopReward, takeDogGift, takeFollowReward, takeShangciAward } from './gamedata/adRewards';
-import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/discovery';
-import * as gallery from './gamedata/gallery';
-import { giveUpCost, giveUpTalk } from './gamedata/giveUp';
-import * as signin from './gamedata/signin';
-import * as wheels from './gamedata/wheels';
-import { SideKeys } from './gamedata/keys';
-import { bumpCount } from './gamedata/online';
+import { bindOperations } from './gamedata/store/operation';
+import { registerPlayer, saveProfile } from './gamedata/rules/account';
+import {
+  takeDesktopReward,
+  takeDogGift,
+  takeFollowReward,
+  takeShangciAward,
+} from './gamedata/rules/adRewards';
+import { buyScanRole, canJoin, startNextTalk, unlockScanBoard } from './gamedata/rules/discovery';
+import * as gallery from './gamedata/rules/gallery';
+import { giveUpCost, giveUpTalk } from './gamedata/rules/giveUp';
+import * as signin from './gamedata/rules/signin';
+import * as wheels from './gamedata/rules/wheels';
+import { SideKeys } from './gamedata/store/keys';
+import { bumpCount } from './gamedata/rules/online';
 import {
   teachHelp,
   teachOpenPacket,
@@ -24,9 +29,9 @@ import {
   teachReplyNow,
   teachSeen,
   teachStep,
-} from './gamedata/teach';
-import { tripleVideoReward } from './gamedata/videoReward';
-import { makeUUid, registerAccount, uuidMake } from './gamedata/identity';
+} from './gamedata/rules/teach';
+import { tripleVideoReward } from './gamedata/rules/videoReward';
+import { makeUUid, registerAccount, uuidMake } from './gamedata/rules/identity';
 import {
   getLoginTime,
   getMapDate,
@@ -47,7 +52,7 @@ import {
   toggleSound,
   getFlag,
   setFlag,
-} from './gamedata/playerFlags';
+} from './gamedata/rules/playerFlags';
 import {
   deleteTaskDataFormList,
   getFinishTaskList,
@@ -62,7 +67,7 @@ import {
   finishStageReward,
   buyTempleTask,
   buyTempleStyle,
-} from './gamedata/templeOps';
+} from './gamedata/rules/templeOps';
 import {
   addFriendRole,
   addToRecollectionData,
@@ -81,8 +86,8 @@ import {
   setTalkNextTime,
   setTalkRecordHelp,
   stopTalkRecord,
-} from './gamedata/contacts';
-import { ReplyTalkRecord, updateTalkRecord } from './gamedata/replies';
+} from './gamedata/rules/contacts';
+import { ReplyTalkRecord, updateTalkRecord } from './gamedata/rules/replies';
 import {
   ConsumeCoin,
   ConsumeGold,
@@ -96,7 +101,7 @@ import {
   getNextNoteTime,
   getNoteNum,
   updatePlayerNote,
-} from './gamedata/wallet';
+} from './gamedata/rules/wallet';
 import {
   acquireRedPacket,
   addAchievementConditionNum,
@@ -111,8 +116,8 @@ import {
   isGiftData,
   sendRedPacket,
   setGiftData,
-} from './gamedata/rewards';
-import { buyObj } from './gamedata/shop';
+} from './gamedata/rules/rewards';
+import { buyObj } from './gamedata/rules/shop';
 import {
   addFriendTalk,
   FriendReplayRecord,
@@ -125,7 +130,7 @@ import {
   getNextFriendTime,
   ReplyFriendTalkRecord,
   setFriendTalkNum,
-} from './gamedata/feedOps';
+} from './gamedata/rules/feedOps';
 import {
   acquireScanRole,
   acquireShakeRole,
@@ -152,7 +157,7 @@ import {
   setShakeTime,
   unLockScan,
   unLockShake,
-} from './gamedata/discoveryRecords';
+} from './gamedata/rules/discoveryRecords';
 import {
   loginDataSave,
   onlineTime,
@@ -160,7 +165,7 @@ import {
   updateShareData,
   uploadOnlineTime,
   userOnlineTime,
-} from './gamedata/tick';
+} from './gamedata/rules/tick';
 import {
   buyInstantReply,
   canReply,
@@ -168,9 +173,9 @@ import {
   instantReplyOffered,
   readTalkLine,
   showTalkLine,
-} from './gamedata/reading';
-import { isWaiting } from './gamedata/talk';
-import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/profile';
+} from './gamedata/rules/reading';
+import { isWaiting } from './gamedata/rules/talk';
+import { likeRole, unlockRoleInfo, unlockRoleVoice } from './gamedata/rules/profile';
 import {
   claimOnlineReward,
   countLoginDay,
@@ -179,23 +184,23 @@ import {
   openOnlineReward,
   takeDayReward,
   takeShareReward,
-} from './gamedata/homeRewards';
-import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/marks';
-import { openOffer } from './gamedata/offers';
-import { takeLevelUpReward, takeLevelUpShare, takeWinShareReward } from './gamedata/rankRewards';
-import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './gamedata/taps';
+} from './gamedata/rules/homeRewards';
+import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/rules/marks';
+import { openOffer } from './gamedata/rules/offers';
+import { takeLevelUpReward, takeLevelUpShare, takeWinShareReward } from './gamedata/rules/rankRewards';
+import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './gamedata/rules/taps';
 
 /**
  * The whole game state: the record, its load and save and the start-up's reads (../GameRecord), and
  * every operation, under the names callers use.
  */
 export class GameData extends GameRecord {
-  // ── account and player id (./gamedata/identity) ──
+  // ── account and player id (./gamedata/rules/identity) ──
   static registerAccount = registerAccount;
   static makeUUid = makeUUid;
   static uuidMake = uuidMake;
 
-  // ── rank, backgrounds, flags and counters (./gamedata/playerFlags) ──
+  // ── rank, backgrounds, flags and counters (./gamedata/rules/playerFlags) ──
   static setLevel = setLevel;
   static setMapDate = setMapDate;
   static setUseMap = setUseMap;
@@ -224,7 +229,7 @@ export class GameData extends GameRecord {
   static playEffect = playEffect;
   static playMusic = playMusic;
 
-  // ── treasure-wheel chests and temple tasks (./gamedata/templeOps) ──
+  // ── treasure-wheel chests and temple tasks (./gamedata/rules/templeOps) ──
   static setXunbaoReward = setXunbaoReward;
   static finishStageReward = finishStageReward;
   static getXunbaoReward = getXunbaoReward;
@@ -239,7 +244,7 @@ export class GameData extends GameRecord {
   static buyTempleTask = buyTempleTask;
   static buyTempleStyle = buyTempleStyle;
 
-  // ── contacts and conversations (./gamedata/contacts) ──
+  // ── contacts and conversations (./gamedata/rules/contacts) ──
   static createRoleById = createRoleById;
   static createTalkById = createTalkById;
   static stopTalkRecord = stopTalkRecord;
@@ -258,11 +263,11 @@ export class GameData extends GameRecord {
   static addFriendRole = addFriendRole;
   static addToRecollectionData = addToRecollectionData;
 
-  // ── the tick step and the reply (./gamedata/replies) ──
+  // ── the tick step and the reply (./gamedata/rules/replies) ──
   static updateTalkRecord = updateTalkRecord;
   static ReplyTalkRecord = ReplyTalkRecord;
 
-  // ── currencies (./gamedata/wallet) ──
+  // ── currencies (./gamedata/rules/wallet) ──
   static getGoldNum = getGoldNum;
   static getNoteNum = getNoteNum;
   static getCoinNum = getCoinNum;
@@ -276,7 +281,7 @@ export class GameData extends GameRecord {
   static getNextNoteTime = getNextNoteTime;
   static getAllNoteTime = getAllNoteTime;
 
-  // ── gift flags, red packets and achievements (./gamedata/rewards) ──
+  // ── gift flags, red packets and achievements (./gamedata/rules/rewards) ──
   static getGiftData = getGiftData;
   static isGiftData = isGiftData;
   static setGiftData = setGiftData;
@@ -291,10 +296,10 @@ export class GameData extends GameRecord {
   static addAchievementConditionNum = addAchievementConditionNum;
   static checkAllAchievement = checkAllAchievement;
 
-  // ── shop (./gamedata/shop) ──
+  // ── shop (./gamedata/rules/shop) ──
   static buyObj = buyObj;
 
-  // ── friends' feed (./gamedata/feedOps) ──
+  // ── friends' feed (./gamedata/rules/feedOps) ──
   static addFriendTalk = addFriendTalk;
   static getFriendTalkList = getFriendTalkList;
   static getFriendTalkByIndex = getFriendTalkByIndex;
@@ -307,7 +312,7 @@ export class GameData extends GameRecord {
   static getNextFriendTime = getNextFriendTime;
   static getFriendProgress = getFriendProgress;
 
-  // ── shake and scan (./gamedata/discoveryRecords) ──
+  // ── shake and scan (./gamedata/rules/discoveryRecords) ──
   static getShakeData = getShakeData;
   static getShakeLock = getShakeLock;
   static unLockShake = unLockShake;
@@ -334,7 +339,7 @@ export class GameData extends GameRecord {
   static acquireScanRole = acquireScanRole;
   static resetScanRoleArray = resetScanRoleArray;
 
-  // ── the game tick and the time counters (./gamedata/tick) ──
+  // ── the game tick and the time counters (./gamedata/rules/tick) ──
   static updateData = updateData;
   static updateShareData = updateShareData;
   static uploadOnlineTime = uploadOnlineTime;
@@ -342,7 +347,7 @@ export class GameData extends GameRecord {
   static onlineTime = onlineTime;
   static loginDataSave = loginDataSave;
 
-  // ── the conversation screen's rules (./gamedata/reading) ──
+  // ── the conversation screen's rules (./gamedata/rules/reading) ──
   static readTalkLine = readTalkLine;
   static showTalkLine = showTalkLine;
   static instantReply = instantReply;
@@ -352,12 +357,12 @@ export class GameData extends GameRecord {
   /** The character waits for the player (`STATE_WAIT_REPLY` or `STATE_WAIT`). */
   static isWaiting = isWaiting;
 
-  // ── the profile's like and unlocks (./gamedata/profile) ──
+  // ── the profile's like and unlocks (./gamedata/rules/profile) ──
   static likeRole = likeRole;
   static unlockRoleInfo = unlockRoleInfo;
   static unlockRoleVoice = unlockRoleVoice;
 
-  // ── the home screens' rewards and marks (./gamedata/homeRewards, ./gamedata/marks) ──
+  // ── the home screens' rewards and marks (./gamedata/rules/homeRewards, ./gamedata/rules/marks) ──
   static openOnlineReward = openOnlineReward;
   static getOnlineStage = getOnlineStage;
   static getOnlineSeconds = getOnlineSeconds;
@@ -369,7 +374,7 @@ export class GameData extends GameRecord {
   static setTempleGuided = setTempleGuided;
   static isRetentionMarked = isRetentionMarked;
 
-  // ── prize wheels: spins, prizes, chests (./gamedata/wheels) ──
+  // ── prize wheels: spins, prizes, chests (./gamedata/rules/wheels) ──
   static readonly prepareXunbao = wheels.prepareXunbao;
   static readonly xunbaoSpins = wheels.xunbaoSpins;
   static readonly xunbaoChestCount = wheels.xunbaoChestCount;
@@ -387,23 +392,23 @@ export class GameData extends GameRecord {
   static readonly beginXunbao2 = wheels.beginXunbao2;
   static readonly landXunbao2 = wheels.landXunbao2;
 
-  // ── gallery purchase and sign-in days (./gamedata/gallery, ./gamedata/signin) ──
+  // ── gallery purchase and sign-in days (./gamedata/rules/gallery, ./gamedata/rules/signin) ──
   static readonly buyMap = gallery.buyMap;
   static readonly claimSignDays = signin.claimSignDays;
 
-  // ── the screens' paying taps, each charge with its effect (./gamedata/taps) ──
+  // ── the screens' paying taps, each charge with its effect (./gamedata/rules/taps) ──
   static restartLostTalk = restartLostTalk;
   static likeFeedPost = likeFeedPost;
   static commentFeedPost = commentFeedPost;
   static redrawShakeOffer = redrawShakeOffer;
 
-  // ── offers to the host that pay once (./gamedata/offers), the rank-up rewards and shares (./gamedata/rankRewards) ──
+  // ── offers to the host that pay once (./gamedata/rules/offers), the rank-up rewards and shares (./gamedata/rules/rankRewards) ──
   static openOffer = openOffer;
   static takeLevelUpReward = takeLevelUpReward;
   static takeLevelUpShare = takeLevelUpShare;
   static takeWinShareReward = takeWinShareReward;
 
-  // ── the ad and host popups' rewards (./gamedata/adRewards) ──
+  // ── the ad and host popups' rewards (./gamedata/rules/adRewards) ──
   static takeShangciAward = takeShangciAward;
   static takeDogGift = takeDogGift;
   static takeDesktopReward = takeDesktopReward;

@@ -7,9 +7,9 @@
 import { Data } from '../config/Data';
 import { Lib } from './Lib';
 import type { GameData } from './GameData';
-import { channelStore } from './gamedata/channelStore';
-import { bindOperations, saveRecord } from './gamedata/operation';
-import { statePort } from './gamedata/port';
+import { channelStore } from './gamedata/store/channelStore';
+import { bindOperations, saveRecord } from './gamedata/store/operation';
+import { statePort } from './gamedata/port/port';
 import {
   backAbUserName,
   getAbtestName,
@@ -20,9 +20,9 @@ import {
   getTeachData,
   getUseMap,
   setAbtestName,
-} from './gamedata/recordReads';
-import { hasSavedGame, readSavedGame, setAsideStrangers } from './gamedata/savedGame';
-import { wipeStore } from './gamedata/storeWipe';
+} from './gamedata/store/recordReads';
+import { hasSavedGame, readSavedGame, setAsideStrangers } from './gamedata/store/savedGame';
+import { wipeStore } from './gamedata/store/storeWipe';
 
 /** The live record, from load to exit. */
 let record = new Data();
@@ -122,7 +122,7 @@ export class GameRecord {
     );
   }
 
-  // ── the parts of the record, the A/B group and the background in use (./gamedata/recordReads) ──
+  // ── the parts of the record, the A/B group and the background in use (./gamedata/store/recordReads) ──
   static getPlayerData = getPlayerData;
   static getSDKData = getSDKData;
   static getRoleData = getRoleData;

@@ -10,7 +10,7 @@ import { DataCensus } from './DataCensus';
 import { CensusEventUI } from './Def';
 import { GameRecord } from './GameRecord';
 import { Log } from './Log';
-import { statePort } from './gamedata/port';
+import { statePort } from './gamedata/port/port';
 
 /** The counters of the saved game's platform part that the facade reads. */
 export interface AdCounters {

@@ -7,7 +7,7 @@ import { SwitchConfig } from '../config/SwitchConfig';
 import { DataCensus } from '../frameworks/DataCensus';
 import { userStepEventID, userStepUploadValue } from '../frameworks/Def';
 import { GameConfig } from '../frameworks/GameConfig';
-import type { StatePort } from '../frameworks/gamedata/port';
+import type { StatePort } from '../frameworks/gamedata/port/port';
 import { SDK } from '../frameworks/SDK';
 import type { NativeAdCallback } from '../platform/PlatformAdapter';
 import { Platform, PlatformManager } from '../platform/PlatformManager';

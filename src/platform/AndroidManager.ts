@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { NativeBridgeAccess } from './NativeBridge';
 import type { LoginCallback, TouchModeCallback, UnwatchedCallback, VideoCallback } from './PlatformAdapter';
 import { QuietAdapter } from './QuietAdapter';

@@ -2,7 +2,7 @@ import { Clock } from '@engine';
 import { channelIds } from '../config/settings';
 import { GameRecord } from '../frameworks/GameRecord';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { trackChannelEvent } from './ChannelAnalytics';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostSystemInfo } from './hosts/HostAd';

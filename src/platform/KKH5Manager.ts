@@ -1,6 +1,6 @@
 import { channelIds, settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { HostAdapter } from './HostAdapter';
 import { hostText } from './hostText';
 import { kkHost, type KKAnswer, type KKHandlers, type KKHost, type KKVideoAsk } from './hosts/KKHost';

@@ -1,6 +1,6 @@
 import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';
 import { qgHost, type QGHost } from './hosts/QGHost';

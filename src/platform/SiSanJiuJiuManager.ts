@@ -1,5 +1,5 @@
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { AudioMgr } from '../margers/AudioMarger';
 import { HostAdapter } from './HostAdapter';
 import { h5apiHost } from './hosts/H5ApiHost';

@@ -1,7 +1,7 @@
 import { Clock } from '@engine';
 import { channelIds, settings } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import type { AdBinding } from './AdBinding';
 import { HostAdapter } from './HostAdapter';
 import type { HostAd, HostListener } from './hosts/HostAd';

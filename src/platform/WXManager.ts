@@ -1,6 +1,6 @@
 import { channelIds } from '../config/settings';
 import { Log } from '../frameworks/Log';
-import { statePort } from '../frameworks/gamedata/port';
+import { statePort } from '../frameworks/gamedata/port/port';
 import { ListenerManager } from '../margers/ListenerManager';
 import { versionAtLeast } from './dottedVersion';
 import { HostAdapter } from './HostAdapter';

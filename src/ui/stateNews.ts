@@ -1,5 +1,5 @@
 import { UIID } from '../config/Config';
-import type { StateNews, StateNewsPayloads } from '../frameworks/gamedata/port';
+import type { StateNews, StateNewsPayloads } from '../frameworks/gamedata/port/port';
 import { AudioMgr } from '../margers/AudioMarger';
 import { UIMarger } from '../margers/UIMarger';
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../src/config/Data';
 import { clampMapPosition } from '../../src/develop/mapClamp';
 import { planWalk, scriptSort } from '../../src/develop/taskWalk';
-import { payStageReward } from '../../src/frameworks/gamedata/stageReward';
-import { findTask } from '../../src/frameworks/gamedata/temple';
+import { payStageReward } from '../../src/frameworks/gamedata/rules/stageReward';
+import { findTask } from '../../src/frameworks/gamedata/rules/temple';
 import type { MapTaskRow } from '../../src/frameworks/TableRows';
 import { quietLogs } from '../kit/logs';
 

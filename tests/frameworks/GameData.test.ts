@@ -4,7 +4,7 @@ import { RecordingAudioBackend } from '@engine/testing';
 import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { PlatformManager } from '../../src/platform/PlatformManager';
-import { SaveKeys } from '../../src/frameworks/gamedata/keys';
+import { SaveKeys } from '../../src/frameworks/gamedata/store/keys';
 import { gamePort } from '../../src/margers/statePort';
 import { SDK } from '../../src/frameworks/SDK';
 

@@ -13,7 +13,7 @@ async function freshCore(): Promise<{ GameRecord: typeof Record_; engine: Engine
   engine.sys.setStore(new engine.MemoryStore());
   engine.Clock.setSource(() => Date.UTC(2026, 2, 1, 9));
   const { GameRecord } = await import('../../src/frameworks/GameRecord');
-  const { setStatePort } = await import('../../src/frameworks/gamedata/port');
+  const { setStatePort } = await import('../../src/frameworks/gamedata/port/port');
   setStatePort((await import('../../src/margers/statePort')).gamePort);
   return { GameRecord, engine };
 }
@@ -25,7 +25,7 @@ const arrival = (GameRecord: typeof Record_): Promise<typeof Whole> =>
 async function storeOf(engine: Engine): Promise<Record<string, unknown>> {
   const { Lib } = await import('../../src/frameworks/Lib');
   const { settings } = await import('../../src/config/settings');
-  const { SaveKeys } = await import('../../src/frameworks/gamedata/keys');
+  const { SaveKeys } = await import('../../src/frameworks/gamedata/store/keys');
   const store = engine.sys.localStorage as InstanceType<Engine['MemoryStore']>;
   const out: Record<string, unknown> = {};
   for (const key of store.keys()) {

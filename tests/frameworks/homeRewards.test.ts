@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sys } from '@engine';
 import { GameData } from '../../src/frameworks/GameData';
-import { SideKeys } from '../../src/frameworks/gamedata/keys';
+import { SideKeys } from '../../src/frameworks/gamedata/store/keys';
 import { liveJson, reloaded, setUp, START, tearDown, type Harness } from './talk/harness';
 
 let h: Harness;

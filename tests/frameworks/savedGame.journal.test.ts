@@ -7,8 +7,8 @@ import { settings } from '../../src/config/settings';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
-import { SaveKeys, SideKeys } from '../../src/frameworks/gamedata/keys';
-import { runOperation, writeSideText } from '../../src/frameworks/gamedata/operation';
+import { SaveKeys, SideKeys } from '../../src/frameworks/gamedata/store/keys';
+import { runOperation, writeSideText } from '../../src/frameworks/gamedata/store/operation';
 import { gamePort } from '../../src/margers/statePort';
 import { KillableStore } from '../kit/killableStore';
 

@@ -11,7 +11,7 @@ import { settings } from '../../src/config/settings';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
-import { SaveKeys } from '../../src/frameworks/gamedata/keys';
+import { SaveKeys } from '../../src/frameworks/gamedata/store/keys';
 import { gamePort } from '../../src/margers/statePort';
 import { shippedTables, useTables } from './talk/fixture';
 

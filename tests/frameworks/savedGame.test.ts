@@ -8,7 +8,7 @@ import { SwitchConfig } from '../../src/config/SwitchConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { Lib } from '../../src/frameworks/Lib';
 import { Log } from '../../src/frameworks/Log';
-import { SaveKeys } from '../../src/frameworks/gamedata/keys';
+import { SaveKeys } from '../../src/frameworks/gamedata/store/keys';
 import { gamePort } from '../../src/margers/statePort';
 
 let store: MemoryStore;

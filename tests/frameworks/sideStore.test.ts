@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore, sys } from '@engine';
-import { SideKeys } from '../../src/frameworks/gamedata/keys';
-import { isMarked, readNumber } from '../../src/frameworks/gamedata/sideStore';
+import { SideKeys } from '../../src/frameworks/gamedata/store/keys';
+import { isMarked, readNumber } from '../../src/frameworks/gamedata/store/sideStore';
 
 let store: MemoryStore;
 

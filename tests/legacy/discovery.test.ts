@@ -10,7 +10,7 @@ import type { SharkCallback } from '../../src/platform/PlatformAdapter';
 import { RoleIntroUI } from '../../src/ui/legacy/RoleIntroUI';
 import { ScanUI } from '../../src/ui/legacy/ScanUI';
 import { ShakeUI } from '../../src/ui/legacy/ShakeUI';
-import { readSavedGame } from '../../src/frameworks/gamedata/savedGame';
+import { readSavedGame } from '../../src/frameworks/gamedata/store/savedGame';
 import { buildTables, useTables } from '../frameworks/talk/fixture';
 import {
   current,

@@ -8,8 +8,8 @@ import { RedPackUI } from '../../src/ui/legacy/RedPackUI';
 import { RegisterUI } from '../../src/ui/legacy/RegisterUI';
 import { TalkHelpUI } from '../../src/ui/legacy/TalkHelpUI';
 import { TeachUI, gaugeHeight, scoreMark } from '../../src/ui/legacy/TeachUI';
-import { readSavedGame } from '../../src/frameworks/gamedata/savedGame';
-import { teachConversation } from '../../src/frameworks/gamedata/teach';
+import { readSavedGame } from '../../src/frameworks/gamedata/store/savedGame';
+import { teachConversation } from '../../src/frameworks/gamedata/rules/teach';
 import { logged } from '../kit/logs';
 import {
   current,

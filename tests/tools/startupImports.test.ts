@@ -38,14 +38,15 @@ describe('the lint rule on start-up imports', () => {
 
   it.each([
     ['src/main.ts', "import { GameData } from './frameworks/GameData';", true],
-    ['src/main.ts', "import { EarnGold } from './frameworks/gamedata/wallet';", true],
-    ['src/main.ts', "export { updateData } from './frameworks/gamedata/tick';", true],
+    ['src/main.ts', "import { EarnGold } from './frameworks/gamedata/rules/wallet';", true],
+    ['src/main.ts', "export { updateData } from './frameworks/gamedata/rules/tick';", true],
     ['src/frameworks/GameRecord.ts', "import { GameData } from './GameData';", true],
-    ['src/frameworks/gamedata/recordReads.ts', "import { EarnGold } from './wallet';", true],
+    ['src/frameworks/gamedata/store/recordReads.ts', "import { EarnGold } from '../rules/wallet';", true],
     ['src/ui/BaseUI.ts', "import { GameData } from '../frameworks/GameData';", true],
     ['src/main.ts', "import type { GameData } from './frameworks/GameData';", false],
-    ['src/main.ts', "import { SaveKeys } from './frameworks/gamedata/keys';", false],
-    ['src/frameworks/gamedata/recordReads.ts', "import { SaveKeys } from './keys';", false],
+    ['src/main.ts', "import { SaveKeys } from './frameworks/gamedata/store/keys';", false],
+    ['src/frameworks/gamedata/store/recordReads.ts', "import { SaveKeys } from './keys';", false],
+    ['src/main.ts', "import { setStatePort } from './frameworks/gamedata/port/port';", false],
     ['src/ui/home/MainHall.ts', "import { GameData } from '../../frameworks/GameData';", false],
   ])('in %s, `%s` fails lint: %s', async (file, code, fails) => {
     expect(await restricted(file, `${code}\n`)).toBe(fails);

@@ -1,6 +1,6 @@
 import { Button, type Node } from '@engine';
 import { GameData } from '../../frameworks/GameData';
-import type { OfferKind } from '../../frameworks/gamedata/offers';
+import type { OfferKind } from '../../frameworks/gamedata/rules/offers';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { BaseUI } from '../BaseUI';
 import { popIn } from '../talk/popIn';

@@ -17,7 +17,7 @@ import { GameData } from '../../frameworks/GameData';
 import { Lib } from '../../frameworks/Lib';
 import { Log } from '../../frameworks/Log';
 import { Utils } from '../../frameworks/Utils';
-import { NO_COMMENT } from '../../frameworks/gamedata/feed';
+import { NO_COMMENT } from '../../frameworks/gamedata/rules/feed';
 import { AudioMgr } from '../../margers/AudioMarger';
 import type { FriendTalkList } from '../../margers/FriendTalkList';
 import type { GameMainData } from '../../margers/GameMainData';

@@ -17,7 +17,7 @@ import { GameData } from '../../frameworks/GameData';
 import { Utils } from '../../frameworks/Utils';
 import type { TableId } from '../../frameworks/GameConfig';
 import { Lib } from '../../frameworks/Lib';
-import { SideKeys } from '../../frameworks/gamedata/keys';
+import { SideKeys } from '../../frameworks/gamedata/store/keys';
 import { Log } from '../../frameworks/Log';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger, type HomeShell } from '../../margers/GameMarger';

@@ -22,7 +22,7 @@ import type {
   RoleTalkReplyPayload,
 } from '../../frameworks/ListenerType';
 import { Lib } from '../../frameworks/Lib';
-import { SHARE_REWARD } from '../../frameworks/gamedata/homeRewards';
+import { SHARE_REWARD } from '../../frameworks/gamedata/rules/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';

@@ -31,7 +31,7 @@ import {
   ONLINE_LAST_STAGE,
   ONLINE_REWARD_INGOTS,
   ONLINE_REWARD_MINUTES,
-} from '../../frameworks/gamedata/homeRewards';
+} from '../../frameworks/gamedata/rules/homeRewards';
 import { Log } from '../../frameworks/Log';
 import { AudioMgr } from '../../margers/AudioMarger';
 import { GameMarger } from '../../margers/GameMarger';

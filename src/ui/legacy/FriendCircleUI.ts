@@ -2,7 +2,7 @@ import { Button, Color, Label, Node, registerComponent, scaleTo, sequence, Sprit
 import type { FeedEntry } from '../../config/Data';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { NO_COMMENT } from '../../frameworks/gamedata/feed';
+import { NO_COMMENT } from '../../frameworks/gamedata/rules/feed';
 import { Lib } from '../../frameworks/Lib';
 import { Utils } from '../../frameworks/Utils';
 import type { FriendTalkList } from '../../margers/FriendTalkList';

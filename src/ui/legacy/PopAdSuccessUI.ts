@@ -2,7 +2,7 @@ import { Label, registerComponent, type Node } from '@engine';
 import { CensusEventUI, videoType } from '../../frameworks/Def';
 import { DataCensus } from '../../frameworks/DataCensus';
 import { GameData } from '../../frameworks/GameData';
-import { INGOT_VIDEO_OFFER, TRIPLE } from '../../frameworks/gamedata/videoReward';
+import { INGOT_VIDEO_OFFER, TRIPLE } from '../../frameworks/gamedata/rules/videoReward';
 import { SDK } from '../../frameworks/SDK';
 import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';

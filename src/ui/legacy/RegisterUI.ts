@@ -6,7 +6,7 @@ import { GameData } from '../../frameworks/GameData';
 import { GameMarger } from '../../margers/GameMarger';
 import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';
-import { NAME_MAX } from '../../frameworks/gamedata/account';
+import { NAME_MAX } from '../../frameworks/gamedata/rules/account';
 import { markSex, onClick, show } from './tap';
 
 /** The registration: the player picks a sex (and may give a name), then the game begins. */

@@ -8,7 +8,7 @@ import { Log } from '../../frameworks/Log';
 import { RoleResourceMgr } from '../../frameworks/RoleResourceMgr';
 import { SDK } from '../../frameworks/SDK';
 import { Utils } from '../../frameworks/Utils';
-import { NEXT_TALK_PRICE } from '../../frameworks/gamedata/discovery';
+import { NEXT_TALK_PRICE } from '../../frameworks/gamedata/rules/discovery';
 import type { GameMainData } from '../../margers/GameMainData';
 import { GameMarger } from '../../margers/GameMarger';
 import { UIMarger } from '../../margers/UIMarger';

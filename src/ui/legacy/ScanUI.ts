@@ -264,7 +264,7 @@ export class ScanUI extends BaseUI {
     const roleId = this.lookedId();
     if (roleId === null) return;
     SDK.getInstance().ShowVideoAd(() => {
-      // the introduction sells the character (../../frameworks/gamedata/discovery buyScanRole)
+      // the introduction sells the character (../../frameworks/gamedata/rules/discovery buyScanRole)
       GameMarger.getInstance().OpenRoleIntroUI(roleId, Def.INFO_SHOW, () => {
         if (GameData.getRoleById(roleId) !== null) this.goTalk(roleId, true);
       });

@@ -2,7 +2,7 @@ import { EditBox, registerComponent } from '@engine';
 import { DataCensus } from '../../frameworks/DataCensus';
 import { userStepEventID, userStepUploadValue } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
-import { cleanName, NAME_MAX } from '../../frameworks/gamedata/account';
+import { cleanName, NAME_MAX } from '../../frameworks/gamedata/rules/account';
 import { GameMarger } from '../../margers/GameMarger';
 import { ListenerManager } from '../../margers/ListenerManager';
 import { UIMarger } from '../../margers/UIMarger';

@@ -3,7 +3,7 @@
 import { callFunc, delayTime, moveTo, repeat, rotateTo, scaleTo, sequence, spawn, Sprite } from '@engine';
 import { Def } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
-import { teachConversation } from '../../frameworks/gamedata/teach';
+import { teachConversation } from '../../frameworks/gamedata/rules/teach';
 import { Utils } from '../../frameworks/Utils';
 import type { Chooselist } from '../../margers/Chooselist';
 import { GameMarger } from '../../margers/GameMarger';

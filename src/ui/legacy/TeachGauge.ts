@@ -11,7 +11,7 @@ import {
   Sprite,
   type Action,
 } from '@engine';
-import { teachConversation } from '../../frameworks/gamedata/teach';
+import { teachConversation } from '../../frameworks/gamedata/rules/teach';
 import { Utils } from '../../frameworks/Utils';
 import { AudioMgr } from '../../margers/AudioMarger';
 

@@ -5,7 +5,7 @@ import type { RedPacket } from '../../config/Data';
 import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { TEACH_PACKET, teachConversation } from '../../frameworks/gamedata/teach';
+import { TEACH_PACKET, teachConversation } from '../../frameworks/gamedata/rules/teach';
 import { Lib } from '../../frameworks/Lib';
 import { Utils } from '../../frameworks/Utils';
 import { GameMarger } from '../../margers/GameMarger';

@@ -3,7 +3,7 @@ import { UIID } from '../../config/Config';
 import { Def } from '../../frameworks/Def';
 import { GameConfig } from '../../frameworks/GameConfig';
 import { GameData } from '../../frameworks/GameData';
-import { teachConversation } from '../../frameworks/gamedata/teach';
+import { teachConversation } from '../../frameworks/gamedata/rules/teach';
 import { Lib } from '../../frameworks/Lib';
 import type {
   PlayerTalkReplyPayload,

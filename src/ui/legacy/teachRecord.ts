@@ -2,7 +2,7 @@
 import type { LineRecord } from '../../config/Data';
 import { Def } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
-import { teachConversation } from '../../frameworks/gamedata/teach';
+import { teachConversation } from '../../frameworks/gamedata/rules/teach';
 
 /** The last line the tutorial's character has sent. */
 export function teachRecord(): LineRecord | undefined {

@@ -15,7 +15,7 @@ import { DataCensus } from '../../frameworks/DataCensus';
 import { BlockAdType, userStepEventID } from '../../frameworks/Def';
 import { GameData } from '../../frameworks/GameData';
 import { Utils } from '../../frameworks/Utils';
-import { PRIZE_INGOTS } from '../../frameworks/gamedata/wheels';
+import { PRIZE_INGOTS } from '../../frameworks/gamedata/rules/wheels';
 import { Log } from '../../frameworks/Log';
 import { SDK } from '../../frameworks/SDK';
 import { AudioMgr } from '../../margers/AudioMarger';

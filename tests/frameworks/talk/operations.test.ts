@@ -1,7 +1,7 @@
 // Each operation of the game state ends in one save, holding every change it made.
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/frameworks/GameData';
-import { SaveKeys } from '../../../src/frameworks/gamedata/keys';
+import { SaveKeys } from '../../../src/frameworks/gamedata/store/keys';
 import { KillableStore } from '../../kit/killableStore';
 import { buildTables } from './fixture';
 import { liveJson, reloaded, setUp, tearDown } from './harness';

@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
-import { ROLE_STATES } from '../../../src/frameworks/gamedata/talk';
+import { ROLE_STATES } from '../../../src/frameworks/gamedata/rules/talk';
 import { CHAIN } from '../../story/validate';
 import { liveJson, reloaded, type Harness } from './harness';
 import { bestReply, showLine } from './player';

@@ -2,7 +2,7 @@ import { assetManager, Node, Sprite, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
-import { SaveKeys, SideKeys } from '../../../src/frameworks/gamedata/keys';
+import { SaveKeys, SideKeys } from '../../../src/frameworks/gamedata/store/keys';
 import { Lib } from '../../../src/frameworks/Lib';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import { GameMarger } from '../../../src/margers/GameMarger';

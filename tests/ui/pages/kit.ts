@@ -7,7 +7,7 @@ import type { HeadlessGame } from '@engine/testing';
 import { UIID } from '../../../src/config/Config';
 import type { Data } from '../../../src/config/Data';
 import { GameData } from '../../../src/frameworks/GameData';
-import { readSavedGame } from '../../../src/frameworks/gamedata/savedGame';
+import { readSavedGame } from '../../../src/frameworks/gamedata/store/savedGame';
 import { GameMarger } from '../../../src/margers/GameMarger';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';

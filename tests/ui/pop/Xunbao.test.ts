@@ -3,7 +3,7 @@ import { Color, Label, Sprite, SpriteFrame, assetManager, sys } from '@engine';
 import { UIID } from '../../../src/config/Config';
 import { MapGetType } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
-import { startLoginDay } from '../../../src/frameworks/gamedata/homeRewards';
+import { startLoginDay } from '../../../src/frameworks/gamedata/rules/homeRewards';
 import { AudioMgr } from '../../../src/margers/AudioMarger';
 import type { Xunbao } from '../../../src/ui/pop/Xunbao';
 import type { VideoScript } from '../../kit/ScriptedAdapter';

@@ -1,0 +1,23 @@
+// Giving up an open conversation early from the give-up popup. The operations it calls save and
+// announce.
+
+import { GameConfig, type TableId } from '../../GameConfig';
+import type { GameData } from '../../GameData';
+
+/** Notes to give a conversation up: one per line still to come, and the last; nothing at or below 0 or with unlimited notes. */
+export function giveUpCost(game: typeof GameData, roleId: TableId, talkId: TableId): number {
+  if (game.getGiftData().MoreNote === 1) return 0;
+  const config = GameConfig.getRoleTalkById(roleId, talkId);
+  const shown = game.getTalkById(roleId, talkId)?.TalkRecord.length ?? 0;
+  if (config === null) return 0;
+  return Math.max(0, config.end_index - shown + 1);
+}
+
+/** Pays the cost and gives the conversation up; false (nothing changed) when the notes are short. */
+export function giveUpTalk(game: typeof GameData, roleId: TableId, talkId: TableId): boolean {
+  if (game.getTalkById(roleId, talkId) === null) return false;
+  const cost = giveUpCost(game, roleId, talkId);
+  if (cost > 0 && !game.ConsumeNote(cost)) return false;
+  game.stopTalkRecord(roleId, talkId);
+  return true;
+}
