@@ -17,10 +17,14 @@ export function launchChromium(executablePath) {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A 480 × 800 window; every request off 127.0.0.1 is aborted. */
-export async function newLocalContext(browser) {
+/**
+ * A 480 × 800 window; every request off 127.0.0.1 is aborted. Routing turns the browser's HTTP cache
+ * off, so `cache: true` routes nothing: for a returning player's visit to a page that asks for
+ * nothing but its own origin.
+ */
+export async function newLocalContext(browser, { cache = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
   // Playwright starts each browser on a fresh profile. The game reaches nothing but its own origin.
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (!cache) await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   return context;
 }

@@ -18,6 +18,11 @@ export interface BrowserKit {
   phone: Phone;
   /** Errors and CSP violations the page reported. */
   errors: string[];
+  /**
+   * The game opened again in a new page of the same browser context, its clock paused as the first
+   * page's was: with `cache`, a returning player's visit.
+   */
+  revisit(beforeGoto?: (page: Page) => Promise<unknown>): Promise<{ page: Page; phone: Phone }>;
   close(): Promise<void>;
 }
 
@@ -26,6 +31,11 @@ export interface OpenOptions {
   time?: Date;
   /** Runs on the new page before it navigates: init scripts, listeners. */
   beforeGoto?: (page: Page) => Promise<unknown>;
+  /**
+   * Keeps the browser's HTTP cache, as a returning player's browser does. Routing turns it off, so
+   * requests off 127.0.0.1 are not aborted then, and answers are not held back (`slowFetchMs`).
+   */
+  cache?: boolean;
   /**
    * Holds each answer back by up to that many milliseconds, at random: a machine too busy to serve
    * the page at once (default: WANDRELO_SLOW_FETCH_MS, else none).
@@ -46,10 +56,11 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   const browser = await launchChromium(executablePath);
-  const context = await newLocalContext(browser);
+  const cache = options.cache ?? false;
+  const context = await newLocalContext(browser, { cache });
   const page = await context.newPage();
   const slowFetch = options.slowFetchMs ?? Number(process.env.WANDRELO_SLOW_FETCH_MS ?? 0);
-  if (slowFetch > 0) {
+  if (slowFetch > 0 && !cache) {
     await context.route('**/*', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, Math.random() * slowFetch));
       await route.continue();
@@ -64,10 +75,7 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
   const phone = new Phone(page);
   await options.beforeGoto?.(page);
   const time = options.time ?? DEFAULT_START;
-  // Installed a little earlier, then moved on to `time` and paused: however long the machine takes
-  // between the two calls, nothing runs before the page loads.
-  await page.clock.install({ time: time.getTime() - 60_000 });
-  await page.clock.pauseAt(time);
+  await pauseClock(page, time);
   await page.goto(server.url + path);
   return {
     url: server.url,
@@ -76,10 +84,27 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Br
     page,
     phone,
     errors,
+    async revisit(beforeGoto) {
+      const again = await context.newPage();
+      const phone = new Phone(again);
+      await beforeGoto?.(again);
+      await pauseClock(again, time);
+      await again.goto(server.url + path);
+      return { page: again, phone };
+    },
     async close() {
       await browser.close();
       await server.close();
       enginePage?.remove();
     },
   };
+}
+
+/**
+ * Installs the page's clock a little before `time`, then moves it on to `time` and pauses it there:
+ * however long the machine takes between the two calls, nothing runs before the page loads.
+ */
+async function pauseClock(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time: time.getTime() - 60_000 });
+  await page.clock.pauseAt(time);
 }
