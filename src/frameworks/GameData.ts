@@ -5,7 +5,6 @@
 // module and a few lines here.
 
 import type { ScanSlot } from '../config/Data';
-import type { TableId } from './GameConfig';
 import { GameRecord } from './GameRecord';
 import { bindOperations } from './gamedata/store/operation';
 import { registerPlayer, saveProfile } from './gamedata/rules/account';
@@ -415,24 +414,23 @@ export class GameData extends GameRecord {
   static takeFollowReward = takeFollowReward;
 
   // ── the older screens ──
-  static tripleVideoReward = (ticket: number, offer: number, amount: number): number | null =>
-    tripleVideoReward(GameData, ticket, offer, amount);
-  static unlockScanBoard = (): number => unlockScanBoard(GameData);
+  static tripleVideoReward = tripleVideoReward;
+  static unlockScanBoard = unlockScanBoard;
   /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */
   static drawScanRole = (): ScanSlot | undefined => GameData.randomScanRole(canJoin);
   static drawShakeRole = (): number | undefined => GameData.randomShakeRole(canJoin);
-  static buyScanRole = (roleId: number) => buyScanRole(GameData, roleId);
-  static startNextTalk = (roleId: number, price: number) => startNextTalk(GameData, roleId, price);
-  static teachStep = () => teachStep(GameData);
-  static teachSeen = () => teachSeen(GameData);
-  static teachReply = (choice: number) => teachReply(GameData, choice);
-  static teachReplyNow = () => teachReplyNow(GameData);
-  static teachHelp = () => teachHelp(GameData);
-  static teachOpenPacket = () => teachOpenPacket(GameData);
-  static registerPlayer = (name: string, sex: 0 | 1) => registerPlayer(GameData, name, sex);
-  static saveProfile = (name: string, sex: 0 | 1 | null) => saveProfile(GameData, name, sex);
-  static giveUpCost = (roleId: TableId, talkId: TableId) => giveUpCost(GameData, roleId, talkId);
-  static giveUpTalk = (roleId: TableId, talkId: TableId) => giveUpTalk(GameData, roleId, talkId);
+  static buyScanRole = buyScanRole;
+  static startNextTalk = startNextTalk;
+  static teachStep = teachStep;
+  static teachSeen = teachSeen;
+  static teachReply = teachReply;
+  static teachReplyNow = teachReplyNow;
+  static teachHelp = teachHelp;
+  static teachOpenPacket = teachOpenPacket;
+  static registerPlayer = registerPlayer;
+  static saveProfile = saveProfile;
+  static giveUpCost = giveUpCost;
+  static giveUpTalk = giveUpTalk;
   /** Adds one to a discovery counter of the analytics and answers it. */
   static countDiscovery = (key: 'scanTimes' | 'shakeTimes'): number => bumpCount(SideKeys[key]);
 }

@@ -2,7 +2,7 @@
 // as plain text, trimmed and capped.
 
 import { Config } from '../../../config/Config';
-import type { GameData } from '../../GameData';
+import { GameData } from '../../GameData';
 
 /** The longest name kept, in characters. */
 export const NAME_MAX = 12;
@@ -19,9 +19,9 @@ export function cleanName(text: unknown): string {
 }
 
 /** Registers the player and gives the first characters (the first two of `FirstRole`) their first conversation. */
-export function registerPlayer(game: typeof GameData, name: string, sex: 0 | 1): void {
-  game.registerAccount(cleanName(name) || DEFAULT_NAME, sex);
-  for (const roleId of Config.FirstRole.slice(0, 2)) game.createRoleById(roleId, 1);
+export function registerPlayer(name: string, sex: 0 | 1): void {
+  GameData.registerAccount(cleanName(name) || DEFAULT_NAME, sex);
+  for (const roleId of Config.FirstRole.slice(0, 2)) GameData.createRoleById(roleId, 1);
 }
 
 /** What a profile save came to. */
@@ -31,13 +31,13 @@ export type ProfileSave = 'empty' | 'unchanged' | 'sex' | 'name';
  * Saves a new name and sex (null: the saved sex stays, "nosex" too); an empty name and an unchanged
  * profile save nothing.
  */
-export function saveProfile(game: typeof GameData, name: string, sex: 0 | 1 | null): ProfileSave {
+export function saveProfile(name: string, sex: 0 | 1 | null): ProfileSave {
   const clean = cleanName(name);
   if (clean === '') return 'empty';
-  const data = game.data;
+  const data = GameData.data;
   const chosen = sex ?? data.sex;
   const sexChanged = String(data.sex) !== String(chosen);
   if (!sexChanged && clean === data.playerName) return 'unchanged';
-  game.registerAccount(clean, chosen);
+  GameData.registerAccount(clean, chosen);
   return sexChanged ? 'sex' : 'name';
 }

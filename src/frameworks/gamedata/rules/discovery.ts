@@ -2,7 +2,7 @@
 // the invite reward of the scan board. The operations called announce their own changes.
 
 import { GameConfig } from '../../GameConfig';
-import type { GameData } from '../../GameData';
+import { GameData } from '../../GameData';
 
 /**
  * A pool id may be drawn only when the tables have its character with a first conversation, so that
@@ -14,17 +14,17 @@ export function canJoin(roleId: number): boolean {
 }
 
 /** Saves once at the end. Makes every character of the scan board a contact on conversation 1; answers how many joined. */
-export function unlockScanBoard(game: typeof GameData): number {
-  const ids = game.getScanRole().map((slot) => slot.role_id);
+export function unlockScanBoard(): number {
+  const ids = GameData.getScanRole().map((slot) => slot.role_id);
   let joined = 0;
   for (const id of ids) {
-    if (game.getRoleById(id) !== null) continue;
-    game.acquireScanRole(id);
-    if (game.getRoleById(id) === null) continue;
-    game.setCurrentTalkId(id, 1);
+    if (GameData.getRoleById(id) !== null) continue;
+    GameData.acquireScanRole(id);
+    if (GameData.getRoleById(id) === null) continue;
+    GameData.setCurrentTalkId(id, 1);
     joined++;
   }
-  if (joined > 0) game.saveDataToFile();
+  if (joined > 0) GameData.saveDataToFile();
   return joined;
 }
 
@@ -35,11 +35,11 @@ export const NEXT_TALK_PRICE = 100;
 export type NextTalkResult = 'started' | 'short' | 'none';
 
 /** The next conversation's number of a contact; null without the contact or that conversation. */
-export function nextTalkId(game: typeof GameData, roleId: number): number | null {
-  const role = game.getRoleById(roleId);
+export function nextTalkId(roleId: number): number | null {
+  const role = GameData.getRoleById(roleId);
   if (role === null) return null;
   const next = role.CurTalkId + 1;
-  return GameConfig.getRoleTalkById(roleId, next) !== null && game.getTalkById(roleId, next) === null
+  return GameConfig.getRoleTalkById(roleId, next) !== null && GameData.getTalkById(roleId, next) === null
     ? next
     : null;
 }
@@ -48,18 +48,18 @@ export function nextTalkId(game: typeof GameData, roleId: number): number | null
  * Starts a contact's next conversation for `price` ingots: nothing is paid when there is no such
  * conversation to start, and nothing starts when the player cannot pay.
  */
-export function startNextTalk(game: typeof GameData, roleId: number, price: number): NextTalkResult {
-  const next = nextTalkId(game, roleId);
+export function startNextTalk(roleId: number, price: number): NextTalkResult {
+  const next = nextTalkId(roleId);
   if (next === null) return 'none';
-  if (price > 0 && !game.ConsumeGold(price)) return 'short';
-  return game.createTalkById(roleId, next) === null ? 'none' : 'started';
+  if (price > 0 && !GameData.ConsumeGold(price)) return 'short';
+  return GameData.createTalkById(roleId, next) === null ? 'none' : 'started';
 }
 
 /** Unlocks a scanned character for its scan price; nothing is paid for one that cannot join. */
-export function buyScanRole(game: typeof GameData, roleId: number): 'joined' | 'short' | 'none' {
-  const price = game.getScanExpendDiamond(roleId);
-  if (price === null || !canJoin(roleId) || game.getRoleById(roleId) !== null) return 'none';
-  if (!game.ConsumeGold(price)) return 'short';
-  game.acquireScanRole(roleId);
-  return game.getRoleById(roleId) === null ? 'none' : 'joined';
+export function buyScanRole(roleId: number): 'joined' | 'short' | 'none' {
+  const price = GameData.getScanExpendDiamond(roleId);
+  if (price === null || !canJoin(roleId) || GameData.getRoleById(roleId) !== null) return 'none';
+  if (!GameData.ConsumeGold(price)) return 'short';
+  GameData.acquireScanRole(roleId);
+  return GameData.getRoleById(roleId) === null ? 'none' : 'joined';
 }

@@ -6,7 +6,7 @@ import { teachTalk } from '../../../config/TeachTalk';
 import { LineRecord } from '../../../config/Data';
 import type { Role_talk_list } from '../../../margers/Role_talk_list';
 import { Def } from '../../Def';
-import type { GameData } from '../../GameData';
+import { GameData } from '../../GameData';
 import { Lib } from '../../Lib';
 import { Log } from '../../Log';
 import { bus } from '../port/bus';
@@ -26,32 +26,32 @@ export function teachConversation(): Role_talk_list {
   return conversation;
 }
 
-function lastLine(game: typeof GameData): LineRecord | undefined {
-  return game.getTeachData().TalkData.TalkRecord.at(-1);
+function lastLine(): LineRecord | undefined {
+  return GameData.getTeachData().TalkData.TalkRecord.at(-1);
 }
 
 /** What a timer step brought: a new line, the end (the closing red packet), or nothing. */
 export type TeachStep = { line: number; time: string } | 'end' | null;
 
 /** The timer step: once a reply's delay is over, the next line (or, after the win line, the end). */
-export function teachStep(game: typeof GameData): TeachStep {
-  const teach = game.getTeachData();
+export function teachStep(): TeachStep {
+  const teach = GameData.getTeachData();
   if (teach.State !== Def.STATE_REPLY || Lib.GetTimeBySecond() < teach.NextTime) return null;
   const talk = teachConversation();
-  const last = lastLine(game);
+  const last = lastLine();
   const time = Lib.GetTimeByHours();
   let next = 0;
   if (last !== undefined) {
     if (last.Index === talk.end_index - 1) next = talk.win_index - 1;
     else if (last.Index === talk.win_index - 1) {
       teach.State = Def.STATE_DEFEAT;
-      game.saveDataToFile();
+      GameData.saveDataToFile();
       return 'end';
     } else next = last.Index + 1;
   }
   teach.State = Def.STATE_WAIT_REPLY;
   teach.TalkData.TalkRecord.push(new LineRecord(next, time));
-  game.saveDataToFile();
+  GameData.saveDataToFile();
   bus().trigger('ROLE_TALK_REPLY', {
     role_id: teach.RoleId,
     talk_id: teach.CurTalkId,
@@ -62,20 +62,20 @@ export function teachStep(game: typeof GameData): TeachStep {
 }
 
 /** The tutorial has shown its newest line. */
-export function teachSeen(game: typeof GameData): void {
-  const teach = game.getTeachData();
+export function teachSeen(): void {
+  const teach = GameData.getTeachData();
   if (teach.State !== Def.STATE_WAIT_REPLY) return;
   teach.State = Def.STATE_WAIT;
-  game.saveDataToFile();
+  GameData.saveDataToFile();
 }
 
 /**
  * The player's reply `choice` to the newest line: free; nothing is recorded for a reply the line lacks,
  * nor for a line already answered. The reply to the slow line scores nothing.
  */
-export function teachReply(game: typeof GameData, choice: number): boolean {
-  const teach = game.getTeachData();
-  const last = lastLine(game);
+export function teachReply(choice: number): boolean {
+  const teach = GameData.getTeachData();
+  const last = lastLine();
   if (last === undefined || last.Choose !== null) return false;
   if (teach.State !== Def.STATE_WAIT_REPLY && teach.State !== Def.STATE_WAIT) return false;
   const reply = teachConversation().talk_list[last.Index]?.choose_list[choice];
@@ -93,7 +93,7 @@ export function teachReply(game: typeof GameData, choice: number): boolean {
     teach.TalkData.Lover = Math.max(0, teach.TalkData.Lover + Math.floor(reply.score));
     teach.NextTime = now + TEACH_REPLY_SECONDS;
   }
-  game.saveDataToFile();
+  GameData.saveDataToFile();
   if (last.Index !== TEACH_SLOW_LINE) {
     bus().trigger('UPDATE_ROLE_LOVER', {
       role_id: teach.RoleId,
@@ -112,27 +112,27 @@ export function teachReply(game: typeof GameData, choice: number): boolean {
 }
 
 /** Reply-now: the next line falls due at once. */
-export function teachReplyNow(game: typeof GameData): void {
-  const teach = game.getTeachData();
+export function teachReplyNow(): void {
+  const teach = GameData.getTeachData();
   if (teach.State !== Def.STATE_REPLY) return;
   teach.NextTime = 0;
-  game.saveDataToFile();
+  GameData.saveDataToFile();
 }
 
 /** Remove-wrong-replies on the newest line. */
-export function teachHelp(game: typeof GameData): void {
-  const last = lastLine(game);
+export function teachHelp(): void {
+  const last = lastLine();
   if (last === undefined || last.IsHelp === 1) return;
   last.IsHelp = 1;
-  game.saveDataToFile();
+  GameData.saveDataToFile();
 }
 
 /** Opens the closing red packet: the tutorial ends and pays its ingots, once. */
-export function teachOpenPacket(game: typeof GameData): boolean {
-  const teach = game.getTeachData();
+export function teachOpenPacket(): boolean {
+  const teach = GameData.getTeachData();
   if (teach.State !== Def.STATE_DEFEAT) return false;
   teach.State = Def.STATE_END;
-  game.EarnGold(TEACH_PACKET.diamond);
-  game.saveDataToFile();
+  GameData.EarnGold(TEACH_PACKET.diamond);
+  GameData.saveDataToFile();
   return true;
 }
