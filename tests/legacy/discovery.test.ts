@@ -314,9 +314,10 @@ describe('the shake screen', () => {
   });
 
   it.each([
-    ['while the offer stands', 2],
-    ['after the 10 s offer lapsed', 12],
-  ])('a date video that ends %s adds the offered contact once', async (_when, seconds) => {
+    ['while the offer stands', 2, false],
+    ['after the 10 s offer lapsed', 12, false],
+    ['after the screen was left', 2, true],
+  ])('a date video that ends %s adds the offered contact once', async (_when, seconds, leave) => {
     const { game, adapter } = current();
     adapter.video = 'later';
     const view = await openShake();
@@ -324,6 +325,7 @@ describe('the shake screen', () => {
     game.advance(2);
     const id = view.offerId;
     tap(part(view, 'panel/btn_date'));
+    if (leave) tap(part(view, 'btn_back'));
     game.advance(seconds - 2);
     adapter.finishLatestVideo(true);
     adapter.finishLatestVideo(true);

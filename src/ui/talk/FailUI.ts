@@ -18,7 +18,6 @@ export interface FailArgs {
   isBack?: boolean;
 }
 
-/** Ingots of a restart. */
 /** Seconds between the video's report and the restart. */
 const VIDEO_RESTART_DELAY = 0.9;
 
