@@ -7,7 +7,7 @@ import { GameData } from '../../../src/frameworks/GameData';
 import { Platform, PlatformManager } from '../../../src/platform/PlatformManager';
 import { logged } from '../../kit/logs';
 import { buildTables, shippedTables } from './fixture';
-import { liveJson, reloaded, setUp, START, tearDown, type Harness } from './harness';
+import { atLastLine, liveJson, reloaded, setUp, START, tearDown, type Harness } from './harness';
 
 let h: Harness;
 
@@ -35,24 +35,6 @@ function answer(id: number, choice: number): void {
   const r = role(id);
   const last = GameData.getRoleLastTalk(id, r.CurTalkId)!;
   GameData.ReplyTalkRecord(id, r.CurTalkId, last.Index, choice);
-}
-
-/** Puts the contact on the last line of its current conversation with a running score and a best score. */
-function atLastLine(id: number, lover: number, maxLover = 0): void {
-  const r = role(id);
-  const talk = talkOf(id);
-  const end = GameConfig.getRoleTalkById(id, r.CurTalkId)!.end_index;
-  talk.TalkRecord = Array.from({ length: end }, (_, i) => {
-    const line = new LineRecord(i, '09:00');
-    if (i < end - 1) {
-      line.Choose = 0;
-      line.PlayerTime = '09:00';
-    }
-    return line;
-  });
-  talk.Lover = lover;
-  talk.MaxLover = maxLover;
-  r.State = Def.STATE_WAIT;
 }
 
 describe('a new contact', () => {

@@ -4,6 +4,9 @@
 import { vi, type MockInstance } from 'vitest';
 import { Clock, MemoryStore, sys } from '@engine';
 import { Config } from '../../../src/config/Config';
+import { LineRecord } from '../../../src/config/Data';
+import { Def } from '../../../src/frameworks/Def';
+import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerType, type ListenerName } from '../../../src/frameworks/ListenerType';
 import type { GameConfigJson } from '../../../src/frameworks/TableRows';
@@ -104,4 +107,25 @@ export function reloaded(): unknown {
 /** The live record as it should be stored. */
 export function liveJson(): unknown {
   return asStored(GameData.data);
+}
+
+/**
+ * Puts the contact on the last line of its current conversation, every earlier line answered, with a
+ * running score and a best score, waiting for the reply. Not saved.
+ */
+export function atLastLine(roleId: number, lover: number, maxLover = 0): void {
+  const role = GameData.getRoleById(roleId)!;
+  const talk = GameData.getTalkById(roleId)!;
+  const end = GameConfig.getRoleTalkById(roleId, role.CurTalkId)!.end_index;
+  talk.TalkRecord = Array.from({ length: end }, (_, i) => {
+    const line = new LineRecord(i, '09:00');
+    if (i < end - 1) {
+      line.Choose = 0;
+      line.PlayerTime = '09:00';
+    }
+    return line;
+  });
+  talk.Lover = lover;
+  talk.MaxLover = maxLover;
+  role.State = Def.STATE_WAIT;
 }

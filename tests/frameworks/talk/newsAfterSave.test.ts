@@ -1,13 +1,12 @@
 // The screens hear of a change only once it is decided and stored: at every event an operation
 // raises, the store already holds the state the handler reads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LineRecord } from '../../../src/config/Data';
 import { Def } from '../../../src/frameworks/Def';
 import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { ListenerType, type ListenerName } from '../../../src/frameworks/ListenerType';
 import { ListenerManager } from '../../../src/margers/ListenerManager';
-import { liveJson, reloaded, setUp, tearDown, type Harness } from './harness';
+import { atLastLine, liveJson, reloaded, setUp, tearDown, type Harness } from './harness';
 
 let h: Harness;
 
@@ -52,21 +51,9 @@ function watch(roleId: number): Seen[] {
   return seen;
 }
 
-/** Puts the contact on the last line of its conversation with a running score. */
-function atLastLine(roleId: number, lover: number): void {
-  const role = GameData.getRoleById(roleId)!;
-  const talk = GameData.getTalkById(roleId)!;
-  const end = GameConfig.getRoleTalkById(roleId, role.CurTalkId)!.end_index;
-  talk.TalkRecord = Array.from({ length: end }, (_, i) => {
-    const line = new LineRecord(i, '09:00');
-    if (i < end - 1) {
-      line.Choose = 0;
-      line.PlayerTime = '09:00';
-    }
-    return line;
-  });
-  talk.Lover = lover;
-  role.State = Def.STATE_WAIT;
+/** Puts the contact on the last line of its conversation with a running score, saved. */
+function savedAtLastLine(roleId: number, lover: number): void {
+  atLastLine(roleId, lover);
   GameData.saveDataToFile();
 }
 
@@ -89,7 +76,7 @@ describe('events come after the commit', () => {
     {
       what: 'a win with a rank-up',
       roleId: 2,
-      prepare: () => atLastLine(2, 20),
+      prepare: () => savedAtLastLine(2, 20),
       choice: 0,
       state: Def.STATE_END,
       events: ['UPDATE_ROLE_LOVER', 'ROLE_SKULL', 'ROLE_UPLEVELTIPS', 'ROLE_UPLEVEL', 'PLAYER_TALK_REPLY'],
@@ -97,7 +84,7 @@ describe('events come after the commit', () => {
     {
       what: 'a loss',
       roleId: 1,
-      prepare: () => atLastLine(1, 0),
+      prepare: () => savedAtLastLine(1, 0),
       choice: 2,
       state: Def.STATE_DEFEAT,
       events: ['UPDATE_ROLE_LOVER', 'ROLE_SKULL', 'PLAYER_TALK_REPLY'],
