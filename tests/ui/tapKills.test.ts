@@ -1,12 +1,9 @@
 // The paying taps of the main screens, killed at every store write from the tap to the end of what it
 // set off: the next start reads the state before the tap or the state after it, never a payment
 // without its effect or an effect without its payment.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, sys, type Node } from '@engine';
 import { Def } from '../../src/frameworks/Def';
-import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { UIMarger } from '../../src/margers/UIMarger';
 import type { OtherFunCallback } from '../../src/platform/PlatformAdapter';
@@ -14,14 +11,10 @@ import type { BaseUI } from '../../src/ui/BaseUI';
 import type { GongyouCircleUI } from '../../src/ui/home/GongyouCircleUI';
 import type { LevelUpUI } from '../../src/ui/pop/LevelUpUI';
 import { KillableStore } from '../kit/killableStore';
+import { useShippedWheels } from '../kit/resources';
 import { current, part, post, setUpPages, tap, tearDownPages, UIID } from './pages/kit';
 
 afterEach(tearDownPages);
-
-const table = (name: string): unknown =>
-  JSON.parse(
-    readFileSync(fileURLToPath(new URL(`../../assets/resources/${name}.json`, import.meta.url)), 'utf8'),
-  ) as unknown;
 
 /** What a tap pays or charges, and what it buys. */
 const PAID = ['NoteNum', 'GoldNum', 'CoinNum', 'MapData', 'ShangciAward', 'isDog', 'xunBaoReward'] as const;
@@ -129,8 +122,7 @@ const taps: [string, Tap][] = [
 describe('a kill at any write of a paying tap', () => {
   it.each(taps)('%s leaves the state before it or after it', async (_what, t) => {
     const kit = await setUpPages();
-    GameConfig.setTableData('XunbaoData', table('XunbaoData'));
-    GameConfig.setTableData('XunbaoData2', table('XunbaoData2'));
+    useShippedWheels();
     GameData.createRoleById(1, 1);
     GameData.EarnGold(50);
     t.before?.();

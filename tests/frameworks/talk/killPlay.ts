@@ -2,17 +2,15 @@
 // writes of a save, between two saves of one operation, between two calls of one tap of a screen.
 // Each kill is read back as the next start would read it and counted by what it did. Shared by the
 // property test and `npm run soak`.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { sys } from '@engine';
 import { Def } from '../../../src/frameworks/Def';
-import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { NO_COMMENT } from '../../../src/frameworks/gamedata/rules/feed';
 import { SideKeys } from '../../../src/frameworks/gamedata/store/keys';
 import { KillableStore } from '../../kit/killableStore';
+import { useShippedWheels } from '../../kit/resources';
 import { shippedTables } from './fixture';
 import { liveJson, reloaded, setUp, tearDown, type Harness } from './harness';
 import { StoryPlayer } from './player';
@@ -65,12 +63,6 @@ const killOp: fc.Arbitrary<KillOp> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('tap' as const), tap: fc.constantFrom(...TAPS), n: fc.nat(9) }),
   },
 );
-
-const wheelTable = (name: string): unknown =>
-  JSON.parse(
-    readFileSync(fileURLToPath(new URL(`../../../assets/resources/${name}.json`, import.meta.url)), 'utf8'),
-  ) as unknown;
-const WHEELS = { XunbaoData: wheelTable('XunbaoData'), XunbaoData2: wheelTable('XunbaoData2') };
 
 /** One paying tap, with the calls its screen makes. */
 function applyTap(tap: Tap, n: number): void {
@@ -220,8 +212,7 @@ export function runKillPlays(plays: number, seed: number): KillCounts {
   );
   for (const [ops, where, adopt, wonFirst] of fc.sample(play, { numRuns: plays, seed })) {
     const h = setUp(shippedTables());
-    GameConfig.setTableData('XunbaoData', WHEELS.XunbaoData);
-    GameConfig.setTableData('XunbaoData2', WHEELS.XunbaoData2);
+    useShippedWheels();
     let store = new KillableStore();
     sys.setStore(store);
     try {

@@ -1,23 +1,16 @@
 // Every ad gift and both prize wheels pay one offer once: a host answer that comes twice, late, or
 // after the popup was closed pays exactly once.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sys, type Node } from '@engine';
-import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import type { OtherFunCallback } from '../../../src/platform/PlatformAdapter';
 import { UIMarger } from '../../../src/margers/UIMarger';
 import type { BaseUI } from '../../../src/ui/BaseUI';
 import type { LevelUpUI } from '../../../src/ui/pop/LevelUpUI';
+import { useShippedWheels } from '../../kit/resources';
 import { current, isOpen, part, setUpPages, stored, tap, tearDownPages, UIID } from '../pages/kit';
 
 afterEach(tearDownPages);
-
-const table = (name: string): unknown =>
-  JSON.parse(
-    readFileSync(fileURLToPath(new URL(`../../../assets/resources/${name}.json`, import.meta.url)), 'utf8'),
-  ) as unknown;
 
 /** A popup that pays: how it is opened, asked and closed, and what one payment is. */
 interface Offer {
@@ -111,8 +104,7 @@ describe('one offer pays once', () => {
     '%s, answered %s',
     async (_what, when, offer, once) => {
       const kit = await setUpPages('later');
-      GameConfig.setTableData('XunbaoData', table('XunbaoData'));
-      GameConfig.setTableData('XunbaoData2', table('XunbaoData2'));
+      useShippedWheels();
       GameData.createRoleById(1, 1);
       for (const [key, value] of Object.entries(offer.store ?? {})) sys.localStorage.setItem(key, value);
       await kit.game.settle();

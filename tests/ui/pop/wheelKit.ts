@@ -1,7 +1,5 @@
 // A headless phone for the prize wheels, the gallery and the sign-in: the real bundles, screen table and
 // side tables, a scripted channel, and spies on tips, sounds and screens opened.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { vi, type MockInstance } from 'vitest';
 import type { Node } from '@engine';
 import type { HeadlessGame } from '@engine/testing';
@@ -13,6 +11,7 @@ import { UIMarger } from '../../../src/margers/UIMarger';
 import type { BaseUI } from '../../../src/ui/BaseUI';
 import type { QuietLogs } from '../../kit/logs';
 import { openView, spyReadings, startPhone, stopPhone } from '../../kit/phone';
+import { shippedTable } from '../../kit/resources';
 import type { ScriptedAdapter, VideoScript } from '../../kit/ScriptedAdapter';
 
 export interface WheelKit {
@@ -25,16 +24,11 @@ export interface WheelKit {
 
 let kit: WheelKit | null = null;
 
-const table = (name: string): unknown =>
-  JSON.parse(
-    readFileSync(fileURLToPath(new URL(`../../../assets/resources/${name}.json`, import.meta.url)), 'utf8'),
-  ) as unknown;
-
 /** A fresh phone with the shipped wheel, gallery, sign-in and rank tables. */
 export function setUpWheels(video: VideoScript = 'true'): WheelKit {
   const { game, adapter, logs } = startPhone({ video });
   for (const name of ['XunbaoData', 'XunbaoData2', 'CangjinggeData', 'SignData', 'RoleLevelData'] as const)
-    GameConfig.setTableData(name satisfies TableName, table(name));
+    GameConfig.setTableData(name satisfies TableName, shippedTable(name));
   kit = {
     game,
     adapter,
