@@ -5,6 +5,8 @@ import { sys } from '@engine';
 import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { newStoryGame } from '../../tests/frameworks/talk/player';
+// The state's port wired and the whole state handed over, as in the tests.
+import '../../tests/kit/operations';
 
 export interface LongestTalk {
   roleId: number;

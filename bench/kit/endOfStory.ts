@@ -6,6 +6,8 @@ import { sys } from '@engine';
 import { GameData } from '../../src/frameworks/GameData';
 import { newStoryGame, storyEnded } from '../../tests/frameworks/talk/player';
 import tasks from '../../assets/resources/MapTaskData.json';
+// The state's port wired and the whole state handed over, as in the tests.
+import '../../tests/kit/operations';
 
 interface TaskRow {
   id: number;

@@ -9,6 +9,8 @@ import { settings } from '../../src/config/settings';
 import { Def } from '../../src/frameworks/Def';
 import type { GameData as WholeState } from '../../src/frameworks/GameData';
 import { GameRecord } from '../../src/frameworks/GameRecord';
+import { setStatePort } from '../../src/frameworks/gamedata/port/port';
+import { gamePort } from '../../src/margers/statePort';
 import { Lib } from '../../src/frameworks/Lib';
 
 const WARM_UP = 200;
@@ -47,6 +49,8 @@ function timeEach(fn: () => void, { before, batch = BATCH }: { before?: () => vo
 }
 
 sys.setStore(new SafeStore(window.localStorage));
+// The state's way out, as start-up sets it.
+setStatePort(gamePort);
 const page = window as unknown as { __cold?: unknown; __save?: unknown };
 
 if (new URLSearchParams(location.search).has('cold')) {
