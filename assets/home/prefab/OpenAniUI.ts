@@ -32,6 +32,9 @@ const walk = new AnimationClip({
 });
 
 /** Keys of one number property of the node at `path` inside `content`. */
+/** The phone waits above the screen, however tall the screen is, until it falls. */
+const PHONE_PARKED_Y = 920;
+
 const keys = (path: string, property: NumberProperty, ...points: [number, number][]): AnimationTrack => ({
   path: `content/${path}`,
   property,
@@ -82,7 +85,7 @@ const opening = new AnimationClip({
     keys('node11', 'scale', [0, 0.4], [5.6, 0.4], [6.0, 1.1], [6.4, 0.9], [6.8, 1.1], [END_AT, 1]),
     fadeIn('node12', 5.9, 6.3),
     keys('node12', 'scale', [0, 0.4], [5.9, 0.4], [6.3, 1.2], [6.7, 0.8], [END_AT, 1]),
-    keys('node13', 'y', [0, 720], [5.0, 720], [5.7, -70], [5.85, -50], [6.0, -60]),
+    keys('node13', 'y', [0, PHONE_PARKED_Y], [5.0, PHONE_PARKED_Y], [5.7, -70], [5.85, -50], [6.0, -60]),
   ],
   events: [
     { time: SHACHE_AT, func: 'soundPlay', params: ['shache'] },
@@ -132,7 +135,7 @@ export default prefab(
           caption('node10', '西行路上的有缘人，都在这里等你', 250, 26, INK_SOFT),
           pic('node11', frame(sparkleUrl, 'opening/sparkle', 64, 64), -150, 70, 64, 64, { opacity: 0 }),
           pic('node12', frame(sparkleUrl, 'opening/sparkle', 64, 64), 140, -190, 48, 48, { opacity: 0 }),
-          pic('node13', frame(phoneUrl, 'opening/phone', 200, 360), 0, 720, 170, 306),
+          pic('node13', frame(phoneUrl, 'opening/phone', 200, 360), 0, PHONE_PARKED_Y, 170, 306),
           text('node14', '点击屏幕继续', 26, 0, -330, INK_SOFT, { active: false }),
         ],
       }),
