@@ -14,6 +14,7 @@ import {
   type Prefab,
 } from '@engine';
 import { BackgroundAdapter } from '../../../src/adaptation/BackgroundAdapter';
+import { CloseToBorderComponent } from '../../../src/adaptation/CloseToBorderComponent';
 import { ContentAdapter } from '../../../src/adaptation/ContentAdapter';
 import { ScreenEdgeDock } from '../../../src/adaptation/ScreenEdgeDock';
 import { TalkContentUI } from '../../../src/ui/talk/TalkContentUI';
@@ -338,7 +339,8 @@ const topFrame = node({
   y: 352,
   width: 640,
   height: 96,
-  components: [sprite(F.title), comp(ScreenEdgeDock, { edge: 'top' })],
+  // At the top of the screen-tall content.
+  components: [sprite(F.title), comp(CloseToBorderComponent, { closeToTop: true, marginTopInPx: 0 })],
   children: [
     node({
       name: 'btn_break',
@@ -544,6 +546,8 @@ export default prefab(
         name: 'talk_ui',
         width: 640,
         height: 800,
+        // As tall as the screen: the top bar docks at its top.
+        components: [comp(ContentAdapter)],
         children: [
           node({
             name: 'background',
