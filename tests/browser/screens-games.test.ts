@@ -1,7 +1,7 @@
-// The hall's games at every window size, each screen checked as a finished screen and left as a
-// screenshot: the treasure wheel, the gallery to its last page, the sign-in, and each of the seven
-// quizzes' question page, gate and result (the confidant quiz's alert too). Time moves only by the
-// page's clock.
+// A new player's opening and the hall's games at every window size, each screen checked as a
+// finished screen and left as a screenshot: the treasure wheel, the gallery to its last page, the
+// sign-in, and each of the seven quizzes' question page, gate and result (the confidant quiz's alert
+// too). Time moves only by the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
@@ -40,13 +40,17 @@ describe.each(SIZES)('the games at %i × %i', (width, height) => {
     kit = await openGame('', { beforeGoto: (page) => page.setViewportSize({ width, height }) });
     phone = kit.phone;
     check = new ScreenCheck(kit, width, height, folder);
-    await phone.until('OpenAniUI node14', 'the end of the opening', 30_000, 250);
-    await phone.tap('OpenAniUI', 600);
-    await phone.until('MainHall btn_lookmessage', 'the main hall', 5000, 100);
   });
   afterAll(async () => {
     await check?.close();
     await kit?.close();
+  });
+
+  it('the opening', async () => {
+    await phone.until('OpenAniUI node14', 'the end of the opening', 30_000, 250);
+    await check.expectFinished('opening');
+    await phone.tap('OpenAniUI', 600);
+    await phone.until('MainHall btn_lookmessage', 'the main hall', 5000, 100);
   });
 
   it('the treasure wheel', async () => {
