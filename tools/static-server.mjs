@@ -75,6 +75,11 @@ export async function startStaticServer({
     'X-Content-Type-Options': 'nosniff',
   });
   const fail = (res, status, extra = {}) => {
+    // a file that failed while it was being sent: the answer can only be cut off
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
     for (const name of res.getHeaderNames()) res.removeHeader(name);
     res
       .writeHead(status, {
@@ -91,7 +96,13 @@ export async function startStaticServer({
       fail(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    let pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    let pathname;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      fail(res, 400);
+      return;
+    }
     if (pathname.endsWith('/')) pathname += 'index.html';
     if (COMPRESSED.test(pathname)) {
       fail(res, 404);

@@ -190,7 +190,8 @@ describe('the static server', () => {
     ['a 20 KB path', `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
     ['a 20 KB header', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431],
     ['a garbage request line', 'NOT HTTP AT ALL\r\n\r\n', 400],
-  ])('answers %s itself with %i, its policy and nosniff', async (_what, bytes, status) => {
+    ['an absolute address that is no address', 'GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+  ])('answers %s with %i, its policy and nosniff', async (_what, bytes, status) => {
     const answer = await sendRaw(bytes);
     const [head = ''] = answer.split('\r\n\r\n');
     const [statusLine, ...lines] = head.split('\r\n');
