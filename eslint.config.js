@@ -23,6 +23,19 @@ const laterImports = {
   ],
 };
 
+// Screens, managers and channel adapters leave every payment and every side-key write to the game
+// state, which makes each with its effect in one operation.
+const stateOnly = [
+  {
+    selector: 'MemberExpression[property.name=/^(EarnGold|ConsumeGold|EarnNote|ConsumeNote)$/]',
+    message: 'Payments belong to the game state: call the operation that pays with its effect.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/(^|\\/)(sideStore|operation)$/][importKind!="type"]',
+    message: 'Side keys are written by the game state: call the operation that stores them.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', '.bench/**', '.profile-*/**'] },
   js.configs.recommended,
@@ -67,6 +80,17 @@ export default tseslint.config(
     name: 'start-up modules',
     files: startupModules(),
     rules: { '@typescript-eslint/no-restricted-imports': ['error', laterImports] },
+  },
+  {
+    name: 'screens and adapters',
+    files: [
+      'src/ui/**/*.ts',
+      'src/develop/**/*.ts',
+      'src/margers/**/*.ts',
+      'src/platform/**/*.ts',
+      'src/main.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...stateOnly] },
   },
   {
     files: ['tests/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],

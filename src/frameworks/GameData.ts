@@ -186,7 +186,12 @@ import {
 } from './gamedata/rules/homeRewards';
 import { isRetentionMarked, isTempleGuided, setTempleGuided } from './gamedata/rules/marks';
 import { openOffer } from './gamedata/rules/offers';
-import { takeLevelUpReward, takeLevelUpShare, takeWinShareReward } from './gamedata/rules/rankRewards';
+import {
+  takeLevelUpReward,
+  takeLevelUpShare,
+  takeRecordingShareReward,
+  takeWinShareReward,
+} from './gamedata/rules/rankRewards';
 import { commentFeedPost, likeFeedPost, redrawShakeOffer, restartLostTalk } from './gamedata/rules/taps';
 
 /**
@@ -406,6 +411,7 @@ export class GameData extends GameRecord {
   static takeLevelUpReward = takeLevelUpReward;
   static takeLevelUpShare = takeLevelUpShare;
   static takeWinShareReward = takeWinShareReward;
+  static takeRecordingShareReward = takeRecordingShareReward;
 
   // ── the ad and host popups' rewards (./gamedata/rules/adRewards) ──
   static takeShangciAward = takeShangciAward;

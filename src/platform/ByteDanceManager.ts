@@ -27,8 +27,6 @@ const INSERT_GAP_SECONDS = 31;
 const INSERT_APPS: readonly string[] = ['Toutiao', 'Douyin'];
 /** Longest recording, seconds; the host stops it then. */
 const RECORD_SECONDS = 300;
-/** What the video share pays. */
-const VIDEO_SHARE_REWARD = 20;
 const TOAST_MS = 2000;
 
 /** The ByteDance channel (the Toutiao and Douyin apps). */
@@ -244,7 +242,7 @@ export class ByteDanceManager extends HostAdapter {
     });
   }
 
-  /** Shares the last recording; a success pays 20 ingots here, once, then calls back. */
+  /** Shares the last recording; a success has the game state pay its ingots, once, then calls back. */
   override shareVideo(_arg?: unknown, callback?: DoneCallback): void {
     const path = GameRecord.channelStore.getRecorderPath();
     if (path === '') {
@@ -255,7 +253,7 @@ export class ByteDanceManager extends HostAdapter {
     if (!host) return;
     const shared = oneShot(() => {
       statePort().tips.show('分享视频成功');
-      GameRecord.arrived?.EarnGold(VIDEO_SHARE_REWARD);
+      GameRecord.arrived?.takeRecordingShareReward();
       callback?.();
     });
     const failed = oneShot(() => statePort().tips.show('分享视频失败'));

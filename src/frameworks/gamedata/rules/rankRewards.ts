@@ -1,5 +1,6 @@
 // The rank-up popup's reward and the shares after a rank-up or a win: each pays once per offer
-// (./offers), whether or not its screen is still open.
+// (./offers), whether or not its screen is still open. A channel that shares recordings itself pays
+// its share here too.
 
 import { GameData } from '../../GameData';
 import { redeemOffer } from './offers';
@@ -11,6 +12,8 @@ export const LEVEL_UP_VIDEO_GOLD = 20;
 export const LEVEL_UP_SHARE_GOLD = 10;
 /** A share of a won conversation's recording. */
 export const WIN_SHARE_GOLD = 20;
+/** A recording shared by a channel that pays its shares itself (once per share it reports done). */
+export const RECORDING_SHARE_GOLD = 20;
 
 /** The rank-up reward of offer `ticket`, doubled by a video; answers the ingots paid (0: taken already). */
 export function takeLevelUpReward(ticket: number, byVideo: boolean): number {
@@ -32,4 +35,9 @@ export function takeWinShareReward(ticket: number): boolean {
   if (!redeemOffer(ticket, 'winShare')) return false;
   GameData.EarnGold(WIN_SHARE_GOLD);
   return true;
+}
+
+/** A recording the channel reports shared: its ingots. */
+export function takeRecordingShareReward(): void {
+  GameData.EarnGold(RECORDING_SHARE_GOLD);
 }
