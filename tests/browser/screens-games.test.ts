@@ -1,7 +1,7 @@
-// A new player's opening and the hall's games at every window size, each screen checked as a
-// finished screen and left as a screenshot: the treasure wheel, the gallery to its last page, the
-// sign-in, and each of the seven quizzes' question page, gate and result (the confidant quiz's alert
-// too). Time moves only by the page's clock.
+// A new player's loading view, opening and the hall's games at every window size, each screen
+// checked as a finished screen and left as a screenshot: the treasure wheel, the gallery to its last
+// page, the sign-in, and each of the seven quizzes' question page, gate and result (the confidant
+// quiz's alert too). Time moves only by the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
@@ -46,7 +46,9 @@ describe.each(SIZES)('the games at %i × %i', (width, height) => {
     await kit?.close();
   });
 
-  it('the opening', async () => {
+  it('the loading view and the opening', async () => {
+    await phone.until('load bar', 'the loading bar', 10_000, 50);
+    await check.expectFinished('loading');
     await phone.until('OpenAniUI node14', 'the end of the opening', 30_000, 250);
     await check.expectFinished('opening');
     await phone.tap('OpenAniUI', 600);
@@ -69,8 +71,8 @@ describe.each(SIZES)('the games at %i × %i', (width, height) => {
     await phone.until(shown('CangjinGeUI item1'), 'the gallery', 5000, 100);
     await phone.run(500);
     await check.expectFinished('gallery');
-    await tap('CangjinGeUI nextPageBtn', 600);
-    await tap('CangjinGeUI nextPageBtn', 600);
+    await tap('CangjinGeUI nextPageBtn', 1500);
+    await tap('CangjinGeUI nextPageBtn', 1500);
     await check.expectFinished('gallery-last-page');
     await tap('CangjinGeUI closeSignBtn', 500);
   });
