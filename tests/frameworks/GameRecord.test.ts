@@ -125,3 +125,27 @@ describe('the record', () => {
     expect(Object.keys(split).length).toBeGreaterThanOrEqual(3);
   });
 });
+
+describe('bindOperations', () => {
+  it('makes each static function an operation, and leaves accessors and the names excepted alone', async () => {
+    const { bindOperations } = await import('../../src/frameworks/gamedata/store/operation');
+    const handed = () => 'handed';
+    const kept = () => 'kept';
+    const run = () => 'run';
+    class Target {
+      static run = run;
+      static kept = kept;
+      static get handOver(): () => string {
+        return handed;
+      }
+    }
+    expect(() => bindOperations(Target, ['kept'])).not.toThrow();
+    expect([Target.run === run, Target.run(), Target.kept === kept, Target.handOver === handed]).toEqual([
+      false,
+      'run',
+      true,
+      true,
+    ]);
+    expect(Object.getOwnPropertyDescriptor(Target, 'handOver')?.get).toBeTypeOf('function');
+  });
+});

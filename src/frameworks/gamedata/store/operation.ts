@@ -80,6 +80,8 @@ export function writeSideText(key: string, value: string): void {
 export function bindOperations(target: object, except: readonly string[]): void {
   const statics = target as Record<string, unknown>;
   for (const name of Object.getOwnPropertyNames(target)) {
+    // An accessor (the live record, the hand-over) is read, never replaced.
+    if (Object.getOwnPropertyDescriptor(target, name)?.get !== undefined) continue;
     const fn = statics[name];
     if (typeof fn !== 'function' || except.includes(name) || name === 'prototype') continue;
     statics[name] = function (this: unknown, ...args: unknown[]): unknown {
