@@ -453,17 +453,26 @@ describe('the role introduction', () => {
   });
 
   it('INFO_SHOW charges the scan price with the new contact before it runs the callback', async () => {
-    let called = 0;
+    // what the callback finds: the ingots and the contact, live and as stored
+    const seen: [number, boolean, number, boolean][] = [];
     GameData.EarnGold(100);
     const gold = GameData.getGoldNum();
     const view = await open(UIID.RoleIntroUI, RoleIntroUI, {
       role_id: 12,
       state: Def.INFO_SHOW,
-      callback: () => called++,
+      callback: () => {
+        const stored = readSavedGame()!;
+        seen.push([
+          GameData.getGoldNum(),
+          GameData.getRoleById(12) !== null,
+          stored.PlayerData.GoldNum,
+          stored.RoleData.RoleList.some((r) => r.RoleId === 12),
+        ]);
+      },
     });
     tap(panel(view, 'btn_start'));
-    expect([GameData.getGoldNum(), called, isOpen(UIID.RoleIntroUI)]).toEqual([gold - 50, 1, false]);
-    expect(GameData.getRoleById(12)).not.toBeNull();
+    expect(seen).toEqual([[gold - 50, true, gold - 50, true]]);
+    expect(isOpen(UIID.RoleIntroUI)).toBe(false);
   });
 
   it('closes for a character the tables lack, and for a contact-only mode without the contact', async () => {
