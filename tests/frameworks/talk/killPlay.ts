@@ -7,6 +7,7 @@ import fc from 'fast-check';
 import { sys } from '@engine';
 import { Def } from '../../../src/frameworks/Def';
 import { GameData } from '../../../src/frameworks/GameData';
+import { INGOT_VIDEO_OFFER } from '../../../src/frameworks/gamedata/rules/videoReward';
 import { NO_COMMENT } from '../../../src/frameworks/gamedata/rules/feed';
 import { SideKeys } from '../../../src/frameworks/gamedata/store/keys';
 import { KillableStore } from '../../kit/killableStore';
@@ -48,6 +49,11 @@ const TAPS = [
   'coinWheel',
   'templeTask',
   'templeStyle',
+  'shakeRedraw',
+  'triple',
+  'rankShare',
+  'winShare',
+  'chest',
 ] as const;
 type Tap = (typeof TAPS)[number];
 
@@ -121,6 +127,32 @@ function applyTap(tap: Tap, n: number): void {
       GameData.landXunbao2(ticket, { double: false, triple: false });
       break;
     }
+    case 'shakeRedraw':
+      GameData.redrawShakeOffer();
+      break;
+    case 'triple': {
+      const ticket = GameData.openOffer('tripleVideo');
+      GameData.tripleVideoReward(ticket, n % 2 === 0 ? INGOT_VIDEO_OFFER : 1, 10 * n);
+      GameData.tripleVideoReward(ticket, n % 2 === 0 ? INGOT_VIDEO_OFFER : 1, 10 * n);
+      break;
+    }
+    case 'rankShare': {
+      const ticket = GameData.openOffer('levelUpShare');
+      GameData.takeLevelUpShare(ticket);
+      GameData.takeLevelUpShare(ticket);
+      break;
+    }
+    case 'winShare': {
+      const ticket = GameData.openOffer('winShare');
+      GameData.takeWinShareReward(ticket);
+      GameData.takeWinShareReward(ticket);
+      break;
+    }
+    case 'chest':
+      // a chest earned by the spins made, claimed twice
+      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]!);
+      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]!);
+      break;
     case 'templeTask':
       GameData.buyTempleTask(1 + n, 10 * n, n % 2 === 0 ? null : 'item' + n);
       break;
