@@ -9,6 +9,8 @@ import { fetchPaintersOnRegistration, painterFetch, painterFor } from './painter
 
 const TRANSFORM = Dirty.POSITION | Dirty.SIZE | Dirty.ANCHOR | Dirty.SCALE | Dirty.ANGLE;
 const REPAINT = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR | Dirty.ANCHOR;
+/** Moves after which a node counts as one that keeps moving. */
+const KEEPS_MOVING = 3;
 
 export interface DomRendererOptions {
   /** The design area's own background (around it, the container's letterbox shows where no node draws). */
@@ -158,12 +160,18 @@ export class DomRenderer {
     if (flags & Dirty.NAME) el.dataset.name = node.name;
     if (flags & Dirty.ACTIVE) el.style.display = node.active ? '' : 'none';
     if (flags & Dirty.OPACITY) el.style.opacity = node.opacity === 255 ? '' : String(node.opacity / 255);
-    if (flags & TRANSFORM) this.place(v);
+    if (flags & TRANSFORM) this.place(v, (flags & Dirty.POSITION) !== 0);
     if (flags & Dirty.CHILDREN) this.order(v);
     if (flags & REPAINT) this.paint(v);
   }
 
-  private place(v: NodeView): void {
+  /**
+   * Sizes and places the node's box. A box that is only moved sits at its offset (left/top), which
+   * costs the browser no transform of its own; one that is rotated or scaled is transformed; one that
+   * keeps moving (a scrolled list, a sliding panel) is transformed on a layer of its own, so a move
+   * repaints nothing.
+   */
+  private place(v: NodeView, moved: boolean): void {
     const n = v.node;
     const w = n.width;
     const h = n.height;
@@ -172,11 +180,26 @@ export class DomRenderer {
     const s = v.el.style;
     s.width = px(w);
     s.height = px(h);
-    s.transformOrigin = `${px(ox)} ${px(oy)}`;
-    let t = `translate(${px(n.x - ox)}, ${px(-n.y - oy)})`;
-    if (n.angle !== 0) t += ` rotate(${-n.angle}deg)`;
-    if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX}, ${n.scaleY})`;
-    s.transform = t;
+    if (moved && v.moves < KEEPS_MOVING) {
+      v.moves++;
+      if (v.moves === KEEPS_MOVING) s.willChange = 'transform';
+    }
+    const x = px(n.x - ox);
+    const y = px(-n.y - oy);
+    const turned = n.angle !== 0 || n.scaleX !== 1 || n.scaleY !== 1;
+    if (!turned && v.moves < KEEPS_MOVING) {
+      s.left = x;
+      s.top = y;
+      s.transform = '';
+    } else {
+      s.left = '';
+      s.top = '';
+      s.transformOrigin = `${px(ox)} ${px(oy)}`;
+      let t = `translate(${x}, ${y})`;
+      if (n.angle !== 0) t += ` rotate(${-n.angle}deg)`;
+      if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX}, ${n.scaleY})`;
+      s.transform = t;
+    }
     v.kids.style.left = px(ox);
     v.kids.style.top = px(oy);
   }

@@ -9,6 +9,8 @@ export class NodeView {
   readonly el: HTMLDivElement;
   readonly kids: HTMLDivElement;
   readonly layers = new Map<Component, HTMLElement | null>();
+  /** How often the node has moved; one that keeps moving is placed by a transform on a layer of its own. */
+  moves = 0;
 
   constructor(
     readonly node: Node,
