@@ -197,19 +197,19 @@ const BROWSER = [
     rows: (r) => {
       const scenes = [
         [
-          'dragging the longest conversation',
+          'dragging the longest conversation (touch)',
           r.conversation,
           `${r.conversation.name}, ${r.conversation.bubbles} bubbles; a drag scrolls ${r.conversation.scrolledPx} px`,
           true,
         ],
         [
-          'scrolling the whole feed',
+          'scrolling the whole feed (touch)',
           r.feed,
           `${r.feed.elements} elements, ${r.feed.posts} posts; a drag scrolls ${r.feed.scrolledPx} px`,
           true,
         ],
         [
-          'dragging the temple map',
+          'dragging the temple map (touch)',
           r.temple,
           `the finished temple; a drag moves it ${r.temple.movedPx} px`,
           false,

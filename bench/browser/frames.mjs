@@ -1,12 +1,13 @@
 // Main-thread work per frame, from a Chromium trace (script, style, layout, paint, hit testing and
 // input of each frame: bench/browser/traceFrames.mjs), in headless Chromium on this machine as it is
-// and with the CPU slowed 4× (bench/browser/profiles.mjs): dragging the story's longest conversation
+// and with the CPU slowed 4× (bench/browser/profiles.mjs), the drags made with a finger (touch events,
+// as on the phones the game is made for): dragging the story's longest conversation
 // with its whole history shown (longestTalk.ts), and, for a player at the end of the story with the
 // temple finished (bench/kit/endOfStory.ts), scrolling the whole feed, dragging the temple's map and
 // spinning the treasure wheel. The stores are played headless through Vite. Prints one JSON line.
 import { createServer } from 'vite';
 import { findChromium } from '../../tools/find-chromium.mjs';
-import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
+import { launchChromium } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { applyProfile, PROFILES } from './profiles.mjs';
 import { FRAME_CATEGORIES, mainThreadWorkPerFrame } from './traceFrames.mjs';
@@ -42,12 +43,15 @@ const browser = await launchChromium(executablePath);
 
 /** A page of the game on its own context, its store set before the game's first script. */
 async function openWith(store) {
-  const context = await newLocalContext(browser);
+  // A phone's screen: touches as well as a mouse; nothing reached but localhost.
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 }, hasTouch: true });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript((items) => {
     const local = window.localStorage;
     if (local.length === 0) for (const [k, v] of Object.entries(items)) local.setItem(k, v);
   }, store);
   const page = await context.newPage();
+  const input = await context.newCDPSession(page);
   await page.goto(server.url);
   const tap = async (path) => {
     const el = page.locator(named(path)).first();
@@ -55,20 +59,28 @@ async function openWith(store) {
     const box = await el.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
-  return { context, page, tap };
+  return { context, page, tap, input };
 }
 
-/** Drags on the page inside the box, in 20 moves a frame apart: `drag(from, to)` vertically, or a diagonal. */
-function dragIn(page, box) {
+/**
+ * Drags with a finger on the page inside the box, as on a phone (touches, which the browser aims at
+ * the element under the first touch only), in 20 moves a frame apart: `drag(from, to)` vertically,
+ * shifted `dx` across.
+ */
+function dragIn(page, box, cdp) {
   const x = box.x + box.width / 2;
+  const touch = (type, px, py) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    });
   const drag = async (from, to, dx = 0) => {
-    await page.mouse.move(x - dx / 2, from);
-    await page.mouse.down();
+    await touch('touchStart', x - dx / 2, from);
     for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(x - dx / 2 + (dx * i) / 20, from + ((to - from) * i) / 20);
+      await touch('touchMove', x - dx / 2 + (dx * i) / 20, from + ((to - from) * i) / 20);
       await page.waitForTimeout(16);
     }
-    await page.mouse.up();
+    await touch('touchEnd');
     await page.waitForTimeout(300);
   };
   return { drag, top: box.y + box.height * 0.2, bottom: box.y + box.height * 0.8 };
@@ -102,7 +114,7 @@ const started = Date.now();
 try {
   // The longest conversation, its whole history on the screen.
   const conversation = await (async () => {
-    const { context, page, tap } = await openWith(talk.store);
+    const { context, page, tap, input } = await openWith(talk.store);
     await tap('MainHall btn_lookmessage');
     await tap(`MainMessageList content ${talk.roleId}`);
     const view = page.locator(named('TalkContentUI talk_view')).first();
@@ -116,7 +128,7 @@ try {
           ),
         ].filter((e) => e.getAttribute('data-name') !== 'typing_talk' && e.offsetParent !== null).length,
     );
-    const dragging = dragIn(page, await view.boundingBox());
+    const dragging = dragIn(page, await view.boundingBox(), input);
     const firstBubbleY = () =>
       page.evaluate(
         () =>
@@ -141,7 +153,7 @@ try {
 
   // The whole feed of a player at the end of the story.
   const feed = await (async () => {
-    const { context, page, tap } = await openWith(ended);
+    const { context, page, tap, input } = await openWith(ended);
     await tap('MainHall btn_lookmessage');
     await tap('btn_find btn_image');
     await tap('MainFind btn_gongyouquan');
@@ -154,7 +166,7 @@ try {
     const posts = await page.evaluate(
       () => document.querySelectorAll('[data-name="GongYouCircleUI"] [data-name^="post_"]').length,
     );
-    const dragging = dragIn(page, await page.locator(named('GongYouCircleUI')).first().boundingBox());
+    const dragging = dragIn(page, await page.locator(named('GongYouCircleUI')).first().boundingBox(), input);
     const postY = async () => (await first.boundingBox())?.y ?? 0;
     const p0 = await postY();
     await dragging.drag(dragging.bottom, dragging.top);
@@ -167,7 +179,7 @@ try {
 
   // The finished temple's map, dragged across the screen.
   const temple = await (async () => {
-    const { context, page, tap } = await openWith(ended);
+    const { context, page, tap, input } = await openWith(ended);
     await tap('MainHall btn_lookmessage');
     await tap('btn_setting btn_image');
     await page.locator(named('leaveBtn')).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -175,7 +187,7 @@ try {
     const map = page.locator(named('targetMap')).first();
     const mapX = async () => (await map.boundingBox())?.x ?? 0;
     const box = { x: 0, y: 0, width: 480, height: 800 };
-    const dragging = dragIn(page, { ...box, y: 200, height: 400 });
+    const dragging = dragIn(page, { ...box, y: 200, height: 400 }, input);
     const x0 = await mapX();
     await dragging.drag(dragging.top, dragging.bottom, 200);
     const movedPx = Math.round(Math.abs((await mapX()) - x0));
