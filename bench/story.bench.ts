@@ -23,4 +23,4 @@ describe('the story', () => {
   bench('whole story, headless', timings.timed('story', playStory), { time: 3000, iterations: 5 });
 });
 
-afterAll(() => timings.report((name) => LABEL[name]!, 4));
+afterAll(() => timings.report((name) => LABEL[name], 4));

@@ -17,7 +17,7 @@ export class BenchTimings {
 
   /** Adds one run's time. */
   add(name: string, ms: number): void {
-    this.runs[name]!.push(ms);
+    this.runs[name].push(ms);
   }
 
   /** A bench function that runs `fn` and adds its time. */
@@ -34,8 +34,8 @@ export class BenchTimings {
     for (const [name, list] of Object.entries(this.runs)) {
       if (list.length === 0) continue;
       const sorted = [...list].sort((a, b) => a - b);
-      const median = sorted[Math.floor(sorted.length / 2)]!;
-      const budget = this.budgetsMs[name]!;
+      const median = sorted[Math.floor(sorted.length / 2)];
+      const budget = this.budgetsMs[name];
       const verdict = median <= budget ? 'within' : 'OVER';
       console.log(
         `${label(name)}: median ${median.toFixed(digits)} ms over ${list.length} runs, ${verdict} the budget of ${budget} ms`,

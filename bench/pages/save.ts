@@ -17,7 +17,7 @@ const WARM_UP = 200;
 const SAMPLES = 200;
 const BATCH = 10;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * The time of one call of `fn`, SAMPLES times: each the mean of a batch of calls timed together, or
@@ -92,7 +92,7 @@ if (new URLSearchParams(location.search).has('cold')) {
   const parts = {
     json: median(timeEach(() => JSON.stringify(GameData.data))),
     seal: median(timeEach(() => Lib.encrypt(json, settings.saveKey))),
-    store: median(timeEach(() => window.localStorage.setItem('bench-part', sealings[turn++ % 2]!))),
+    store: median(timeEach(() => window.localStorage.setItem('bench-part', sealings[turn++ % 2]))),
   };
   window.localStorage.removeItem('bench-part');
   page.__save = {

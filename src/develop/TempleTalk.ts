@@ -27,7 +27,7 @@ export class TempleTalk {
     const bubble = talk?.getChildByName('talkbg');
     const label = bubble?.getChildByName('label')?.getComponent(Label);
     if (!talk || !role || !bubble) return;
-    const place = DIRECTORS[whichDirector] ?? DIRECTORS[1]!;
+    const place = DIRECTORS[whichDirector] ?? DIRECTORS[1];
     role.setPosition(place.role[0], place.role[1]);
     role.scaleX = place.facing;
     bubble.setPosition(place.bubble[0], place.bubble[1]);

@@ -99,7 +99,7 @@ export class Lib {
     const pairsBefore: number[] = [];
     const count: ColumnCount = { cols: 0, pairs: 0 };
     for (let i = 0; i < chars.length; i++) {
-      const ch = chars[i]!;
+      const ch = chars[i];
       if (ch === '\n') {
         lines.push(chars.slice(start, i).join(''));
         start = i + 1;
@@ -110,14 +110,14 @@ export class Lib {
       countColumn(count, ch);
       if (count.cols < limit) continue;
       const next = LineBreakRule.nextLineStart(chars, start, i + 1, true);
-      for (let j = i + 1; j < next; j++) countColumn(count, chars[j]!);
+      for (let j = i + 1; j < next; j++) countColumn(count, chars[j]);
       lines.push(chars.slice(start, next).join(''));
       count.cols = 0;
       if (next <= i) {
         count.pairs = pairsBefore[next]!;
         for (let j = next; j <= i; j++) {
           pairsBefore[j] = count.pairs;
-          countColumn(count, chars[j]!);
+          countColumn(count, chars[j]);
         }
       }
       start = next;

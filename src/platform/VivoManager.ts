@@ -276,7 +276,7 @@ export class VivoManager extends HostAdapter {
       const list = result?.adList;
       if (!Array.isArray(list) || list.length === 0) return;
       release();
-      done(list, list[0]!.adId);
+      done(list, list[0].adId);
     };
     const onError = (error: unknown): void => {
       Log.warn('VivoManager: 原生广告出错', error);

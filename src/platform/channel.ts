@@ -24,7 +24,7 @@ export function parseChannel(name: string): Platform {
   const wanted = name.trim().toLowerCase();
   for (const key of Object.keys(Platform)) {
     const value: unknown = Platform[key as keyof typeof Platform];
-    if (typeof value === 'number' && key.toLowerCase() === wanted) return value as Platform;
+    if (typeof value === 'number' && key.toLowerCase() === wanted) return value;
   }
   Log.warn(`未知的渠道设置 "${name}"，按 ANDROID 构建`);
   return Platform.ANDROID;

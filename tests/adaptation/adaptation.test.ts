@@ -30,7 +30,7 @@ describe('MultiResoultionCompat', () => {
   ])(
     'on a $canvas canvas: scale $scale, shown $real, borders $borders',
     ({ canvas, scale, real, borders }) => {
-      view.setFrameSize(canvas[0]!, canvas[1]!);
+      view.setFrameSize(canvas[0], canvas[1]);
       expect(M.getShowAllModeScale()).toBe(scale);
       expect([M.getShowAllModeRealWidth(), M.getShowAllModeRealHeight()]).toEqual(real);
       expect([M.getShowAllModeHorizontalBorderWidth(), M.getShowAllModeVerticalBorderHeight()]).toEqual(
@@ -131,7 +131,7 @@ describe('ContentAdapter', () => {
   ])(
     'a content node without a size is the design area grown by the spare height: on $frame, $size',
     ({ frame, size }) => {
-      view.setFrameSize(frame[0]!, frame[1]!);
+      view.setFrameSize(frame[0], frame[1]);
       const content = new Node('content');
       content.addComponent(ContentAdapter);
       game.canvas.addChild(content);
@@ -168,7 +168,7 @@ describe('ContentAdapter', () => {
   ])(
     'a scroll area and its view grow by the spare height on $frame, the content staying at the top',
     ({ frame, spare }) => {
-      view.setFrameSize(frame[0]!, frame[1]!);
+      view.setFrameSize(frame[0], frame[1]);
       const { area, inner, content, scroll } = scrollArea();
       game.canvas.addChild(area);
       expect(area.height).toBeCloseTo(740 + spare, 6);
@@ -214,9 +214,9 @@ describe('BackgroundAdapter', () => {
   ])(
     'scales a centred background of $size to cover the whole $frame screen: $scale',
     ({ frame, size, scale }) => {
-      view.setFrameSize(frame[0]!, frame[1]!);
+      view.setFrameSize(frame[0], frame[1]);
       const bg = new Node('background');
-      bg.setContentSize(size[0]!, size[1]!);
+      bg.setContentSize(size[0], size[1]);
       bg.addComponent(BackgroundAdapter);
       game.canvas.addChild(bg);
       expect(bg.scale).toBeCloseTo(scale, 6);

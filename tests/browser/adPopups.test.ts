@@ -8,7 +8,7 @@ import { Player, openRoad, type Road } from './road/player';
 import { bestReply, storyChain } from './road/story';
 import { shotPath } from './shots';
 
-const first = storyChain()[0]!;
+const first = storyChain()[0];
 const SHOTS = { sack: shotPath('ad-sack.png'), gift: shotPath('ad-gift.png') };
 
 interface StoredPlayer {

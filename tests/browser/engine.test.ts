@@ -6,7 +6,7 @@ const SHOT = shotPath('engine-test.png');
 
 describe('the engine in the browser (engine-test.html)', () => {
   let kit: BrowserKit;
-  const state = () => kit.page.evaluate(() => window.__engineTest!()) as Promise<Record<string, unknown>>;
+  const state = () => kit.page.evaluate<Record<string, unknown>>(() => window.__engineTest!());
   /** Lets page time run until the check holds. */
   const until = (check: () => Promise<boolean>, what: string) => kit.phone.until(check, what, 10_000, 50);
   const centre = async (selector: string) => {

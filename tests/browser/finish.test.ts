@@ -131,8 +131,8 @@ describe.each([
     await phone.tap('TalkContentUI btn_reply', 600);
     await shot('reply-frame');
     const rows = await Promise.all([1, 2, 3].map((i) => box(`TalkContentUI btn_choose_${i}`)));
-    const gaps = [1, 2].map((i) => rows[i]!.y - (rows[i - 1]!.y + rows[i - 1]!.height));
-    expect(Math.abs(gaps[0]! - gaps[1]!)).toBeLessThan(1);
+    const gaps = [1, 2].map((i) => rows[i].y - (rows[i - 1].y + rows[i - 1].height));
+    expect(Math.abs(gaps[0] - gaps[1])).toBeLessThan(1);
   });
 
   it('the rank-up and the reveal', async () => {

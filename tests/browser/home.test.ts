@@ -16,9 +16,9 @@ const tables = JSON.parse(readFileSync('assets/resources/gameconfig.json', 'utf8
 
 /** The first line of role 1's first conversation, as a list row shows it (18 characters and "..."). */
 function firstLineOnRow(): string {
-  const talk = tables.TalkCfg!.find((r) => String(r.id) === '1')!;
+  const talk = tables.TalkCfg.find((r) => String(r.id) === '1')!;
   const lineId = String(talk.talk_list).split(';')[0];
-  const text = String(tables.TalkListCfg!.find((r) => String(r.talkContentID) === lineId)!.talk);
+  const text = String(tables.TalkListCfg.find((r) => String(r.talkContentID) === lineId)!.talk);
   const chars = Array.from(text);
   return chars.length > 18 ? chars.slice(0, 18).join('') + '...' : text;
 }

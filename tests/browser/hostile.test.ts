@@ -35,26 +35,26 @@ describe('hostile text in the store', () => {
     player = new Player(road.phone);
     await player.throughOpening();
     await player.toMessenger();
-    await player.openConversation(first!);
-    await player.play(first!);
-    await player.untilRow(second!);
+    await player.openConversation(first);
+    await player.play(first);
+    await player.untilRow(second);
 
     // The stored record opened with the build's key, markup put into the texts it keeps, sealed again.
     const record = JSON.parse(
       Lib.decrypt((await stored('NEWGAMESAVE_QUARN'))!, settings.saveKey)!,
     ) as StoredRecord;
-    const lines = record.RoleData.RoleList.find((r) => r.RoleId === first!.roleId)!.TalkList[0]!.TalkRecord;
-    lines[0]!.RoleTime = IMG;
-    lines[0]!.PlayerTime = SCRIPT;
-    const post = record.RoleData.FriendData.FriendList[0]!;
+    const lines = record.RoleData.RoleList.find((r) => r.RoleId === first.roleId)!.TalkList[0].TalkRecord;
+    lines[0].RoleTime = IMG;
+    lines[0].PlayerTime = SCRIPT;
+    const post = record.RoleData.FriendData.FriendList[0];
     post.TalkRecord.RoleTime = IMG;
     post.TalkRecord.Note = SCRIPT;
-    record.PlayerData.RecollectionArray[0]!.UpdateTime = SVG;
+    record.PlayerData.RecollectionArray[0].UpdateTime = SVG;
     const sealed = Lib.encrypt(JSON.stringify(record), settings.saveKey);
     await road.page.evaluate(
       ([sealedRecord, name]) => {
-        localStorage.setItem('NEWGAMESAVE_QUARN', sealedRecord!);
-        localStorage.setItem('PLAYERNAME_QUARN', name!);
+        localStorage.setItem('NEWGAMESAVE_QUARN', sealedRecord);
+        localStorage.setItem('PLAYERNAME_QUARN', name);
       },
       [sealed, IMG + SCRIPT],
     );
@@ -68,11 +68,11 @@ describe('hostile text in the store', () => {
 
   it('the clock texts of a conversation show as they are stored', async () => {
     const p = road.phone;
-    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    await p.tap(`MainMessageList content ${first.roleId}`, 300);
     await p.until('TalkContentUI talk_view', 'the conversation screen');
     await p.run(1000);
     const bubbles = await player.bubbles();
-    expect(bubbles[0]).toEqual({ kind: 'left_talk', text: first!.lines[0]!.talk, time: IMG });
+    expect(bubbles[0]).toEqual({ kind: 'left_talk', text: first.lines[0].talk, time: IMG });
     expect(bubbles.find((b) => b.kind === 'right_talk')?.time).toBe(SCRIPT);
     expect(await injected()).toBe(0);
     await player.leaveConversation();
@@ -83,7 +83,7 @@ describe('hostile text in the store', () => {
     await player.tab('btn_find');
     await p.tap('MainFind btn_gongyouquan', 800);
     await p.until('GongYouCircleUI talk_view', 'the feed');
-    expect((await p.text('GongYouCircleUI post_0 label_content')).replace(/\n/g, '')).toBe(first!.post.text);
+    expect((await p.text('GongYouCircleUI post_0 label_content')).replace(/\n/g, '')).toBe(first.post.text);
     expect(await p.text('GongYouCircleUI post_0')).not.toContain('<img');
     // The tampered post time is no number: it shows as a date, not as markup or "NaN".
     expect(await p.text('GongYouCircleUI post_0 label_time')).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -31,8 +31,8 @@ describe('losing a conversation', () => {
 
   it('the weakest replies end in the loss popup', async () => {
     const p = road.phone;
-    await player.openConversation(first!);
-    await player.play(first!, worstReply);
+    await player.openConversation(first);
+    await player.play(first, worstReply);
     await p.until('FailUI closebtn', 'the loss popup', 5000, 100);
     await p.run(600);
     expect(await p.text('FailUI')).toContain('说错话了，取经失败。');
@@ -44,23 +44,23 @@ describe('losing a conversation', () => {
     await p.tap('FailUI closebtn', 800);
     await p.until('MainMessageList link_view', 'the conversation list');
     await p.run(1000);
-    const row = await player.row(first!.roleId);
+    const row = await player.row(first.roleId);
     expect(row.skull).toBe(true);
     const left = secondsLeft(row.text);
     expect(left).toBeGreaterThan(3590);
     expect(left).toBeLessThanOrEqual(3600);
     await p.run(60_000);
-    expect(secondsLeft((await player.row(first!.roleId)).text)).toBe(left - 60);
+    expect(secondsLeft((await player.row(first.roleId)).text)).toBe(left - 60);
   });
 
   it('the countdown ends in "点击重新再聊"; a tap offers the restart, paid with 5 ingots', async () => {
     const p = road.phone;
     await road.page.clock.fastForward(3600_000);
     await p.run(2000);
-    const row = await player.row(first!.roleId);
+    const row = await player.row(first.roleId);
     expect(row.text).toBe('点击重新再聊');
     expect(row.skull).toBe(false);
-    await p.tap(`MainMessageList content ${first!.roleId}`, 600);
+    await p.tap(`MainMessageList content ${first.roleId}`, 600);
     await p.until('FailUI yuanbaoresetbtn', 'the loss popup again', 5000, 100);
     const ingots = await p.ingots();
     await p.tap('FailUI yuanbaoresetbtn', 800);
@@ -71,20 +71,20 @@ describe('losing a conversation', () => {
   it('the restarted conversation begins again at its first line, and can be won', async () => {
     const p = road.phone;
     await p.until('MainMessageList link_view', 'the conversation list');
-    const row = await player.row(first!.roleId);
+    const row = await player.row(first.roleId);
     expect(row.badge).toBe(true);
-    expect(first!.lines[0]!.talk.startsWith(row.text.replace(/\.\.\.$/, ''))).toBe(true);
-    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    expect(first.lines[0].talk.startsWith(row.text.replace(/\.\.\.$/, ''))).toBe(true);
+    await p.tap(`MainMessageList content ${first.roleId}`, 300);
     await p.until('TalkContentUI talk_view', 'the conversation screen');
     await p.run(1000);
     expect(await player.bubbles()).toEqual([
-      expect.objectContaining({ kind: 'left_talk', text: first!.lines[0]!.talk }),
+      expect.objectContaining({ kind: 'left_talk', text: first.lines[0].talk }),
     ]);
     expect((await player.score()).bar).toBe('0');
-    await player.play(first!);
+    await player.play(first);
     await p.until('MainMessageList link_view', 'the list after the win', 10_000);
-    await player.untilRow(second!);
-    expect((await player.row(first!.roleId)).skull).toBe(false);
+    await player.untilRow(second);
+    expect((await player.row(first.roleId)).skull).toBe(false);
   });
 
   it('ran under the content security policy without a violation or an error', async () => {

@@ -33,7 +33,7 @@ describe('the main road: a new player plays the whole story', () => {
   it('shows the loading bar filling, the opening, the main hall and the home shell', async () => {
     const { barSteps } = await player.throughOpening();
     expect(barSteps.length).toBeGreaterThan(3);
-    expect(barSteps.at(-1)!).toBeGreaterThan(barSteps[0]!);
+    expect(barSteps.at(-1)!).toBeGreaterThan(barSteps[0]);
     await road.page.screenshot({ path: `${SHOTS}-hall.png` });
     await player.toMessenger();
     expect(await road.phone.shown('MainBaseUI tabbar')).toBe(true);

@@ -29,10 +29,10 @@ describe('a reload brings everything back', () => {
 
   it('in the middle of a conversation: the history, the score, the currencies and the list', async () => {
     const p = road.phone;
-    await player.openConversation(first!);
-    await player.play(first!, undefined, { to: 4 });
+    await player.openConversation(first);
+    await player.play(first, undefined, { to: 4 });
     // The character's next line has come in and waits for a reply.
-    const fifth = first!.lines.filter((l) => l.replies.length > 0)[4]!;
+    const fifth = first.lines.filter((l) => l.replies.length > 0)[4];
     await p.until(async () => (await player.newest())?.text === fifth.talk, 'the fifth line', 60_000, 500);
     const bubbles = await player.bubbles();
     const score = await player.score();
@@ -45,10 +45,10 @@ describe('a reload brings everything back', () => {
     await player.throughOpening(false);
     await player.toMessenger();
     expect(await p.ingots()).toBe(ingots);
-    const row = await player.row(first!.roleId);
+    const row = await player.row(first.roleId);
     expect(row.badge).toBe(true);
     expect(row.text.slice(0, 8)).toBe(fifth.talk.slice(0, 8));
-    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    await p.tap(`MainMessageList content ${first.roleId}`, 300);
     await p.until('TalkContentUI talk_view', 'the conversation screen');
     await p.run(1500);
     expect(await player.bubbles()).toEqual(bubbles);
@@ -56,19 +56,19 @@ describe('a reload brings everything back', () => {
     expect(await p.text('PlayerUI btn_note btn_label')).toBe(notes);
 
     // The conversation goes on from there to its win.
-    await player.play(first!, undefined, { from: 4 });
+    await player.play(first, undefined, { from: 4 });
     await p.until('MainMessageList link_view', 'the list after the win', 10_000);
   });
 
   it('after a win: the list with the next character, the currencies, the feed and the friends', async () => {
     const p = road.phone;
-    await player.untilRow(second!);
+    await player.untilRow(second);
     const rows = await player.rows();
     const ingots = await p.ingots();
     await player.tab('btn_friend');
     await p.until('MainFriendGroupList friend_view', 'the friends page');
     const friends = await p.texts('MainFriendGroupList name_label');
-    expect(friends).toEqual([first!.roleName]);
+    expect(friends).toEqual([first.roleName]);
     await player.tab('btn_link');
 
     await reload();
@@ -78,7 +78,7 @@ describe('a reload brings everything back', () => {
     await p.until('MainFriendGroupList friend_view', 'the friends page');
     expect(await p.texts('MainFriendGroupList name_label')).toEqual(friends);
     await player.tab('btn_link');
-    expect(await player.likeNewestPost()).toBe(first!.post.text);
+    expect(await player.likeNewestPost()).toBe(first.post.text);
 
     // The like and the comment are kept too: a second like after a reload pays nothing.
     const paid = await p.ingots();
@@ -88,7 +88,7 @@ describe('a reload brings everything back', () => {
     await p.tap('MainFind btn_gongyouquan', 800);
     await p.until('GongYouCircleUI talk_view', 'the feed');
     const comments = await p.texts('GongYouCircleUI post_0 commentbg');
-    expect(comments.join('')).toContain('我:' + first!.post.comments[0]);
+    expect(comments.join('')).toContain('我:' + first.post.comments[0]);
     await p.tap('GongYouCircleUI post_0 zanBtn', 300);
     expect(await p.ingots()).toBe(paid);
     await p.tap('GongYouCircleUI btn_back', 800);

@@ -90,7 +90,7 @@ describe.each(SIZES)('the phone at %i × %i', (width, height) => {
   });
 
   it('the rank-up cut-scene and the reveal', async () => {
-    const line = LONG.c.lines[LONG.lastIndex]!;
+    const line = LONG.c.lines[LONG.lastIndex];
     await phone.tapText('TalkContentUI choose_frame', bestReply(line).text, 400);
     await phone.until('InterludeAniUI closebtn', 'the cut-scene close button', 30_000, 500);
     await check.expectFinished('rank-up');

@@ -88,7 +88,7 @@ describe.each(SIZES)('the road at %i × %i', (width, height) => {
 
     it('the loss popup', async () => {
       await openConversation(1);
-      await player.reply(worstReply(FIRST.c.lines[FIRST.lastIndex]!));
+      await player.reply(worstReply(FIRST.c.lines[FIRST.lastIndex]));
       await phone.until('FailUI closebtn', 'the loss popup', 10_000, 100);
       await phone.run(600);
       await check.expectFinished('loss');
@@ -103,7 +103,7 @@ describe.each(SIZES)('the road at %i × %i', (width, height) => {
     it('the warning popup', async () => {
       await openConversation(SECOND.c.roleId);
       await phone.tap('TalkContentUI btn_reply', 400);
-      await phone.tapText('TalkContentUI choose_frame', worstReply(SECOND.c.lines[0]!).text, 400);
+      await phone.tapText('TalkContentUI choose_frame', worstReply(SECOND.c.lines[0]).text, 400);
       await phone.until('ReCallUI btnCancle', 'the warning', 5000, 100);
       await phone.run(500);
       await check.expectFinished('recall');

@@ -10,7 +10,7 @@ const RECORD = 'NEWGAMESAVE_QUARN';
 const KEPT = 'NEWGAMESAVE_UNREADABLE_QUARN';
 
 const stored = (road: Road, key: string) =>
-  road.page.evaluate((k) => localStorage.getItem(k), key) as Promise<string | null>;
+  road.page.evaluate<string | null, string>((k) => localStorage.getItem(k), key);
 
 describe('an unreadable saved record', () => {
   let road: Road;
@@ -22,8 +22,8 @@ describe('an unreadable saved record', () => {
     player = new Player(road.phone);
     await player.throughOpening();
     await player.toMessenger();
-    await player.openConversation(first!);
-    await player.play(first!, undefined, { to: 3 });
+    await player.openConversation(first);
+    await player.play(first, undefined, { to: 3 });
     await road.phone.run(1000);
     record = (await stored(road, RECORD))!;
   });
@@ -40,13 +40,13 @@ describe('an unreadable saved record', () => {
   ])('%s: the game starts as a new player and keeps the old value aside', async (_what, garbage, key) => {
     const p = road.phone;
     const value = garbage();
-    await road.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [RECORD, value]);
+    await road.page.evaluate(([k, v]) => localStorage.setItem(k, v), [RECORD, value]);
     await road.page.reload();
     await player.throughOpening(true);
     await player.toMessenger();
     const rows = await player.rows();
-    expect(rows.map((r) => r.id)).toEqual([String(first!.roleId)]);
-    expect(rows[0]!.badge).toBe(true);
+    expect(rows.map((r) => r.id)).toEqual([String(first.roleId)]);
+    expect(rows[0].badge).toBe(true);
     expect(await p.ingots()).toBe(40);
     expect(await stored(road, key)).toBe(value);
     const fresh = await stored(road, RECORD);
@@ -57,9 +57,9 @@ describe('an unreadable saved record', () => {
   });
 
   it('the new game plays on to a win', async () => {
-    await player.openConversation(first!);
-    await player.play(first!);
-    await player.untilRow(second!);
+    await player.openConversation(first);
+    await player.play(first);
+    await player.untilRow(second);
   });
 
   it('ran without a violation or an error', async () => {
@@ -77,8 +77,8 @@ describe('a readable record holding a field nested 50,000 deep', () => {
     player = new Player(road.phone);
     await player.throughOpening();
     await player.toMessenger();
-    await player.openConversation(first!);
-    await player.play(first!, undefined, { to: 2 });
+    await player.openConversation(first);
+    await player.play(first, undefined, { to: 2 });
     await road.phone.run(1000);
   });
   afterAll(async () => {
@@ -93,17 +93,17 @@ describe('a readable record holding a field nested 50,000 deep', () => {
     record.notes = '@@';
     const deep = '['.repeat(50_000) + ']'.repeat(50_000);
     const sealed = Lib.encrypt(JSON.stringify(record).replace('"@@"', deep), settings.saveKey);
-    await road.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [RECORD, sealed]);
+    await road.page.evaluate(([k, v]) => localStorage.setItem(k, v), [RECORD, sealed]);
     await road.page.reload();
     await player.throughOpening(false);
     await player.toMessenger();
     expect(await stored(road, 'NEWGAMESAVE_MENDED_QUARN')).toBe(sealed);
     const p = road.phone;
-    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    await p.tap(`MainMessageList content ${first.roleId}`, 300);
     await p.until('TalkContentUI talk_view', 'the conversation screen');
     await p.run(1000);
-    await player.play(first!, undefined, { from: 2 });
-    await player.untilRow(second!);
+    await player.play(first, undefined, { from: 2 });
+    await player.untilRow(second);
     const saved = JSON.parse(Lib.decrypt((await stored(road, RECORD))!, settings.saveKey)!) as Record<
       string,
       unknown
@@ -113,7 +113,7 @@ describe('a readable record holding a field nested 50,000 deep', () => {
     await road.page.reload();
     await player.throughOpening(false);
     await player.toMessenger();
-    await player.untilRow(second!);
+    await player.untilRow(second);
   });
 
   it('ran without a violation or an error', async () => {
@@ -151,9 +151,9 @@ describe('a store that refuses every write', () => {
   it('a new player still plays a conversation to its win', async () => {
     await player.throughOpening();
     await player.toMessenger();
-    await player.openConversation(first!);
-    await player.play(first!);
-    await player.untilRow(second!);
+    await player.openConversation(first);
+    await player.play(first);
+    await player.untilRow(second);
     expect(await road.page.evaluate(() => localStorage.length)).toBe(0);
   });
 
@@ -179,19 +179,19 @@ describe('a store that fills up in play', () => {
     const p = road.phone;
     await player.throughOpening();
     await player.toMessenger();
-    await player.openConversation(first!);
-    await player.play(first!, undefined, { to: 2 });
+    await player.openConversation(first);
+    await player.play(first, undefined, { to: 2 });
     await p.run(500);
     const bubbles = await player.bubbles();
     await road.page.evaluate(() => ((window as unknown as { __storeFull: boolean }).__storeFull = true));
-    await player.play(first!, undefined, { from: 2 });
-    await player.untilRow(second!);
+    await player.play(first, undefined, { from: 2 });
+    await player.untilRow(second);
 
     await road.page.reload();
     await player.throughOpening(false);
     await player.toMessenger();
     expect(await stored(road, KEPT)).toBeNull();
-    await p.tap(`MainMessageList content ${first!.roleId}`, 300);
+    await p.tap(`MainMessageList content ${first.roleId}`, 300);
     await p.until('TalkContentUI talk_view', 'the conversation screen');
     await p.run(1000);
     // The two replies written before the store filled up are there; what came after is not.

@@ -88,12 +88,12 @@ describe('the tip and the top bar in the browser', () => {
     const between = (from: number, to: number) => samples.filter((s) => s.t >= from && s.t <= to);
     // Open and standing: full opacity, one place.
     const standing = between(300, 2100);
-    const home = standing[0]!.y!;
+    const home = standing[0].y!;
     expect(standing.every((s) => s.opacity === 1 && s.y === home)).toBe(true);
     // Floating: higher each time, fading out over its first second.
     const floating = between(2300, 5000).filter((s) => s.y !== null);
-    for (let i = 1; i < floating.length; i++) expect(floating[i]!.y!).toBeLessThan(floating[i - 1]!.y!);
-    const fading = between(2500, 2500)[0]!.opacity;
+    for (let i = 1; i < floating.length; i++) expect(floating[i].y!).toBeLessThan(floating[i - 1].y!);
+    const fading = between(2500, 2500)[0].opacity;
     expect(fading).toBeGreaterThan(0);
     expect(fading).toBeLessThan(1);
     expect(between(3300, 4000).every((s) => s.opacity === 0 && s.y !== null)).toBe(true);

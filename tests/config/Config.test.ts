@@ -14,7 +14,7 @@ import { GiftData } from '../../src/config/Data';
 import { settings } from '../../src/config/settings';
 import { CensusEventUI, LayerType, ShareType } from '../../src/frameworks/Def';
 
-const entries = Object.entries(UICF) as [string, UIConf][];
+const entries = Object.entries<UIConf>(UICF);
 const giftFlags = Object.keys(new GiftData());
 
 describe('screen ids and table', () => {

@@ -118,7 +118,7 @@ describe('the dialogue', { timeout: 60_000 }, () => {
     await play(tt, 1.2);
     expect(typing().map((x) => [x.loop, x.state])).toEqual([[true, 'playing']]);
     tt.game.tap(node(tt, 'touchLayer'));
-    expect(typing()[0]!.state).toBe('stopped');
+    expect(typing()[0].state).toBe('stopped');
     const music = tt.game.audio.sounds.find((x) => x.name.includes('bgm'));
     expect(music).toMatchObject({ loop: true, volume: 0.1, state: 'playing' });
   });
@@ -155,7 +155,7 @@ describe('the opening', { timeout: 60_000 }, () => {
     tt.game.tap(node(tt, 'trimBtn'));
     await play(tt, 0.2);
     expect(panelTitles(tt)).toEqual(['修理墙壁']);
-    expect(tt.map.itemNodeTab[0]!.node.getChildByName('guidehand')!.active).toBe(true);
+    expect(tt.map.itemNodeTab[0].node.getChildByName('guidehand')!.active).toBe(true);
     await tapRow(tt, '修理墙壁');
     await play(tt, 1.1);
     expect(mapItem(tt, 'liefeng')).toBeNull();
@@ -294,11 +294,11 @@ describe('the task rows', { timeout: 60_000 }, () => {
     tt.game.tap(node(tt, 'trimBtn'));
     await play(tt, 0.2);
     const [first, second, third] = tt.map.itemNodeTab.map((r) => r.node);
-    expect([first, second, third].map((n) => n!.y)).toEqual([190, 0, -190]);
+    expect([first, second, third].map((n) => n.y)).toEqual([190, 0, -190]);
     await tapRow(tt, '清理地上污垢');
     await play(tt, 0.7);
-    expect(first!.x).toBe(-1000);
-    expect([second!.y, third!.y]).toEqual([190, 0]);
+    expect(first.x).toBe(-1000);
+    expect([second.y, third.y]).toEqual([190, 0]);
   });
 
   it('cleaning row 11 takes the second piece of dirt too', async () => {

@@ -43,7 +43,7 @@ async function move(tt: Temple): Promise<boolean> {
   } else if (!node(tt, 'taskbg').active) {
     tt.game.tap(node(tt, 'trimBtn'));
   } else if (tt.map.itemNodeTab.length > 0) {
-    tt.game.tap(tt.map.itemNodeTab[0]!.node.getChildByName('actionBtn')!);
+    tt.game.tap(tt.map.itemNodeTab[0].node.getChildByName('actionBtn')!);
     await play(tt, 3.2);
   } else {
     return false;

@@ -486,7 +486,7 @@ describe('scene components that load later', () => {
     expect(order).toEqual(['载入中', 'bar']);
     expect(launched).toBe(scene);
     // A handler naming the later component by its registered name reaches it.
-    scene.find('Canvas/bar')!.getComponent(Button)!.clickEvents[0]!.emit(['tap']);
+    scene.find('Canvas/bar')!.getComponent(Button)!.clickEvents[0].emit(['tap']);
     expect(added.loadedWith).toBe('closed:retry');
   });
 

@@ -110,7 +110,7 @@ describe('loads wait for the work begun for the component classes they bring', (
     expect(fetches.size).toBe(1);
     await flush();
     expect(calls).toBe(0);
-    [...fetches.values()][0]!.resolve();
+    [...fetches.values()][0].resolve();
     await game.settle();
     expect(calls).toBe(1);
   });
@@ -122,7 +122,7 @@ describe('loads wait for the work begun for the component classes they bring', (
       calls++;
     });
     await began();
-    [...fetches.values()][0]!.reject(new Error('offline'));
+    [...fetches.values()][0].reject(new Error('offline'));
     await game.settle();
     expect(calls).toBe(1);
   });

@@ -145,7 +145,7 @@ describe('dates', () => {
     ['2024-13-01'],
     ['今天'],
   ])('DateDiff with %s equals no number', (bad) => {
-    const diff = Lib.DateDiff(bad as string, '2024-03-07');
+    const diff = Lib.DateDiff(bad, '2024-03-07');
     expect(Number(diff)).toBeNaN();
     expect(Number(diff) === 1).toBe(false);
   });
@@ -191,9 +191,9 @@ describe('myRound', () => {
     for (let i = 0; i < draws; i++) {
       const n = Lib.myRound(low, high);
       expect(Number.isInteger(n) && n >= low && n <= high).toBe(true);
-      counts[n - low]!++;
+      counts[n - low]++;
     }
-    counts.forEach((c, i) => expect(Math.abs(c / draws - shares[i]!)).toBeLessThan(0.01));
+    counts.forEach((c, i) => expect(Math.abs(c / draws - shares[i])).toBeLessThan(0.01));
   });
 
   it('reaches both ends', () => {
@@ -210,7 +210,7 @@ describe('CopyTB', () => {
     expect(copy.d).not.toBe(source.d);
     expect(copy.d[1]).not.toBe(source.d[1]);
     expect(copy.f.g).not.toBe(source.f.g);
-    (copy.f.g as { h: boolean }).h = false;
+    copy.f.g.h = false;
     expect(source.f.g.h).toBe(true);
   });
 

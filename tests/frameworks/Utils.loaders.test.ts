@@ -185,8 +185,8 @@ describe('data and prefabs', () => {
     Utils.loadPrefab('prefab/None', done, 8);
     await game.settle();
     expect(done).toHaveBeenCalledOnce();
-    expect(done.mock.calls[0]![0].name).toBe('TipUI');
-    expect(done.mock.calls[0]![1]).toBe(7);
+    expect(done.mock.calls[0][0].name).toBe('TipUI');
+    expect(done.mock.calls[0][1]).toBe(7);
   });
 });
 

@@ -104,7 +104,7 @@ describe('loading any stored value', () => {
     const inBytes = fc.tuple(fc.nat(), fc.integer({ min: 0, max: 7 })).map(([i, bit]) => {
       const bytes = Buffer.from(realSave.slice(3), 'base64');
       const at = i % bytes.length;
-      bytes[at] = bytes[at]! ^ (1 << bit);
+      bytes[at] = bytes[at] ^ (1 << bit);
       return 'v1:' + bytes.toString('base64');
     });
     fc.assert(fc.property(fc.oneof(inText, inBytes), loadsAsNewPlayerKeeping), RUNS);
@@ -148,7 +148,7 @@ describe('loading any stored value', () => {
     const done = vi.fn();
     const data = GameData.loadDataFromFile(done);
     expect(done).toHaveBeenCalledWith(data);
-    expect(data.RoleData.RoleList[0]!.TalkList[0]!.TalkRecord).toHaveLength(2);
+    expect(data.RoleData.RoleList[0].TalkList[0].TalkRecord).toHaveLength(2);
     expect(store.getItem(SaveKeys.unreadableRecord)).toBe(FIRST);
   });
 });

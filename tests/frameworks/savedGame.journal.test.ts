@@ -341,8 +341,8 @@ describe('an unreadable record', () => {
       ['first', '甲'],
       ['second', '乙'],
     ]) {
-      store.setItem(SaveKeys.record, text!);
-      store.setItem(SaveKeys.name, name!);
+      store.setItem(SaveKeys.record, text);
+      store.setItem(SaveKeys.name, name);
       GameData.loadDataFromFile();
     }
     expect(store.getItem('NEWGAMESAVE_UNREADABLE_QUARN_2')).toBe('second');
@@ -367,7 +367,7 @@ describe('saves of the earlier build and of this one', () => {
     expect(loadFrom(fresh)).toEqual(fromOld);
     expect(fromOld).toEqual(saved.record);
     expect(Lib.decrypt(fresh.getItem(SaveKeys.record)!, settings.saveKey)).toBe(
-      Lib.decrypt(saved.keys[SaveKeys.record]!, settings.saveKey),
+      Lib.decrypt(saved.keys[SaveKeys.record], settings.saveKey),
     );
   });
 });

@@ -23,7 +23,7 @@ const saved = JSON.parse(
 
 /** The played record of the fixture as stored (no name, no red packets). */
 function base(): Json {
-  return JSON.parse(Lib.decrypt(saved.keys[SaveKeys.record]!, settings.saveKey)!) as Json;
+  return JSON.parse(Lib.decrypt(saved.keys[SaveKeys.record], settings.saveKey)!) as Json;
 }
 
 /** Sets the value at a dotted path ("PlayerData.MapData", "RoleData.RoleList.0.TalkList"). */
@@ -31,7 +31,7 @@ function put(record: Json, path: string, value: unknown): Json {
   const parts = path.split('.');
   let at: Json = record;
   for (const part of parts.slice(0, -1)) at = at[part] as Json;
-  at[parts[parts.length - 1]!] = value;
+  at[parts[parts.length - 1]] = value;
   return record;
 }
 

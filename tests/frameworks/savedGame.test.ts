@@ -173,7 +173,7 @@ describe('save then load', () => {
     expect(JSON.stringify(loaded)).toBe(expected);
     expect(loaded).toEqual(original);
     expect(GameData.data).toBe(loaded);
-    const lines = loaded.RoleData.RoleList[0]!.TalkList[0]!.TalkRecord;
+    const lines = loaded.RoleData.RoleList[0].TalkList[0].TalkRecord;
     expect(lines.map((l) => l.Choose)).toEqual([0, 2, null]);
     expect(lines.map((l) => 'IsHelp2' in l)).toEqual([false, true, false]);
     expect(loaded.playerName).toBe('小玄奘');
@@ -361,6 +361,6 @@ describe('a record saved by an earlier build', () => {
     expect(GameData.saveDataToFile()).toBe(true);
     expect(store.getItem(SaveKeys.name)).toBe(saved.keys[SaveKeys.name]);
     expect(store.getItem(SaveKeys.redPackets)).toBe(saved.keys[SaveKeys.redPackets]);
-    expect(storedRecord()).toEqual(JSON.parse(Lib.decrypt(saved.keys[SaveKeys.record]!, settings.saveKey)!));
+    expect(storedRecord()).toEqual(JSON.parse(Lib.decrypt(saved.keys[SaveKeys.record], settings.saveKey)!));
   });
 });

@@ -78,7 +78,7 @@ export function probeConf(name: string, zIndex: LayerType, bundle: string, calss
 
 /** A screen table from entries by id. */
 export function table(entries: readonly (readonly [UIID, UIConf])[]): UIConfTable {
-  return Object.fromEntries(entries) as UIConfTable;
+  return Object.fromEntries(entries);
 }
 
 export { UIID };

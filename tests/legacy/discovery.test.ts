@@ -69,7 +69,7 @@ describe('the scan screen', () => {
     const richscan = () => game.audio.sounds.filter((s) => s.name === 'richscan').map((s) => s.state);
     const counts: number[] = [];
     for (const t of [2.9, 3.2, 6.2, 9.2]) {
-      game.advance(t - (counts.length === 0 ? 0 : [2.9, 3.2, 6.2, 9.2][counts.length - 1]!));
+      game.advance(t - (counts.length === 0 ? 0 : [2.9, 3.2, 6.2, 9.2][counts.length - 1]));
       counts.push(view.icons.length);
     }
     expect(counts).toEqual([0, 1, 2, 2]);
@@ -106,7 +106,7 @@ describe('the scan screen', () => {
     const view = await open(UIID.ScanUI, ScanUI);
     current().game.advance(10);
     expect(iconIds(view)).toEqual([12]);
-    expect(view.icons[0]!.getPosition()).toMatchObject({ x: 153, y: -97 });
+    expect(view.icons[0].getPosition()).toMatchObject({ x: 153, y: -97 });
     expect(sounds()).not.toContain('richscan');
     expect(textOf(part(view, 'cooldown/time'))).toBe('00:01:30');
   });
@@ -140,7 +140,7 @@ describe('the scan screen', () => {
     scan.NextTime = now() + 600;
     const view = await open(UIID.ScanUI, ScanUI);
     current().game.tick();
-    view.lookAt(view.icons[0]!);
+    view.lookAt(view.icons[0]);
     current().game.advance(0.4);
     return view;
   }
@@ -153,8 +153,8 @@ describe('the scan screen', () => {
     view.closeCard();
     current().game.advance(0.3);
     expect(part(view, 'card').active).toBe(false);
-    expect(view.icons[0]!.getPosition()).toMatchObject({ x: 37, y: 240 });
-    expect(view.icons[0]!.scale).toBeCloseTo(0.62);
+    expect(view.icons[0].getPosition()).toMatchObject({ x: 37, y: 240 });
+    expect(view.icons[0].scale).toBeCloseTo(0.62);
   });
 
   it('a cooldown that ends while a card is open starts a whole new sweep, which ends in a new cooldown', async () => {

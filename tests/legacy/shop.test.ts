@@ -276,12 +276,12 @@ describe('the invite board', () => {
     expect(textOf(part(board, 'bord/textTips'))).toBe('好友进入游戏后，立即获得1位S级角色');
     wx.status({ totalNum: 1, rewardNum: 1, rewardArray: ['a'] });
     tap(part(board, 'bord/btnGet'));
-    expect(GameData.getRoleById(slot!.role_id)).toBeNull();
+    expect(GameData.getRoleById(slot.role_id)).toBeNull();
     wx.claimAnswer(false);
-    expect(GameData.getRoleById(slot!.role_id)).toBeNull();
+    expect(GameData.getRoleById(slot.role_id)).toBeNull();
     tap(part(board, 'bord/btnGet'));
     wx.claimAnswer(true);
-    expect(GameData.getRoleById(slot!.role_id)?.CurTalkId).toBe(1);
+    expect(GameData.getRoleById(slot.role_id)?.CurTalkId).toBe(1);
     expect(tipTexts()).toContain('角色解锁成功');
     expect([isOpen(UIID.SharePopUI), GameData.getScanRole()]).toEqual([false, []]);
   });

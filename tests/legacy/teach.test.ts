@@ -260,12 +260,12 @@ describe('the tutorial chat', () => {
     GameData.sendRedPacket(8, '一个红包', '赏你的');
     const again = await openTeach();
     expect(again.content!.children.map((c) => c.name)).toEqual(['packet0']);
-    tap(again.content!.children[0]!);
+    tap(again.content!.children[0]);
     await current().game.settle();
     current().game.advance(0.6);
     expect(GameData.getRedPacketByIndex(0)!.state).toBe(1);
-    expect(part(again.content!.children[0]!, 'opened').active).toBe(true);
-    tap(again.content!.children[0]!);
+    expect(part(again.content!.children[0], 'opened').active).toBe(true);
+    tap(again.content!.children[0]);
     expect(tipTexts()).toContain('已经领取过了');
   });
 });

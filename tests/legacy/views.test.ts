@@ -162,7 +162,7 @@ describe('the give-up popup', () => {
   beforeEach(() => {
     GameData.createTalkById(1, 4);
     const talk = GameData.getTalkById(1, 4)!;
-    for (let i = 1; i < 4; i++) talk.TalkRecord.push({ ...talk.TalkRecord[0]!, Index: i });
+    for (let i = 1; i < 4; i++) talk.TalkRecord.push({ ...talk.TalkRecord[0], Index: i });
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('the give-up popup', () => {
     const talk = GameData.getTalkById(1, 4)!;
     talk.TalkRecord.length = Math.min(talk.TalkRecord.length, shown);
     while (talk.TalkRecord.length < shown)
-      talk.TalkRecord.push({ ...talk.TalkRecord[0]!, Index: talk.TalkRecord.length });
+      talk.TalkRecord.push({ ...talk.TalkRecord[0], Index: talk.TalkRecord.length });
     const view = await open(UIID.StopTalkContentUI, StopTalkContentUI, { role_id: 1, talk_id: 4 });
     expect(textOf(part(view, 'content/cost/num'))).toBe(String(cost));
     expect(part(view, 'content/cost').active).toBe(moreNote === 0);

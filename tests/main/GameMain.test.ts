@@ -293,14 +293,14 @@ describe('the game tick', () => {
 describe('a saved record of the wrong shape', () => {
   // Each of these once made every start fail the same way.
   it.each<[string, (record: Record<string, Record<string, unknown>>) => void]>([
-    ['the sign-in days not a list', (r) => void (r.PlayerData!.SignData = { find: 1 })],
-    ['the achievements null', (r) => void (r.PlayerData!.AchievementData = null)],
-    ['the backgrounds null', (r) => void (r.PlayerData!.MapData = null)],
+    ['the sign-in days not a list', (r) => void (r.PlayerData.SignData = { find: 1 })],
+    ['the achievements null', (r) => void (r.PlayerData.AchievementData = null)],
+    ['the backgrounds null', (r) => void (r.PlayerData.MapData = null)],
     [
       'a contact "1" and a conversation list "1"',
-      (r) => void (r.RoleData!.RoleList = ['1', { RoleId: 1, TalkList: '1' }]),
+      (r) => void (r.RoleData.RoleList = ['1', { RoleId: 1, TalkList: '1' }]),
     ],
-    ['the ingots a list', (r) => void (r.PlayerData!.GoldNum = [])],
+    ['the ingots a list', (r) => void (r.PlayerData.GoldNum = [])],
   ])('%s: start-up reaches the main hall and the tick runs', async (_kind, spoil) => {
     const record = JSON.parse(JSON.stringify(new Data())) as Record<string, Record<string, unknown>>;
     spoil(record);

@@ -139,13 +139,13 @@ describe('other operations', () => {
     await play('zhuanpan', true);
     const [first, latest] = game.audio.sounds;
     audio().pauseEffect();
-    expect([first!.state, latest!.state]).toEqual(['playing', 'paused']);
+    expect([first.state, latest.state]).toEqual(['playing', 'paused']);
     audio().resumeEffect();
-    expect(latest!.state).toBe('playing');
+    expect(latest.state).toBe('playing');
     audio().stopEffect();
-    expect([first!.state, latest!.state]).toEqual(['playing', 'stopped']);
+    expect([first.state, latest.state]).toEqual(['playing', 'stopped']);
     audio().stopAllEffects();
-    expect(first!.state).toBe('stopped');
+    expect(first.state).toBe('stopped');
   });
 
   it('does nothing for the latest effect before any has played', () => {

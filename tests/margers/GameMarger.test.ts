@@ -56,7 +56,7 @@ beforeEach(() => {
   addLayers(game);
   ui().initUIConf(
     table([
-      ...Object.entries(UICF).map(([id, conf]) => [Number(id) as UIID, conf!] as const),
+      ...Object.entries(UICF).map(([id, conf]) => [Number(id) as UIID, conf] as const),
       [UIID.MainBaseUI, probeConf('Shell', LayerType.MAIN, 'shelltest', 'MainBaseUI')],
     ]),
   );
@@ -188,7 +188,7 @@ describe('the navigation table', () => {
     const open = vi.spyOn(ui(), 'openUI');
     call();
     expect(open).toHaveBeenCalledTimes(1);
-    const [openedId, openedArgs] = open.mock.calls[0]!;
+    const [openedId, openedArgs] = open.mock.calls[0];
     expect([openedId, openedArgs]).toEqual([id, args]);
   });
 

@@ -39,7 +39,7 @@ describe('Baidu', () => {
     adapter.showVideoAd('', got, 'talk_help');
     await flush();
     expect(unit('b8').shows).toBe(1);
-    expect(kit.host.adsOf('BannerAd')[0]!.hides).toBe(1);
+    expect(kit.host.adsOf('BannerAd')[0].hides).toBe(1);
     unit('b8').close(true);
     unit('b8').close(true);
     expect(got.calls).toEqual([[]]);
@@ -75,7 +75,7 @@ describe('Baidu', () => {
     baidu();
     expect(kit.host.adsOf('RewardedVideoAd').every((a) => a.options.appSid === 'abcd1234')).toBe(true);
     channelIds.baidu.appSid = '';
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     expect(banner.style).toEqual({ left: 50, top: 780, width: 300, height: 20 });
     banner.resize(300, 60);
     expect(banner.style).toMatchObject({ left: 50, top: 740 });
@@ -85,7 +85,7 @@ describe('Baidu', () => {
     const adapter = baidu();
     adapter.showBanner();
     adapter.showBanner();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     banner.emitError();
     expect(kit.resizes).toEqual([{ height: 20, isRestore: true }]);
     adapter.hideBanner();

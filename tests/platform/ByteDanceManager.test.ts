@@ -20,7 +20,7 @@ function started(): ByteDanceManager {
   return tt;
 }
 
-const video = (): ReturnType<Channel['host']['adsOf']>[number] => kit.host.adsOf('RewardedVideoAd')[0]!;
+const video = (): ReturnType<Channel['host']['adsOf']>[number] => kit.host.adsOf('RewardedVideoAd')[0];
 const toasts = (): unknown[] => kit.host.callsOf('showToast').map((o) => (o as { title: string }).title);
 
 describe('ByteDance rewarded video', () => {
@@ -111,8 +111,8 @@ describe('ByteDance interstitial', () => {
     tt.showInsertAd();
     await flush();
     const [a, b] = kit.host.adsOf('InterstitialAd');
-    expect(a!.destroys).toBe(1);
-    expect(b!.shows).toBe(1);
+    expect(a.destroys).toBe(1);
+    expect(b.shows).toBe(1);
   });
 
   it.each(['Toutiao', 'Douyin', 'news_article_lite'])('in the app %s', async (app) => {
@@ -234,7 +234,7 @@ describe('ByteDance share, shortcut, follow and vibration', () => {
 
   it('places the banner at the bottom centre when it resizes', () => {
     started();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     expect(banner.style).toEqual({ width: 208, top: 800 - 112.5 });
     banner.resize(208, 70);
     expect(banner.style).toMatchObject({ top: 730, left: 96 });

@@ -230,12 +230,12 @@ describe('forwarding', () => {
   it.each(PLATFORM_OPERATIONS.map((op) => [op]))('%s reaches the adapter with its arguments', (op) => {
     const adapter = useScriptedAdapter('never');
     const manager = PlatformManager.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>;
-    const result = manager[op]!(...args[op]);
+    const result = manager[op](...args[op]);
     expect(result).toBeUndefined();
     expect(adapter.calls).toHaveLength(1);
-    expect(adapter.calls[0]!.op).toBe(op);
-    expect(adapter.calls[0]!.args).toHaveLength(args[op].length);
-    args[op].forEach((arg, i) => expect(adapter.calls[0]!.args[i]).toBe(arg));
+    expect(adapter.calls[0].op).toBe(op);
+    expect(adapter.calls[0].args).toHaveLength(args[op].length);
+    args[op].forEach((arg, i) => expect(adapter.calls[0].args[i]).toBe(arg));
   });
 
   it('passes a call without arguments on without inventing any', () => {

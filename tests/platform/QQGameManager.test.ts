@@ -80,7 +80,7 @@ describe('QQ start-up', () => {
   ])('block ad %i on %s starts at %j and moves to %j', (kind, brand, start, placed) => {
     kit.host.systemInfo.brand = brand;
     started();
-    const ad = kit.host.adsOf('BlockAd')[kind]!;
+    const ad = kit.host.adsOf('BlockAd')[kind];
     expect(ad.style).toEqual(start);
     ad.resize(65, 74);
     expect(ad.style).toEqual(placed);
@@ -88,7 +88,7 @@ describe('QQ start-up', () => {
 
   it('places the banner 2 px above the bottom; a banner error restores the layout', () => {
     started();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     expect(banner.style).toEqual({ left: 0, top: 0, width: 390 });
     banner.resize(390, 60);
     expect(banner.style).toEqual({ left: 5, top: 738, width: 390 });
@@ -190,7 +190,7 @@ describe('QQ interstitial', () => {
   ])('kind %s: %i shown', (kind, shown) => {
     const qq = started();
     qq.showInsertAd(kind);
-    expect(kit.host.adsOf('InterstitialAd')[0]!.shows).toBe(shown);
+    expect(kit.host.adsOf('InterstitialAd')[0].shows).toBe(shown);
   });
 });
 
@@ -281,7 +281,7 @@ describe('QQ login and user information', () => {
     const qq = started();
     const got = counter();
     qq.login(undefined, got);
-    expect(got.calls[0]![0]).toBe(false);
+    expect(got.calls[0][0]).toBe(false);
     qq.getUserInfo('qgusers_1days_QUARN');
     expect(sys.localStorage.getItem('qgusers_1days_QUARN')).toBe(stored);
     expect(kit.uma.events).toEqual(events);
@@ -297,15 +297,15 @@ describe('QQ login and user information', () => {
     expect(kit.host.callsOf('createUserInfoButton')[0]).toMatchObject({
       style: { left: 32, top: 669, width: 336, height: 100 },
     });
-    kit.host.buttons[0]!.tap();
-    kit.host.buttons[0]!.tap();
-    kit.host.buttons[0]!.tap();
+    kit.host.buttons[0].tap();
+    kit.host.buttons[0].tap();
+    kit.host.buttons[0].tap();
     expect(first.calls).toEqual([]);
     expect(newest.calls.map((c) => c[0])).toEqual([true, true, true]);
     expect(qq.isGetUserInfo).toBe(true);
     qq.hideQQButton(true);
     qq.hideQQButton(false);
-    expect([kit.host.buttons[0]!.hidden, kit.host.buttons[0]!.shown]).toEqual([1, 1]);
+    expect([kit.host.buttons[0].hidden, kit.host.buttons[0].shown]).toEqual([1, 1]);
   });
 
   it('a failed setting query clears the grant and calls back false', () => {
@@ -355,13 +355,13 @@ describe('QQ share, desktop and app box', () => {
     const qq = started();
     qq.showBoxAd();
     await flush();
-    const box = kit.host.adsOf('AppBox')[0]!;
+    const box = kit.host.adsOf('AppBox')[0];
     expect(box.shows).toBe(1);
     box.close(false);
     expect(box.destroys).toBe(1);
     expect(box.listenerCount()).toBe(0);
     qq.showBoxAd();
     qq.hideBoxAd();
-    expect(kit.host.adsOf('AppBox')[1]!.destroys).toBe(1);
+    expect(kit.host.adsOf('AppBox')[1].destroys).toBe(1);
   });
 });

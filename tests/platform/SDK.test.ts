@@ -54,7 +54,7 @@ describe('rewarded videos', () => {
     const adapter = useScriptedAdapter('never');
     const sdk = new SDK();
     sdk.ShowVideoAd(() => {}, 'recall_ui', 7);
-    const [name, callback, slot] = adapter.callsOf('showVideoAd')[0]!;
+    const [name, callback, slot] = adapter.callsOf('showVideoAd')[0];
     expect(name).toBe('SDK.ShowVideoFinish');
     expect(typeof callback).toBe('function');
     expect(slot).toBe('recall_ui');
@@ -163,7 +163,7 @@ describe('banner', () => {
     const adapter = useScriptedAdapter();
     const node = { name: 'bannerNode' };
     new SDK().ShowBannerAd(node, 'stub_main');
-    const [passedNode, shown, stub] = adapter.callsOf('showBanner')[0]!;
+    const [passedNode, shown, stub] = adapter.callsOf('showBanner')[0];
     expect(passedNode).toBe(node);
     expect(stub).toBe('stub_main');
     PlatformManager.isInTalkContentUI = inTalk;
@@ -262,7 +262,7 @@ describe('plain forwards', () => {
   ] as const)('%s reaches %s', (operation, args, op) => {
     const adapter = useScriptedAdapter();
     const sdk = new SDK() as unknown as Record<string, (...a: unknown[]) => void>;
-    sdk[operation]!(...args);
+    sdk[operation](...args);
     expect(adapter.calls).toEqual([{ op, args: [...args] }]);
   });
 
@@ -376,9 +376,9 @@ describe('WeChat share rewards', () => {
     const host = fakeWeChat(() => {});
     SDK.ShareWechat(2);
     expect(host.updateShareMenu).toHaveBeenCalledWith(expect.objectContaining({ withShareTicket: true }));
-    const options = host.shareAppMessage.mock.calls[0]![0];
-    expect(options.imageUrl).toBe(Config[pictures][0]!.url);
-    expect(options.imageUrlId).toBe(Config[pictures][0]!.id);
+    const options = host.shareAppMessage.mock.calls[0][0];
+    expect(options.imageUrl).toBe(Config[pictures][0].url);
+    expect(options.imageUrlId).toBe(Config[pictures][0].id);
     expect(options.query).toBe('openId=o%261&type=2');
     SDK.weChatOpenId = null;
   });
@@ -395,7 +395,7 @@ describe('WeChat share rewards', () => {
     expect(host.createUserInfoButton).toHaveBeenCalledTimes(buttons);
     expect(host.getUserInfo).toHaveBeenCalledTimes(infos);
     if (buttons) {
-      expect(host.createUserInfoButton.mock.calls[0]![0]).toMatchObject({
+      expect(host.createUserInfoButton.mock.calls[0][0]).toMatchObject({
         type: 'text',
         text: '',
         style: { left: 0, top: 0, width: 300, height: 80, textAlign: 'center', fontSize: 20 },

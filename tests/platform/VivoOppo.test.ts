@@ -45,11 +45,11 @@ describe('vivo rewarded video', () => {
     const got = counter();
     adapter.showVideoAd('', got, 'talk_help');
     expect(created('RewardedVideoAd')).toEqual([{ posId: 'v7' }]);
-    videos()[0]!.emitLoad();
+    videos()[0].emitLoad();
     await flush();
-    expect(videos()[0]!.shows).toBe(1);
-    videos()[0]!.close(true);
-    videos()[0]!.close(true);
+    expect(videos()[0].shows).toBe(1);
+    videos()[0].close(true);
+    videos()[0].close(true);
     expect(got.calls).toEqual([[true]]);
   });
 
@@ -76,9 +76,9 @@ describe('vivo rewarded video', () => {
   ])('a request %i s after the last video loaded: %i created, tips %j', async (gap, count, tips) => {
     const adapter = vivo();
     adapter.showVideoAd('', counter(), 'talk_help');
-    videos()[0]!.emitLoad();
+    videos()[0].emitLoad();
     await flush();
-    videos()[0]!.close(true);
+    videos()[0].close(true);
     kit.game.advance(gap, 0.5);
     const unwatched = counter();
     adapter.showVideoAd('', counter(), 'talk_help', unwatched);
@@ -96,7 +96,7 @@ describe('vivo rewarded video', () => {
     const got = counter();
     const unwatched = counter();
     adapter.showVideoAd('', got, 'talk_help', unwatched);
-    const ad = videos()[0]!;
+    const ad = videos()[0];
     if (how === 'show') {
       ad.showOutcomes = [{ errCode: 1 }];
       ad.emitLoad();
@@ -128,7 +128,7 @@ describe('vivo banner and interstitial', () => {
   it('a banner hidden within 10 s of its creation stays hidden; after 10 s a new one is built', () => {
     const adapter = vivo();
     adapter.showBanner(null, undefined, 'a');
-    const first = kit.host.adsOf('BannerAd')[0]!;
+    const first = kit.host.adsOf('BannerAd')[0];
     expect(first.style).toEqual({ left: 0, top: 630, width: 400, height: 170 });
     adapter.hideBanner();
     expect([first.hides, first.destroys, first.listenerCount()]).toEqual([1, 1, 0]);
@@ -146,7 +146,7 @@ describe('vivo banner and interstitial', () => {
     const shown = counter();
     adapter.showBanner(null, shown);
     await flush();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     expect([banner.shows, banner.hides]).toEqual([1, 1]);
     expect(shown.calls).toEqual([]);
   });
@@ -155,7 +155,7 @@ describe('vivo banner and interstitial', () => {
     const adapter = vivo();
     const got = counter();
     adapter.showInsertAd(undefined, got);
-    const ad = kit.host.adsOf('InterstitialAd')[0]!;
+    const ad = kit.host.adsOf('InterstitialAd')[0];
     ad.emitLoad();
     await flush();
     expect(got.calls).toEqual([[]]);
@@ -174,7 +174,7 @@ describe('vivo native ads', () => {
     const got = counter();
     adapter.initNativeAd(kind, got);
     expect(kit.host.callsOf('createNativeAd')).toEqual([{ posId: unit }]);
-    const native = kit.host.nativeAds[0]!;
+    const native = kit.host.nativeAds[0];
     native.emitLoad([]);
     native.emitLoad([AD]);
     native.emitLoad([AD]);
@@ -188,8 +188,8 @@ describe('vivo native ads', () => {
     adapter.initNativeAd('', got);
     expect(kit.host.nativeAds).toEqual([]);
     adapter.initNativeAd('1', got);
-    kit.host.nativeAds[0]!.emitError();
-    kit.host.nativeAds[0]!.emitLoad([AD]);
+    kit.host.nativeAds[0].emitError();
+    kit.host.nativeAds[0].emitLoad([AD]);
     expect(got.calls).toEqual([]);
   });
 
@@ -200,7 +200,7 @@ describe('vivo native ads', () => {
     const adapter = vivo();
     adapter.initNativeAd('1', counter());
     adapter.showNativeAd(id);
-    expect(kit.host.nativeAds[0]!.reported).toEqual(reported);
+    expect(kit.host.nativeAds[0].reported).toEqual(reported);
   });
 });
 
@@ -289,7 +289,7 @@ describe('OPPO', () => {
     adapter.showBanner(null, second);
     kit.game.advance(49.9, 0.1);
     await flush();
-    expect(kit.host.adsOf('BannerAd')[0]!.shows).toBe(0);
+    expect(kit.host.adsOf('BannerAd')[0].shows).toBe(0);
     kit.game.advance(0.2, 0.1);
     await flush();
     expect([first.calls.length, second.calls.length]).toEqual([1, 0]);
@@ -304,7 +304,7 @@ describe('OPPO', () => {
 
   it('places the banner at the bottom centre; below version 1051 there is none', () => {
     oppo();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     banner.resize(300, 90);
     expect(banner.style).toEqual({ left: 50, top: 710, width: 400 });
     const old = oppo(1050);

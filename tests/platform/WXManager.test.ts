@@ -19,7 +19,7 @@ function started(version = '2.10.0'): WXManager {
   return wx;
 }
 
-const video = (): ReturnType<Channel['host']['adsOf']>[number] => kit.host.adsOf('RewardedVideoAd')[0]!;
+const video = (): ReturnType<Channel['host']['adsOf']>[number] => kit.host.adsOf('RewardedVideoAd')[0];
 
 describe('WeChat version gates', () => {
   // base library, share menu, rewarded video and banner, interstitial
@@ -141,9 +141,9 @@ describe('WeChat share', () => {
     const wx = started();
     wx.share({ title: 'caller', msg: 'caller' });
     const [options] = kit.host.callsOf('shareAppMessage') as { title: string; desc: string; query: string }[];
-    expect(options!.title).not.toBe('caller');
-    expect(options!.desc).toBe('');
-    expect(options!.query).toBe('');
+    expect(options.title).not.toBe('caller');
+    expect(options.desc).toBe('');
+    expect(options.query).toBe('');
   });
 
   it('an adapter replaced before the 3.5 s calls nothing back', () => {
@@ -160,7 +160,7 @@ describe('WeChat share', () => {
 describe('WeChat banner and interstitial', () => {
   it('moves the banner to the bottom centre when it resizes; hiding it restores the layout', () => {
     const wx = started();
-    const banner = kit.host.adsOf('BannerAd')[0]!;
+    const banner = kit.host.adsOf('BannerAd')[0];
     expect(banner.options).toMatchObject({ adIntervals: 30, style: { left: 0, top: 0, width: 300 } });
     banner.resize(300, 104);
     expect(banner.style).toMatchObject({ top: 800 - 104, left: 50 });
@@ -178,12 +178,12 @@ describe('WeChat banner and interstitial', () => {
     wx.showInsertAd();
     const [ad, other] = kit.host.adsOf('InterstitialAd');
     expect(other).toBeDefined();
-    ad!.emitLoad();
-    ad!.emitLoad();
+    ad.emitLoad();
+    ad.emitLoad();
     await flush();
-    expect(ad!.shows).toBe(1);
+    expect(ad.shows).toBe(1);
     expect(got.calls).toEqual([[]]);
-    expect(ad!.listenerCount()).toBe(0);
+    expect(ad.listenerCount()).toBe(0);
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe('WeChat banner and interstitial', () => {
     const wx = started();
     const got = counter();
     wx.showInsertAd(undefined, got);
-    const ad = kit.host.adsOf('InterstitialAd')[0]!;
+    const ad = kit.host.adsOf('InterstitialAd')[0];
     if (how === 'error') ad.emitError();
     else {
       ad.showOutcomes = [{ errCode: 1004 }];

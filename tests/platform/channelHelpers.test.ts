@@ -95,7 +95,7 @@ describe('the strict form POST and the touch-mode cache', () => {
     request.ask((m) => got.push(m));
     expect(got).toEqual([mode, mode]);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0]![0]).toEqual({ appId: '1005', platform: 'h5_qq', version: 1 });
+    expect(spy.mock.calls[0][0]).toEqual({ appId: '1005', platform: 'h5_qq', version: 1 });
   });
 
   it('a failed request answers false and asks again next time', () => {

@@ -174,15 +174,15 @@ describe('the Android adapter', () => {
     const answer = (value: unknown): HttpEnd => ({ kind: 'answer', value });
 
     // the client's end of the request, the callback's answers, the cache afterwards
-    it.each([
+    it.each<[string, HttpEnd, boolean[], boolean]>([
       ['code 200, data 0', answer({ code: 200, data: 0 }), [true], true],
       ['code "200", data 1', answer({ code: '200', data: 1 }), [false], true],
       ['code 500', answer({ code: 500, data: 0 }), [], false],
       ['a body that is no record', answer('ok'), [], false],
-      ['a bad status', { kind: 'failed', reason: 'status', status: 502 } as HttpEnd, [], false],
-      ['a time-out', { kind: 'failed', reason: 'timeout' } as HttpEnd, [false], false],
-      ['a network error', { kind: 'failed', reason: 'network' } as HttpEnd, [false], false],
-      ['no server address', { kind: 'failed', reason: 'request' } as HttpEnd, [false], false],
+      ['a bad status', { kind: 'failed', reason: 'status', status: 502 }, [], false],
+      ['a time-out', { kind: 'failed', reason: 'timeout' }, [false], false],
+      ['a network error', { kind: 'failed', reason: 'network' }, [false], false],
+      ['no server address', { kind: 'failed', reason: 'request' }, [false], false],
     ])('%s', (_name, end, answers, cached) => {
       const sent = server([end]);
       const adapter = new AndroidManager();

@@ -14,7 +14,7 @@ function directives(text: string): Record<string, string> {
   return Object.fromEntries(
     text.split(';').map((d) => {
       const [name, ...sources] = d.trim().split(/\s+/);
-      return [name!, sources.join(' ')];
+      return [name, sources.join(' ')];
     }),
   );
 }
@@ -122,9 +122,9 @@ describe('the server address of the policy', () => {
     };
     plugin.configResolved({ env: { VITE_SERVER_URL: 'https://api.example.org' } });
     const [meta] = plugin.transformIndexHtml('', { filename: '/p/index.html' });
-    expect(directives(meta!.attrs.content)['connect-src']).toBe(
+    expect(directives(meta.attrs.content)['connect-src']).toBe(
       directives(policy('https://api.example.org'))['connect-src'],
     );
-    expect(meta!.attrs.content).toContain('https://api.example.org:9944');
+    expect(meta.attrs.content).toContain('https://api.example.org:9944');
   });
 });

@@ -45,8 +45,8 @@ describe('the precompressed copies of a build', () => {
     expect([existsSync(`${file}.br`), existsSync(`${file}.gz`)]).toEqual([copied, copied]);
     if (!copied) return;
     const br = readFileSync(`${file}.br`);
-    expect(br.length).toBeLessThan(files[path]!.length);
-    expect(brotliDecompressSync(br).equals(files[path]!)).toBe(true);
-    expect(gunzipSync(readFileSync(`${file}.gz`)).equals(files[path]!)).toBe(true);
+    expect(br.length).toBeLessThan(files[path].length);
+    expect(brotliDecompressSync(br).equals(files[path])).toBe(true);
+    expect(gunzipSync(readFileSync(`${file}.gz`)).equals(files[path])).toBe(true);
   });
 });

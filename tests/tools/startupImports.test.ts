@@ -33,7 +33,7 @@ describe('the lint rule on start-up imports', () => {
   const eslint = new ESLint();
   const restricted = async (filePath: string, code: string): Promise<boolean> => {
     const [result] = await eslint.lintText(code, { filePath });
-    return result!.messages.some((m) => m.ruleId === '@typescript-eslint/no-restricted-imports');
+    return result.messages.some((m) => m.ruleId === '@typescript-eslint/no-restricted-imports');
   };
 
   it.each([

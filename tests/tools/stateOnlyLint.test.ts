@@ -8,7 +8,7 @@ describe('the lint rule on payments and side keys', () => {
   const eslint = new ESLint();
   const restricted = async (filePath: string, code: string): Promise<boolean> => {
     const [result] = await eslint.lintText(code, { filePath });
-    return result!.messages.some((m) => m.ruleId === 'no-restricted-syntax');
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax');
   };
 
   it.each([

@@ -107,8 +107,8 @@ describe('resampling', () => {
     let error = 0;
     let power = 0;
     for (let i = 200; i < ideal.length - 200; i++) {
-      error += (out[i]! - ideal[i]!) ** 2;
-      power += ideal[i]! ** 2;
+      error += (out[i] - ideal[i]) ** 2;
+      power += ideal[i] ** 2;
     }
     expect(10 * Math.log10(error / power)).toBeLessThan(-40);
   });

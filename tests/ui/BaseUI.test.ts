@@ -130,7 +130,7 @@ describe('the ingot-fly animation', () => {
     screen().playGoldGetAni();
     expect(icons(bar).every((n) => n.active)).toBe(true);
     game.advance(0.99);
-    const icon = icons(bar)[0]!;
+    const icon = icons(bar)[0];
     expect(icon.x).toBeCloseTo(target.x, -1);
     expect(icon.scale).toBeLessThan(0.55);
     expect(game.audio.played).toEqual([]);

@@ -129,7 +129,7 @@ describe('a kill at any write of a paying tap', () => {
     await kit.game.settle();
     UIMarger.getInstance().openUI(t.id, t.args as never);
     await kit.game.settle();
-    const view = UIMarger.getInstance().getUI(t.id)!.uiView!;
+    const view = UIMarger.getInstance().getUI(t.id)!.uiView;
     kit.game.advance(0.5);
     t.ready?.(view);
 

@@ -53,7 +53,7 @@ function tab(index: number): NodeDesc {
     );
   }
   return node({
-    name: TAB_NAMES[index]!,
+    name: TAB_NAMES[index],
     x: -240 + 160 * index,
     y: TAB_Y,
     width: 160,
@@ -62,8 +62,8 @@ function tab(index: number): NodeDesc {
       pic('btn_image', null, 0, 0, 120, 96, {
         components: [comp(Button, { transition: 'none' })],
         children: [
-          pic('icon', ICONS[index]!, 0, 12, 50, 50),
-          text('label', TAB_LABELS[index]!, 22, 0, -30, GREY),
+          pic('icon', ICONS[index], 0, 12, 50, 50),
+          text('label', TAB_LABELS[index], 22, 0, -30, GREY),
         ],
       }),
       ...extras,

@@ -121,7 +121,7 @@ export default prefab(
         children: [
           backdrop(pic('sky', frame(skyUrl, 'opening/sky', 640, 800), 0, 0, WIDTH + 120, HEIGHT + 120)),
           caption('node1', '贞观十三年 · 长安城外', 300, 34),
-          pic('node2', runFrames[0]!, -380, -178, 150, 150, {
+          pic('node2', runFrames[0], -380, -178, 150, 150, {
             opacity: 0,
             components: [comp(Animation, { defaultClip: walk, clips: [walk], playOnLoad: true })],
           }),

@@ -115,7 +115,7 @@ export class AssetManager {
       .then(afterComponentsPrepared)
       .then(
         (m) => {
-          const manifest: BundleManifest = 'default' in m ? (m as { default: BundleManifest }).default : m;
+          const manifest: BundleManifest = 'default' in m ? m.default : m;
           const bundle = new Bundle(name, manifest);
           if (generation === this.generation) this.bundles.set(name, bundle);
           return bundle;

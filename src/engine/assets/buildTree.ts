@@ -137,7 +137,7 @@ export async function addLaterComponents(owner: Owner, later: LaterComponents, r
     );
   }
   descs.forEach((desc, i) => {
-    const n = later[i]![0];
+    const n = later[i][0];
     if (!n.isValid) return;
     n.addComponent(desc.type, (comp) => {
       for (const [key, value] of Object.entries(desc.props))

@@ -23,7 +23,7 @@ export function node(options: NodeOptions): NodeDesc {
 /** A component by its class, with its properties (checked against the class at compile time). */
 export function comp<C extends Component>(type: ComponentClass<C>, props?: NoInfer<Props<C>>): ComponentDesc {
   return Object.freeze({
-    type: type as unknown as ComponentClass,
+    type: type,
     props: Object.freeze({ ...(props ?? {}) }),
   });
 }

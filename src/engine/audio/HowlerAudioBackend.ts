@@ -38,7 +38,7 @@ export function soundPart(url: string): { src: string; part: [number, number] | 
   if (!m) return { src: url, part: null };
   const start = Number(m[2]) * 1000;
   const end = Number(m[3]) * 1000;
-  return end > start ? { src: m[1]!, part: [start, end - start] } : { src: m[1]!, part: null };
+  return end > start ? { src: m[1], part: [start, end - start] } : { src: m[1], part: null };
 }
 
 /** Howler in its own chunk, fetched on the first sound or touch. */

@@ -227,22 +227,22 @@ function applyTrack(node: Node, track: AnimationTrack, t: number): void {
   const keys = track.keys;
   if (keys.length === 0) return;
   let i = 0;
-  while (i + 1 < keys.length && keys[i + 1]!.time <= t + TIME_EPS) i++;
+  while (i + 1 < keys.length && keys[i + 1].time <= t + TIME_EPS) i++;
   switch (track.property) {
     case 'active':
-      node.active = track.keys[i]!.value;
+      node.active = track.keys[i].value;
       return;
     case 'spriteFrame': {
       const sprite = node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = track.keys[i]!.value;
+      if (sprite) sprite.spriteFrame = track.keys[i].value;
       return;
     }
     case 'color':
-      node.color = track.keys[i]!.value;
+      node.color = track.keys[i].value;
       return;
     default: {
       const k = track.keys;
-      const a = k[i]!;
+      const a = k[i];
       const b = k[i + 1];
       const v =
         !b || t <= a.time ? a.value : a.value + ((b.value - a.value) * (t - a.time)) / (b.time - a.time);

@@ -302,7 +302,7 @@ export class Layout extends Component {
         b.node.setPosition(x, y);
         alongCursor += along(b) + gapAlong;
       }
-      acrossCursor += thickness[li]! + gapAcross;
+      acrossCursor += thickness[li] + gapAcross;
     });
   }
 }

@@ -33,7 +33,7 @@ export const LineBreakRule = {
   nextLineStart(chars: readonly string[], start: number, end: number, grow: boolean): number {
     let b = end;
     if (grow) {
-      while (b < chars.length && CLOSING.has(chars[b]!)) b++;
+      while (b < chars.length && CLOSING.has(chars[b])) b++;
       if (b > end) return b;
     }
     const allowed = (at: number) => LineBreakRule.canBreak(chars[at - 1] ?? '', chars[at] ?? '');

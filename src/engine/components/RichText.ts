@@ -156,7 +156,7 @@ function layoutRuns(runs: readonly RichTextRun[], fontSize: number, maxWidth: nu
         continue;
       }
       const size = run.style.size ?? fontSize;
-      paragraphs[paragraphs.length - 1]!.push({ ch, style: run.style, width: TextMetric.charEms(ch) * size });
+      paragraphs[paragraphs.length - 1].push({ ch, style: run.style, width: TextMetric.charEms(ch) * size });
     }
   }
   const lines: Glyph[][] = [];

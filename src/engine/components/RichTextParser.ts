@@ -26,7 +26,7 @@ export function parseRichText(source: string): RichTextRun[] {
   const runs: RichTextRun[] = [];
   const stack: { tag: Tag; style: RichTextStyle }[] = [];
   let text = '';
-  const current = (): RichTextStyle => (stack.length ? stack[stack.length - 1]!.style : {});
+  const current = (): RichTextStyle => (stack.length ? stack[stack.length - 1].style : {});
   const flush = () => {
     if (text === '') return;
     const last = runs[runs.length - 1];
@@ -38,7 +38,7 @@ export function parseRichText(source: string): RichTextRun[] {
 
   let i = 0;
   while (i < source.length) {
-    const ch = source[i]!;
+    const ch = source[i];
     if (ch !== '<') {
       text += ch;
       i++;
@@ -77,7 +77,7 @@ type Parsed = { kind: 'br' } | { kind: 'open'; tag: Tag; style: RichTextStyle } 
 
 function readTag(m: RegExpExecArray, outer: RichTextStyle): Parsed | null {
   const closing = m[1] === '/';
-  const name = m[2]!.toLowerCase();
+  const name = m[2].toLowerCase();
   const hasValue = m[0].includes('=');
   const value = m[4] ?? '';
   const selfClosing = m[5] === '/';
@@ -104,6 +104,6 @@ function readTag(m: RegExpExecArray, outer: RichTextStyle): Parsed | null {
 }
 
 function findLast(stack: readonly { tag: Tag }[], tag: Tag): number {
-  for (let k = stack.length - 1; k >= 0; k--) if (stack[k]!.tag === tag) return k;
+  for (let k = stack.length - 1; k >= 0; k--) if (stack[k].tag === tag) return k;
   return -1;
 }

@@ -259,7 +259,7 @@ export class ScrollView extends Component {
     this.#moves = [];
     let velocity = new Vec2();
     if (recent.length > 0) {
-      const span = Math.max(1000 / 60, now - recent[0]!.t) / 1000;
+      const span = Math.max(1000 / 60, now - recent[0].t) / 1000;
       velocity = recent.reduce((s, m) => s.add(m.d), new Vec2()).mul(1 / span);
     }
     this._released(velocity);

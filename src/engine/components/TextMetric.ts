@@ -80,7 +80,7 @@ export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: L
       const carry = carried(line, piece, maxWidth, measure);
       line = line.slice(0, line.length - carry.length);
       if (measure.trimSpaces)
-        while (line.length > 1 && measure.char(line[line.length - 1]!) === ' ') line.pop();
+        while (line.length > 1 && measure.char(line[line.length - 1]) === ' ') line.pop();
       lines.push(line);
       line = carry;
       width = measure.runWidth(carry);
@@ -96,8 +96,8 @@ export function breakLines<T>(pieces: readonly T[], maxWidth: number, measure: L
 function carried<T>(line: readonly T[], next: T, maxWidth: number, measure: LineBreakMeasure<T>): T[] {
   const chars = [...line, next].map((p) => measure.char(p));
   let end = line.length;
-  if (WORD.test(chars[end]!)) {
-    while (end > 0 && WORD.test(chars[end - 1]!)) end--;
+  if (WORD.test(chars[end])) {
+    while (end > 0 && WORD.test(chars[end - 1])) end--;
     if (end === 0) end = line.length;
   }
   const fits = (from: number) => measure.runWidth(line.slice(from)) + measure.width(next) <= maxWidth + EPS;

@@ -48,7 +48,7 @@ function encodeHere(bytes: Uint8Array): string {
   let o = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
     out[o++] = CODES[n >> 18]!;
     out[o++] = CODES[(n >> 12) & 63]!;
     out[o++] = CODES[(n >> 6) & 63]!;
@@ -56,10 +56,10 @@ function encodeHere(bytes: Uint8Array): string {
   }
   const rest = bytes.length - i;
   if (rest > 0) {
-    const n = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
     out[o++] = CODES[n >> 18]!;
     out[o++] = CODES[(n >> 12) & 63]!;
-    out[o++] = rest === 2 ? CODES[(n >> 6) & 63]! : PAD;
+    out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
     out[o++] = PAD;
   }
   return ASCII.decode(out.subarray(0, length)); // the codes are all ASCII, so UTF-8 reads them as they are
@@ -67,7 +67,7 @@ function encodeHere(bytes: Uint8Array): string {
 
 function digit(text: string, at: number): number {
   const code = text.charCodeAt(at);
-  return code < 128 ? LOOKUP[code]! : -1;
+  return code < 128 ? LOOKUP[code] : -1;
 }
 
 function decodeHere(text: string): Uint8Array | null {

@@ -49,7 +49,7 @@ export function deriveKey(keyText: string): Uint8Array {
     block.set(piece);
     if (at < bytes.length) block[31] = 0x01;
     else block[piece.length] = 0x80;
-    for (let i = 0; i < 32; i++) block[i]! ^= state[i]!;
+    for (let i = 0; i < 32; i++) block[i] ^= state[i];
     state = chacha20(block, DERIVE_LABEL, new Uint8Array(32));
   } while (at < bytes.length);
   cachedKeyText = keyText;

@@ -173,7 +173,7 @@ export class GongyouCircleUI extends BaseUI {
     if (this.textTips) this.textTips.active = list.length === 0;
     if (!content || !template) return;
     for (let index = list.length - 1; index >= 0; index--) {
-      const entry = list[index]!;
+      const entry = list[index];
       const shown = postOf(entry, index);
       if (!shown) continue;
       const node = instantiate(template);
@@ -211,7 +211,7 @@ export class GongyouCircleUI extends BaseUI {
     talk.comment_list.forEach((line, k) => this.addCommentLine(node, line, k));
     const choose = entry.TalkRecord.Choose;
     if (choose !== NO_COMMENT) {
-      this.addCommentLine(node, ME + ':' + talk.choose_list[choose]!.talk, talk.comment_list.length);
+      this.addCommentLine(node, ME + ':' + talk.choose_list[choose].talk, talk.comment_list.length);
     }
 
     node.find('talk_dontai/zancomment/commentBtn')?.on(

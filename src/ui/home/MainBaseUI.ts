@@ -96,7 +96,7 @@ export class MainBaseUI extends BaseUI implements HomeShell {
     bus.add('REFRESH_TOP_TITLE', this, this.SetTopLabel);
     bus.add('GONGYOUQUANRED', this, this.OnRedTips);
     this.wireTabs();
-    this.SetTopLabel(HOME_PAGES[HomePage.MESSAGES]!.title);
+    this.SetTopLabel(HOME_PAGES[HomePage.MESSAGES].title);
     this.UpdateMainLayer();
     GameData.makeUUid();
     GameData.loginDataSave();

@@ -313,8 +313,7 @@ export class MainMessageList extends BaseUI {
       return;
     }
     this.setText(reward?.getChildByName('numlabel') ?? null, 'x' + this.onlineRewardNum[stage]);
-    this.onlineDueTime =
-      Lib.GetTimeBySecond() + 60 * this.onlineTimeNum[stage]! - GameData.getOnlineSeconds();
+    this.onlineDueTime = Lib.GetTimeBySecond() + 60 * this.onlineTimeNum[stage] - GameData.getOnlineSeconds();
   }
 
   /** Every 2 s the reward node rocks three times, until the page closes or the last stage is taken. */

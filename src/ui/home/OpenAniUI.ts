@@ -54,7 +54,7 @@ export class OpenAniUI extends BaseUI {
   private onTap(): void {
     if (!this.isPlayEnd || this.handedOver) return;
     this.handedOver = true;
-    if (!GameData.hasSavedGame()) GameData.createRoleById(Config.FirstRole[0]!, 1);
+    if (!GameData.hasSavedGame()) GameData.createRoleById(Config.FirstRole[0], 1);
     GameData.setGuoChangIsPlay(true);
     this.scheduleOnce(() => {
       UIMarger.getInstance().closeUI(UIID.OpenAniUI);

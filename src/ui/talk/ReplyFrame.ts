@@ -139,7 +139,7 @@ export class ReplyFrame {
     frame.runAction(
       sequence(
         // The heights are the design's, from a bottom docked at the screen's bottom edge.
-        moveTo(FRAME_MOVE_SECONDS, frame.x, (FRAME_Y[s] ?? FRAME_Y[0]!) + ScreenEdgeDock.shift('bottom')),
+        moveTo(FRAME_MOVE_SECONDS, frame.x, (FRAME_Y[s] ?? FRAME_Y[0]) + ScreenEdgeDock.shift('bottom')),
         callFunc(() => (this.moving = false)),
         delayTime(FRAME_SETTLE_SECONDS),
         callFunc(() => {
@@ -152,7 +152,7 @@ export class ReplyFrame {
     if (!area) return;
     area.stopAllActions();
     area.pauseSystemEvents(true);
-    const target = AREA_Y[s] ?? AREA_Y[0]!;
+    const target = AREA_Y[s] ?? AREA_Y[0];
     const back = s === FrameState.Closed && area.y !== target;
     if (this.contentTallerThanSpace(s) || back) {
       area.runAction(
@@ -234,7 +234,7 @@ export class ReplyFrame {
     const content = this.nodes.content;
     const view = content?.parent;
     if (!view || !content) return false;
-    const rise = (FRAME_Y[state] ?? FRAME_Y[0]!) - FRAME_Y[0]!;
+    const rise = (FRAME_Y[state] ?? FRAME_Y[0]) - FRAME_Y[0];
     return content.height > view.height - rise;
   }
 }

@@ -264,7 +264,7 @@ if (new URLSearchParams(location.search).has('bench')) {
     const styled: number[] = [];
     for (let f = 0; f < frames; f++) {
       for (let k = 0; k < 50; k++) {
-        const n = nodes[(f * 50 + k * 7) % nodes.length]!;
+        const n = nodes[(f * 50 + k * 7) % nodes.length];
         n.setPosition(n.x + (f % 2 ? 1 : -1), n.y);
         if (k % 10 === 0) n.opacity = 128 + (f % 2) * 127;
       }
@@ -285,7 +285,7 @@ if (new URLSearchParams(location.search).has('bench')) {
       return out;
     };
     const q = (xs: number[], p: number) =>
-      [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
+      [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
     return { median: q(means(sync), 0.5), p95: q(means(sync), 0.95), withStyle: q(means(styled), 0.5) };
   };
 } else {

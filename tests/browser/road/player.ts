@@ -136,7 +136,7 @@ export class Player {
 
   /** Waits on the list until the character's row shows the line, then opens the conversation. */
   async openConversation(c: Conversation): Promise<void> {
-    const first = c.lines[0]!.talk;
+    const first = c.lines[0].talk;
     const shownText = first.length > 18 ? first.slice(0, 18) : first;
     await this.phone.until(
       async () => {

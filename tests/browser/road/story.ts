@@ -135,7 +135,7 @@ export function storyChain(): Conversation[] {
 
 /** A character's first conversation. */
 export function firstTalk(roleId: number): Conversation {
-  return conversation(roleId, talksOf(roleId)[0]!);
+  return conversation(roleId, talksOf(roleId)[0]);
 }
 
 /** The reply scoring most (the first of equals). */

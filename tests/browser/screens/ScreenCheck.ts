@@ -207,9 +207,9 @@ async function letterboxShare(counter: Page, png: Buffer): Promise<number> {
       let n = 0;
       for (let i = 0; i < data.length; i += 4) {
         if (
-          Math.abs(data[i]! - rgb[0]) <= 1 &&
-          Math.abs(data[i + 1]! - rgb[1]) <= 1 &&
-          Math.abs(data[i + 2]! - rgb[2]) <= 1
+          Math.abs(data[i] - rgb[0]) <= 1 &&
+          Math.abs(data[i + 1] - rgb[1]) <= 1 &&
+          Math.abs(data[i + 2] - rgb[2]) <= 1
         )
           n++;
       }

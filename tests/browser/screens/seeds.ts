@@ -50,7 +50,7 @@ export function conversation(id: number): { c: Conversation; talkId: number; las
   const c = chain.find((t) => t.id === id)!;
   const talkId = chain.filter((t) => t.roleId === c.roleId).indexOf(c) + 1;
   let lastIndex = c.lines.length - 1;
-  while (lastIndex > 0 && c.lines[lastIndex]!.replies.length === 0) lastIndex--;
+  while (lastIndex > 0 && c.lines[lastIndex].replies.length === 0) lastIndex--;
   return { c, talkId, lastIndex };
 }
 

@@ -52,10 +52,10 @@ describe('Layout', () => {
   });
 
   it.each([
-    { what: 'a child grows', change: (l: Layout) => (l.node.children[0]!.height = 80), after: [-40, -100] },
+    { what: 'a child grows', change: (l: Layout) => (l.node.children[0].height = 80), after: [-40, -100] },
     {
       what: 'a child is hidden',
-      change: (l: Layout) => (l.node.children[0]!.active = false),
+      change: (l: Layout) => (l.node.children[0].active = false),
       after: [-20, -20],
     },
     {
@@ -74,7 +74,7 @@ describe('Layout', () => {
     ]);
     change(l);
     game.tick();
-    expect(ys(l).filter((_, i) => l.node.children[i]!.active || after.length === 2)).toEqual(after);
+    expect(ys(l).filter((_, i) => l.node.children[i].active || after.length === 2)).toEqual(after);
   });
 
   it('places a row from the left and sets only x', () => {

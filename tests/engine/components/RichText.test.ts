@@ -84,7 +84,7 @@ describe('rich text layout', () => {
   it('wraps at maxWidth and is then exactly that wide', () => {
     const r = rich('我:<color=#c23b22>一路向西取真经</color>', 100);
     expect(r.plainText).toBe('我:一路向\n西取真经');
-    expect(r.lines[1]![0]!.color).toEqual(Color.fromHex('#c23b22'));
+    expect(r.lines[1][0].color).toEqual(Color.fromHex('#c23b22'));
     expect(r.node.width).toBe(100);
   });
 

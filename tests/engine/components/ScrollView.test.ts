@@ -141,7 +141,7 @@ describe('ScrollView timing', () => {
 describe('ScrollView over buttons', () => {
   const withButton = () => {
     const s = list(10);
-    const row = s.content!.children[1]!;
+    const row = s.content!.children[1];
     const b = row.addComponent(Button);
     const clicks: string[] = [];
     row.on(Button.EVENT_CLICK, () => clicks.push('click'));

@@ -50,13 +50,13 @@ describe('clip path of a filled sprite (a 200 × 100 node)', () => {
 
   it('turns a radial fill counter-clockwise from the +x axis, around the centre', () => {
     const points = /^polygon\((.*)\)$/
-      .exec(filled('radial', 0, 0.25))![1]!
+      .exec(filled('radial', 0, 0.25))![1]
       .split(', ')
       .map((p) => p.split(' ').map((v) => parseFloat(v)));
     const r = Math.hypot(200, 100) * 2;
     expect(points[0]).toEqual([100, 50]);
-    expect(points[1]![0]).toBeCloseTo(100 + r, 2);
-    expect(points[1]![1]).toBeCloseTo(50, 2);
+    expect(points[1][0]).toBeCloseTo(100 + r, 2);
+    expect(points[1][1]).toBeCloseTo(50, 2);
     // a quarter turn up: the page's y grows downwards
     expect(points.at(-1)![0]).toBeCloseTo(100, 2);
     expect(points.at(-1)![1]).toBeCloseTo(50 - r, 2);

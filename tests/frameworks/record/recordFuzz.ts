@@ -62,7 +62,7 @@ function freshRecord(): string {
 }
 
 /** The records the shapes are made from, as stored: a played one and a fresh one. */
-const BASE_TEXTS = [Lib.decrypt(SAVED.keys[SaveKeys.record]!, settings.saveKey)!, freshRecord()];
+const BASE_TEXTS = [Lib.decrypt(SAVED.keys[SaveKeys.record], settings.saveKey)!, freshRecord()];
 const BASES: readonly (() => Json)[] = BASE_TEXTS.map((text) => () => JSON.parse(text) as Json);
 
 /** Every path of a value, objects and lists included, and the paths of its objects (the root too). */
@@ -238,7 +238,7 @@ function at(root: unknown, path: readonly string[]): unknown {
 function set(root: unknown, path: readonly string[], value: unknown): boolean {
   const parent = at(root, path.slice(0, -1));
   if (typeof parent !== 'object' || parent === null) return false;
-  Object.defineProperty(parent, path[path.length - 1]!, {
+  Object.defineProperty(parent, path[path.length - 1], {
     value,
     enumerable: true,
     writable: true,
@@ -249,16 +249,16 @@ function set(root: unknown, path: readonly string[], value: unknown): boolean {
 
 /** The record's JSON text: the edits applied, texts too deep or too long to build as values put in as text. */
 export function recordText(game: StoredGame): string {
-  const shape = SHAPES[game.base]!;
-  let record: unknown = BASES[game.base]!();
+  const shape = SHAPES[game.base];
+  let record: unknown = BASES[game.base]();
   const texts: string[] = [];
   const placeholder = (text: string): string => {
     texts.push(text);
     return '@@' + (texts.length - 1) + '@@';
   };
   const pick = (n: number, unknown: boolean): string[] => {
-    if (!unknown) return shape.all[n % shape.all.length]!;
-    return [...shape.objects[n % shape.objects.length]!, 'notes'];
+    if (!unknown) return shape.all[n % shape.all.length];
+    return [...shape.objects[n % shape.objects.length], 'notes'];
   };
   for (const e of game.edits) {
     switch (e.kind) {
@@ -278,14 +278,14 @@ export function recordText(game: StoredGame): string {
         break;
       case 'protoKey':
       case 'unknownField':
-        set(record, [...shape.objects[e.at % shape.objects.length]!, e.key], e.value);
+        set(record, [...shape.objects[e.at % shape.objects.length], e.key], e.value);
         break;
       case 'root':
         record = e.value;
         break;
     }
   }
-  return (JSON.stringify(record) ?? 'null').replace(/"@@(\d+)@@"/g, (_m, i: string) => texts[Number(i)]!);
+  return (JSON.stringify(record) ?? 'null').replace(/"@@(\d+)@@"/g, (_m, i: string) => texts[Number(i)]);
 }
 
 /** Keys the fuzz puts beside the game: a copy kept by an earlier start, and another program's key. */

@@ -72,7 +72,7 @@ describe('a new contact', () => {
   });
 
   it('takes the conversation 1 when none is given and ids as texts', () => {
-    GameData.createRoleById('2' as unknown as number);
+    GameData.createRoleById('2');
     expect(role(2)).toMatchObject({ RoleId: 2, CurTalkId: 1, State: Def.STATE_WAIT_REPLY });
     expect(GameData.data.playerLevel).toBe(1);
     expect(GameData.getPlayRecollectionData()).toEqual([]);
@@ -183,8 +183,8 @@ describe('the tick after the last line', () => {
     [{ id: 1, name: '观音菩萨', talks: [1] }],
     [{ id: 1, role: 1, talk: 1, lines: [[10], [10], [10]], pass: 10 }],
   );
-  tables.TalkCfg[0]!.win_index = '1';
-  tables.TalkCfg[0]!.lost_index = '2';
+  tables.TalkCfg[0].win_index = '1';
+  tables.TalkCfg[0].lost_index = '2';
 
   it.each([
     ['a winning score', 10, 0],
@@ -193,7 +193,7 @@ describe('the tick after the last line', () => {
     h = setUp(tables);
     GameData.createRoleById(1, 1);
     atLastLine(1, lover);
-    talkOf(1).TalkRecord[2]!.Choose = 0;
+    talkOf(1).TalkRecord[2].Choose = 0;
     role(1).State = Def.STATE_REPLY;
     h.play(1);
     expect(talkOf(1).TalkRecord.map((l) => l.Index)).toEqual([0, 1, 2, index]);
@@ -275,7 +275,7 @@ describe('a reply', () => {
   it('logs a reply the line does not offer', () => {
     GameData.ReplyTalkRecord(1, 1, 0, 3);
     expect(logged(h.logs.warn)).toContain('Not Talk Choose Config :3');
-    expect(talkOf(1).TalkRecord[0]!.Choose).toBeNull();
+    expect(talkOf(1).TalkRecord[0].Choose).toBeNull();
   });
 
   it('takes nothing for a line that was answered already (a second tap)', () => {
@@ -298,7 +298,7 @@ describe('a reply', () => {
     GameData.data.PlayerData.GoldNum = 1;
     answer(1, 0);
     expect(gold()).toBe(0);
-    expect(talkOf(1).TalkRecord[0]!.Choose).toBe(0);
+    expect(talkOf(1).TalkRecord[0].Choose).toBe(0);
     expect(role(1).State).toBe(Def.STATE_REPLY);
     expect(h.eventsOf('INSUFFICINET_DIAMOND')).toEqual([{}]);
     expect(h.screens).not.toHaveBeenCalled();

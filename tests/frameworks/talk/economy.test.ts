@@ -64,7 +64,7 @@ describe('spending and earning', () => {
     ),
   )('%s refuses the amount %s: nothing changes', (op, amount) => {
     const before = liveJson();
-    const answer = (GameData[op] as (n: number) => boolean | void)(amount);
+    const answer = GameData[op](amount);
     if (op.startsWith('Consume')) expect(answer).toBe(false);
     expect(liveJson()).toEqual(before);
     expect(h.events).toEqual([]);
@@ -146,12 +146,12 @@ describe('gift flags', () => {
     GameData.createRoleById(2, 1);
     GameData.createRoleById(3, 1);
     const [a, b, c] = GameData.getRoleList();
-    a!.State = Def.STATE_DEFEAT;
-    a!.NextTime = START + 3600;
-    b!.State = Def.STATE_DEFEAT;
-    b!.NextTime = START + 1200;
-    c!.State = Def.STATE_REPLY;
-    c!.NextTime = START + 25;
+    a.State = Def.STATE_DEFEAT;
+    a.NextTime = START + 3600;
+    b.State = Def.STATE_DEFEAT;
+    b.NextTime = START + 1200;
+    c.State = Def.STATE_REPLY;
+    c.NextTime = START + 25;
     GameData.setGiftData('MoreMoney', 1);
     expect(GameData.getRoleList().map((r) => r.NextTime)).toEqual([0, 0, START + 25]);
     expect(GameData.isGiftData('MoreMoney')).toBe(1);
@@ -299,7 +299,7 @@ describe('the shop', () => {
   it('a pack with one role owned after three conversations creates the other and returns 300 ingots', () => {
     GameData.createRoleById(27, 1);
     const owned = GameData.getRoleById(27)!;
-    owned.TalkList.push({ ...owned.TalkList[0]!, TalkId: 2 }, { ...owned.TalkList[0]!, TalkId: 3 });
+    owned.TalkList.push({ ...owned.TalkList[0], TalkId: 2 }, { ...owned.TalkList[0], TalkId: 3 });
     player().GoldNum = 100;
     GameData.buyObj(0);
     expect(GameData.getRoleList().map((r) => [r.RoleId, r.IsBuy])).toEqual([
@@ -348,14 +348,14 @@ describe('the shop', () => {
 
   it('the share row pays nothing for a share the host reports as failed', () => {
     GameData.buyObj(7);
-    (h.adapter.callsOf('share')[0]![1] as (ok: boolean) => void)(false);
+    (h.adapter.callsOf('share')[0][1] as (ok: boolean) => void)(false);
     expect(player().GoldNum).toBe(40);
   });
 
   it('the share row pays when the share calls back', () => {
     GameData.buyObj(7);
     expect(player().GoldNum).toBe(40);
-    const done = h.adapter.callsOf('share')[0]![1] as () => void;
+    const done = h.adapter.callsOf('share')[0][1] as () => void;
     done();
     expect(player().GoldNum).toBe(140);
     expect(reloaded()).toEqual(liveJson());

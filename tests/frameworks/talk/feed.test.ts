@@ -29,7 +29,7 @@ describe("the friends' feed", () => {
       },
     ]);
     expect(GameData.getTrendsCircle()).toBe(true);
-    GameData.addFriendTalk('1' as unknown as number, 1);
+    GameData.addFriendTalk('1', 1);
     expect(feed()).toHaveLength(1);
     expect(logged(h.logs.warn)).toContain('该动态已存在========>');
     GameData.addFriendTalk(1, 2);
@@ -162,7 +162,7 @@ describe('scanning', () => {
       { id: 12, name: '太白金星', talks: [2] },
       { id: 13, name: '哪吒', talks: [3] },
     ],
-    [1, 2, 3].map((id) => ({ id, role: [1, 12, 13][id - 1]!, talk: 1, lines: [[10]], pass: 5 })),
+    [1, 2, 3].map((id) => ({ id, role: [1, 12, 13][id - 1], talk: 1, lines: [[10]], pass: 5 })),
   );
 
   beforeEach(() => {
@@ -225,6 +225,6 @@ describe('scanning', () => {
     ['15', 50],
     [24, null],
   ])('the price of role %s is %s', (roleId, price) => {
-    expect(GameData.getScanExpendDiamond(roleId as number)).toBe(price);
+    expect(GameData.getScanExpendDiamond(roleId)).toBe(price);
   });
 });

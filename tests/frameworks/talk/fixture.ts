@@ -56,9 +56,9 @@ export function buildTables(roles: readonly RolePlan[], talks: readonly TalkPlan
         nextReplyTime: Array.isArray(desc) ? N : String((desc as { wait: number }).wait),
         score: scores.length > 0 ? scores.join(';') : '0',
         talk: `第${t.id}段第${i}句`,
-        choose1: texts[0]!,
-        choose2: texts[1]!,
-        choose3: texts[2]!,
+        choose1: texts[0],
+        choose2: texts[1],
+        choose3: texts[2],
         system: '0',
       });
     });

@@ -150,8 +150,8 @@ function applyTap(tap: Tap, n: number): void {
     }
     case 'chest':
       // a chest earned by the spins made, claimed twice
-      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]!);
-      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]!);
+      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]);
+      GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]);
       break;
     case 'templeTask':
       GameData.buyTempleTask(1 + n, 10 * n, n % 2 === 0 ? null : 'item' + n);
@@ -254,7 +254,7 @@ export function runKillPlays(plays: number, seed: number): KillCounts {
       let adopted = false;
       ops.forEach((o, i) => {
         const kill = i === adopt % ops.length;
-        store = killOnce(h, store, o, where[i]!, kill, adopted || kill, counts, note);
+        store = killOnce(h, store, o, where[i], kill, adopted || kill, counts, note);
         adopted ||= kill;
       });
     } catch (err) {

@@ -20,7 +20,7 @@ export type Chooser = (roleId: number, talkId: number, index: number, line: Talk
 export const bestReply: Chooser = (_r, _t, _i, line) => {
   let best = 0;
   line.choose_list.forEach((c, k) => {
-    if (c.score > line.choose_list[best]!.score) best = k;
+    if (c.score > line.choose_list[best].score) best = k;
   });
   return best;
 };
@@ -29,7 +29,7 @@ export const bestReply: Chooser = (_r, _t, _i, line) => {
 export const worstReply: Chooser = (_r, _t, _i, line) => {
   let worst = 0;
   line.choose_list.forEach((c, k) => {
-    if (c.score < line.choose_list[worst]!.score) worst = k;
+    if (c.score < line.choose_list[worst].score) worst = k;
   });
   return worst;
 };
@@ -127,6 +127,6 @@ export function newStoryGame(
   useScriptedAdapter();
   ListenerManager.getInstance().removeAll();
   game.canvas.addComponent(GameTick);
-  GameData.createRoleById(Config.FirstRole[0]!, 1);
+  GameData.createRoleById(Config.FirstRole[0], 1);
   return { game, player: new StoryPlayer((s) => game.advance(s, 1), choose) };
 }

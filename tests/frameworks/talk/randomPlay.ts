@@ -71,7 +71,7 @@ export const op: fc.Arbitrary<Op> = fc.oneof(
 
 function contact(who: number) {
   const list = GameData.getRoleList();
-  return list[who % list.length]!;
+  return list[who % list.length];
 }
 
 export function apply(h: Harness, o: Op): void {
@@ -81,7 +81,7 @@ export function apply(h: Harness, o: Op): void {
         (r) => r.State === Def.STATE_WAIT_REPLY || r.State === Def.STATE_WAIT,
       );
       if (waiting.length === 0) break;
-      const role = waiting[o.who % waiting.length]!;
+      const role = waiting[o.who % waiting.length];
       const last = GameData.getRoleLastTalk(role.RoleId, role.CurTalkId)!;
       const line = GameConfig.getRoleTalkByIndex(role.RoleId, role.CurTalkId, last.Index)!;
       if (role.State === Def.STATE_WAIT_REPLY) showLine(role.RoleId);
@@ -176,16 +176,16 @@ export function checkInvariants(before: Bests, packetsBefore: number): void {
       let lover = 0;
       for (const line of talk.TalkRecord) {
         if (line.Choose === null) continue;
-        const reply = config.talk_list[line.Index]!.choose_list[line.Choose];
+        const reply = config.talk_list[line.Index].choose_list[line.Choose];
         expect(reply, `${where} line ${line.Index}`).toBeDefined();
-        lover = Math.max(0, lover + reply!.score);
+        lover = Math.max(0, lover + reply.score);
       }
       expect(talk.Lover, `${where} talk ${talk.TalkId}`).toBe(lover);
     }
     const config = GameConfig.getRoleTalkById(role.RoleId, role.CurTalkId)!;
-    const last = current!.TalkRecord[current!.TalkRecord.length - 1]!;
+    const last = current!.TalkRecord[current!.TalkRecord.length - 1];
     const decided = last.Index === config.end_index - 1 && last.Choose !== null;
-    const line = config.talk_list[last.Index]!;
+    const line = config.talk_list[last.Index];
     switch (role.State) {
       case Def.STATE_END:
         expect(decided && current!.Lover >= config.pass_score && current!.MaxLover > 0, where).toBe(true);
@@ -208,7 +208,7 @@ export function checkInvariants(before: Bests, packetsBefore: number): void {
     const k = chainIndex.get(key)!;
     expect(k, key).toBeDefined();
     if (k > 0) {
-      const prev = CHAIN[k - 1]!;
+      const prev = CHAIN[k - 1];
       expect(now.get(`${prev.role}_${prev.talk}`), `${key} after ${prev.role}_${prev.talk}`).toBeGreaterThan(
         0,
       );

@@ -32,7 +32,7 @@ describe('updateData', () => {
       'updateShareData',
       'uploadOnlineTime',
     ] as const) {
-      vi.spyOn(GameData, step).mockImplementation(() => void order.push(step) as never);
+      vi.spyOn(GameData, step).mockImplementation(() => void order.push(step));
     }
     GameData.updateData();
     expect(order).toEqual(['updateTalkRecord', 'updatePlayerNote', 'updateShareData', 'uploadOnlineTime']);
@@ -119,7 +119,7 @@ describe('updateShareData', () => {
     const sdk = GameData.data.SDKData;
     sdk.IsShared = 2;
     sdk.SharedData = [new SharedEntry(START - 5), new SharedEntry(START + 60), new SharedEntry(START - 9)];
-    sdk.SharedData[2]!.state = 1;
+    sdk.SharedData[2].state = 1;
     GameData.updateShareData();
     GameData.updateShareData();
     expect(GameData.getGoldNum()).toBe(90);
@@ -161,7 +161,7 @@ describe('loginDataSave', () => {
   ])('%s (last day %j, run %j, on %j) writes the run %s', (_case, lastDay, run, [month, day], expected) => {
     if (lastDay !== null) h.store.setItem('loginData_QUARN', String(lastDay));
     if (run !== null) h.store.setItem('lxloginDay_QUARN', String(run));
-    at(month!, day!);
+    at(month, day);
     GameData.loginDataSave();
     expect(h.store.getItem('lxloginDay_QUARN')).toBe(expected);
     expect(h.store.getItem('loginData_QUARN')).toBe(String(day));

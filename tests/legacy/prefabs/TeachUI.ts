@@ -183,7 +183,7 @@ export default prefab(
             width: 640,
             height: 800,
             children: [
-              tappable('spot', [220, 200, -80][i]!, [-20, -240, 30][i]!, 120, 120, [
+              tappable('spot', [220, 200, -80][i], [-20, -240, 30][i], 120, 120, [
                 picture('ring', F.disc, 0, 0, 120),
               ]),
             ],

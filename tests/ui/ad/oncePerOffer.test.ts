@@ -110,7 +110,7 @@ describe('one offer pays once', () => {
       await kit.game.settle();
       UIMarger.getInstance().openUI(offer.id, offer.args as never);
       await kit.game.settle();
-      const view = UIMarger.getInstance().getUI(offer.id)!.uiView!;
+      const view = UIMarger.getInstance().getUI(offer.id)!.uiView;
       kit.game.advance(0.5);
       offer.prepare?.(view);
       const before = offer.paid();

@@ -128,7 +128,7 @@ describe('what the popups show', () => {
   ] as const)('screen %i pops in: 0, 1.1 after 0.2 s, 1 after 0.25 s more', async (id, type) => {
     const kit = await setUpPages();
     const view = await open(id, type as abstract new () => BaseUI);
-    const panel = view.node.children[1]!;
+    const panel = view.node.children[1];
     expect(panel.scale).toBe(0);
     kit.game.advance(0.2);
     expect(panel.scale).toBeCloseTo(1.1);
@@ -307,7 +307,7 @@ describe('the roadside sack', () => {
     tap(part(view, 'panel/closebtn'));
     await kit.game.settle();
     expect(isOpen(UIID.dogGiftUI)).toBe(false);
-    const second = UIMarger.getInstance().getUI(UIID.dogGiftUI2)!.uiView!;
+    const second = UIMarger.getInstance().getUI(UIID.dogGiftUI2)!.uiView;
     kit.game.advance(0.5);
     tap(part(second, 'panel/closebtn'));
     expect(isOpen(UIID.dogGiftUI2)).toBe(false);
@@ -362,7 +362,7 @@ describe('the add-to-desktop reward', () => {
       await kit.game.settle();
       expect(GameData.getGoldNum()).toBe(gold);
       expect(await clicks()).toBe(0);
-      const notice = UIMarger.getInstance().getUI(UIID.DestFail)!.uiView!;
+      const notice = UIMarger.getInstance().getUI(UIID.DestFail)!.uiView;
       expect(notice.node.parent?.name).toBe('highest');
       // The prompt below is dimmed out of sight.
       expect(part(notice, 'shade').getComponent(Sprite)!.spriteFrame!.name).toBe('talk/shade-deep');

@@ -344,12 +344,12 @@ describe('the retention check', () => {
         expect(infoKeys()).toEqual([SECOND_DAY_KEY]);
         expect(post).toHaveBeenCalledTimes(posts);
         if (posts === 0) return;
-        expect(post.mock.calls[0]![0]).toEqual({
+        expect(post.mock.calls[0][0]).toEqual({
           appId: '1',
           actionType: 'ONE_DAY_LEAVE',
           eventName: 'users_2daysretention',
         });
-        expect(post.mock.calls[0]![2]).toBe('https://example.org:9966/txdatasource/getUserDataSource');
+        expect(post.mock.calls[0][2]).toBe('https://example.org:9966/txdatasource/getUserDataSource');
       } finally {
         settings.serverUrl = serverUrl;
       }

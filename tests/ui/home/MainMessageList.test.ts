@@ -84,7 +84,7 @@ describe('the order of the rows', () => {
 describe('what a row shows', () => {
   it('a waiting character: portrait, name, its last line, the line time and the badge "1"', async () => {
     const role = contact(1, Def.STATE_WAIT_REPLY, at(9, 0));
-    role.TalkList[0]!.TalkRecord = [new LineRecord(0, '08:58')];
+    role.TalkList[0].TalkRecord = [new LineRecord(0, '08:58')];
     const page = await openList();
     const row = rowOf(page, 1);
     expect(textOf(row, 'name_label')).toBe(GameConfig.getRoleConfig(1)!.name);
@@ -99,13 +99,13 @@ describe('what a row shows', () => {
 
   it('a composing character shows its own reply, or an unanswered line without replies with its time', async () => {
     const answered = contact(1, Def.STATE_REPLY, 10);
-    const line = answered.TalkList[0]!.TalkRecord[0]!;
+    const line = answered.TalkList[0].TalkRecord[0];
     line.Choose = 0;
     line.PlayerTime = '09:01';
     const waitingLine = contact(2, Def.STATE_REPLY, 20);
-    waitingLine.TalkList[0]!.TalkRecord = [new LineRecord(0, '08:40')];
+    waitingLine.TalkList[0].TalkRecord = [new LineRecord(0, '08:40')];
     const page = await openList();
-    const reply = GameConfig.getRoleTalkByIndex(1, 1, 0)!.choose_list[0]!.talk;
+    const reply = GameConfig.getRoleTalkByIndex(1, 1, 0)!.choose_list[0].talk;
     expect(textOf(rowOf(page, 1), 'reply_label')).toBe(rowText(reply));
     expect(textOf(rowOf(page, 1), 'time_label')).toBe('09:01');
     expect(textOf(rowOf(page, 2), 'reply_label')).toBe(rowText(lineText(2, 1, 0)));
@@ -168,7 +168,7 @@ describe('a defeated character', () => {
     tap(rowOf(page, 2));
     const fail = current().opened.mock.calls.filter((c) => c[0] === UIID.FailUI);
     expect(fail).toHaveLength(1);
-    expect(fail[0]![1]).toEqual({ role_id: 2, talk_id: role.CurTalkId, isBack: false });
+    expect(fail[0][1]).toEqual({ role_id: 2, talk_id: role.CurTalkId, isBack: false });
     expect(openedIds()).not.toContain(UIID.TalkContentUI);
     expect(isOpen(UIID.MainMessageList)).toBe(true);
     expect(current().sounds).toHaveBeenCalledWith('btnclick');

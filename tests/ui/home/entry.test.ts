@@ -261,8 +261,8 @@ describe('the main hall', () => {
       expect(signs()).toBe('o----');
       expect(reset).not.toHaveBeenCalled();
 
-      GameData.getPlayerData().SignData[0]!.isget = false;
-      GameData.getPlayerData().SignData[0]!.islinqu = true;
+      GameData.getPlayerData().SignData[0].isget = false;
+      GameData.getPlayerData().SignData[0].islinqu = true;
       sys.localStorage.setItem(WHEEL_COUNT_KEY, '9');
       nextDay(1);
       await reopen();

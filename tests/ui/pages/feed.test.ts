@@ -157,7 +157,7 @@ describe('comments', () => {
     tap(part(postNode(feed, 0), 'talk_dontai/zancomment/commentBtn'));
     expect(frameOf(feed, 0).active).toBe(true);
     tap(part(frameOf(feed, 0), 'chooselayout/select_1'));
-    const mine = { text: '我:' + talk.choose_list[1]!.talk, x: -135, y: -55 };
+    const mine = { text: '我:' + talk.choose_list[1].talk, x: -135, y: -55 };
     expect(comments(feed, 0)[2]).toEqual(mine);
     expect(frameOf(feed, 0).active).toBe(false);
 
@@ -206,7 +206,7 @@ describe('comments', () => {
     tap(part(frameOf(feed, 0), 'chooselayout/select_0'));
     expect(GameData.getGoldNum()).toBe(before + 2);
     expect(tipTexts()).toEqual(['回复成功！']);
-    expect(stored().RoleData.FriendData.FriendList[0]!.TalkRecord.Choose).toBe(0);
+    expect(stored().RoleData.FriendData.FriendList[0].TalkRecord.Choose).toBe(0);
     // The frame does not open again; only the tip answers.
     tap(part(postNode(feed, 0), 'talk_dontai/zancomment/commentBtn'));
     expect(frameOf(feed, 0).active).toBe(false);
@@ -238,7 +238,7 @@ describe('the story posts', () => {
     for (const [role, talk] of pairs) post(role, talk);
     const feed = await openFeed();
     expect(feed.posts).toHaveLength(pairs.length);
-    const template = part(feed.posts[0]!.node, 'talk_dontai/commentbg/commentRichText').getComponent(
+    const template = part(feed.posts[0].node, 'talk_dontai/commentbg/commentRichText').getComponent(
       RichText,
     )!;
     for (const view of feed.posts) {
@@ -271,7 +271,7 @@ describe('likes', () => {
       false,
       true,
     ]);
-    expect(stored().RoleData.FriendData.FriendList[0]!.TalkRecord.give_me).toBe(true);
+    expect(stored().RoleData.FriendData.FriendList[0].TalkRecord.give_me).toBe(true);
     tap(part(postNode(feed, 0), 'talk_dontai/zancomment/zanBtn'));
     expect(GameData.getGoldNum()).toBe(before + 2);
     expect(tipTexts()).toEqual(['点赞成功！', '你已经赞过了！']);

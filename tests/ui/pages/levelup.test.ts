@@ -60,7 +60,7 @@ describe('the cut-scene', () => {
     await game.settle();
     expect(typed(scene)).toBe(text[0]);
     expect(activeSounds()).toEqual(['daziyin']);
-    expect(current().game.audio.active[0]!.loop).toBe(true);
+    expect(current().game.audio.active[0].loop).toBe(true);
     game.advance(0.3);
     expect(typed(scene)).toBe(text.slice(0, 2).join(''));
     // The last character is due (n - 1) × 300 ms after the fades.
@@ -271,14 +271,14 @@ describe('the memoir replay', () => {
     tap(reveal.shareRewordBtn!);
     (kit.adapter.callsOf('share').at(-1)![1] as (ok?: boolean) => void)(false);
     expect(GameData.getGoldNum()).toBe(gold + 20);
-    expect(shares[0]![0]).toEqual({ title: 'Wandrelo', msg: expect.any(String) });
+    expect(shares[0][0]).toEqual({ title: 'Wandrelo', msg: expect.any(String) });
   });
 
   it('a share the host reports as failed pays nothing', async () => {
     const { kit, reveal } = await replay(Platform.BYTEDANCE);
     const gold = GameData.getGoldNum();
     tap(reveal.shareRewordBtn!);
-    (kit.adapter.callsOf('share')[0]![1] as (ok: boolean) => void)(false);
+    (kit.adapter.callsOf('share')[0][1] as (ok: boolean) => void)(false);
     expect(GameData.getGoldNum()).toBe(gold);
   });
 });

@@ -43,7 +43,7 @@ describe('the memoirs', () => {
     GameData.setLevel(2);
     GameData.addToRecollectionData(2);
     const memoirs = await open(UIID.RecollectionUI, RecollectionUI);
-    tap(rows(memoirs)[1]!);
+    tap(rows(memoirs)[1]);
     await current().game.settle();
     const replay = screen(UIID.LevelUpUI, LevelUpUI);
     expect([replay.memoir, replay.level]).toEqual([true, 2]);

@@ -90,11 +90,11 @@ describe('the friends page', () => {
     GameData.createRoleById(2, 1);
     const list = await friendsPage([2, 3]);
     const [monkey, , group] = list.friend_view!.content!.children.filter((c) => c.active).slice(-3);
-    tap(group!);
+    tap(group);
     await current().game.settle();
     expect(isOpen(UIID.DetailInfo)).toBe(false);
     expect(sounds()).toContain('btnclick');
-    tap(monkey!);
+    tap(monkey);
     await current().game.settle();
     expect(screen(UIID.DetailInfo, DetailInfo).role_id).toBe('2');
     expect(screen(UIID.DetailInfo, DetailInfo).source).toBeUndefined();

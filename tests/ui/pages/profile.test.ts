@@ -194,12 +194,12 @@ describe('the voice', () => {
     await kit.game.settle();
     expect(voiceClips()).toHaveLength(1);
     expect(kit.adapter.callsOf('showVideoAd')).toHaveLength(1);
-    kit.game.audio.end(voiceClips()[0]!.id);
+    kit.game.audio.end(voiceClips()[0].id);
     expect(profile.isPlaySound).toBe(false);
     tap(profile.soundtalkbtn!);
     await kit.game.settle();
     expect(voiceClips()).toHaveLength(2);
-    expect(voiceClips()[1]!.url).toContain('rolesound/2');
+    expect(voiceClips()[1].url).toContain('rolesound/2');
     expect(kit.adapter.callsOf('showVideoAd')).toHaveLength(1);
   });
 

@@ -69,8 +69,8 @@ describe('the sign-in', () => {
 
   it('a day both claimable and claimed shows claimed and pays', () => {
     setUpWheels();
-    GameData.getPlayerData().SignData[0]!.isget = true;
-    GameData.getPlayerData().SignData[0]!.islinqu = true;
+    GameData.getPlayerData().SignData[0].isget = true;
+    GameData.getPlayerData().SignData[0].islinqu = true;
     expect(GameData.claimSignDays()).toBe(20);
     expect(GameData.claimSignDays()).toBe(0);
   });
@@ -117,9 +117,9 @@ describe('the out-of-ingots popup', () => {
   it('pops in, and "前往获取" closes it and opens the treasure wheel', async () => {
     setUpWheels();
     const popup = await openScreen<GoldNotEnoughUI>(UIID.GoldNotEnoughUI);
-    expect(popup.node.children[1]!.scale).toBe(0);
+    expect(popup.node.children[1].scale).toBe(0);
     frames(0.45);
-    expect(popup.node.children[1]!.scale).toBeCloseTo(1);
+    expect(popup.node.children[1].scale).toBeCloseTo(1);
     tap(popup.getGoldBtn!);
     await Promise.resolve();
     frames(0.1);

@@ -176,12 +176,12 @@ describe('the question page', () => {
       for (let k = 1; k <= questions; k++) {
         const title = boxOf('panel/title');
         const buttons = [1, 2, 3, 4].slice(0, choices).map((n) => boxOf(`panel/choose_${n}`));
-        const above = title.y - buttons[0]!.yMax;
+        const above = title.y - buttons[0].yMax;
         const below = buttons.at(-1)!.y - boxOf('panel/picture').yMax;
         expect(above).toBeGreaterThan(0);
         expect(below).toBeGreaterThan(0);
         expect(Math.abs(above - below), `question ${k}`).toBeLessThanOrEqual(24);
-        for (let i = 1; i < buttons.length; i++) expect(buttons[i]!.yMax).toBeLessThan(buttons[i - 1]!.y);
+        for (let i = 1; i < buttons.length; i++) expect(buttons[i].yMax).toBeLessThan(buttons[i - 1].y);
         tap(PAGE, `panel/choose_${choices}`);
         await settle();
       }
@@ -214,10 +214,8 @@ describe('the question page', () => {
     expect(textOf(PAGE, 'panel/title')).toBe('2.选择你的出生日期');
     const days = tilesOf(PAGE, 'panel/mouthlayout');
     expect(days).toHaveLength(31);
-    expect([days[30]!.width, days[30]!.height, days[30]!.getChildByName('icon')!.scale]).toEqual([
-      70, 60, 0.6,
-    ]);
-    expect(days[30]!.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame?.name).toBe('31');
+    expect([days[30].width, days[30].height, days[30].getChildByName('icon')!.scale]).toEqual([70, 60, 0.6]);
+    expect(days[30].getChildByName('icon')?.getComponent(Sprite)?.spriteFrame?.name).toBe('31');
     const layout = part(PAGE, 'panel/mouthlayout').getComponent(Layout)!;
     expect([layout.spacingX, layout.paddingLeft]).toEqual([10, 30]);
     tap(PAGE, 'panel/mouthlayout/tile_0');

@@ -240,13 +240,13 @@ describe('the free instant reply', () => {
   it('the last line is known by its position, not by its text', async () => {
     const tables = singleChat([THREE, THREE, THREE]);
     const rows = tables.TalkListCfg.filter((r) => r.talkContentID.startsWith('2'));
-    rows[0]!.talk = rows[2]!.talk;
+    rows[0].talk = rows[2].talk;
     setUpTalk(tables);
     GameData.createRoleById(5);
     const s = await openTalk(5, 1);
     expect(bubbleTexts()).toEqual(['L:第2段第2句']);
     expect(s.isFinishedTalking).toBe(false);
-    GameData.getTalkById(5, 1)!.TalkRecord[0]!.Index = 2;
+    GameData.getTalkById(5, 1)!.TalkRecord[0].Index = 2;
     await openTalk(5, 1);
     expect(s.isFinishedTalking).toBe(true);
   });
@@ -347,10 +347,10 @@ describe('group chats', () => {
     const bubbles = mustScreen().left_talk_sprite_list;
     const names = bubbles.map((b) => b.getChildByName('label_name')!.getComponent(Label)!.string);
     expect(names).toEqual(['白龙马', '孙悟空']);
-    expect(portraitFrame(bubbles[0]!)).toBe(headOf('9'));
-    expect(portraitFrame(bubbles[1]!)).toBe(headOf('2'));
+    expect(portraitFrame(bubbles[0])).toBe(headOf('9'));
+    expect(portraitFrame(bubbles[1])).toBe(headOf('2'));
     const detail = k.opened.mock.calls.length;
-    tap(bubbles[0]!.getChildByName('image_icon')!);
+    tap(bubbles[0].getChildByName('image_icon')!);
     expect(k.sounds.mock.calls.at(-1)?.[0]).toBe('btnclick');
     expect(k.opened.mock.calls.length).toBe(detail);
   });
@@ -362,7 +362,7 @@ describe('group chats', () => {
     const profile = GameMarger.getInstance();
     let asked: unknown[] = [];
     profile.GoToDetailInfo = (...args: unknown[]) => void (asked = args);
-    tap(mustScreen().left_talk_sprite_list[0]!.getChildByName('image_icon')!);
+    tap(mustScreen().left_talk_sprite_list[0].getChildByName('image_icon')!);
     expect(asked).toEqual([1, 'talk']);
   });
 });
@@ -423,7 +423,7 @@ describe('bubbles', () => {
     setUpTalk();
     GameData.createRoleById(1);
     const s = await openTalk(1, 1);
-    const bubble = s.left_talk_sprite_list[0]!;
+    const bubble = s.left_talk_sprite_list[0];
     const name = bubble.getChildByName('label_name')!;
     expect(bubble.getChildByName('label_time')!.x).toBe(name.x + 4 * 20 + 12);
     const system = s.CreateSystemTalkSprite('孙悟空邀请白龙马加入了群聊')!;

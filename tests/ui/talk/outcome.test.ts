@@ -145,7 +145,7 @@ describe('after a reply', () => {
 
   it('the interstitial of a winning last line still comes once the screen has closed', async () => {
     const kit = await open([THREE, THREE, THREE, THREE, THREE], 10);
-    GameData.getTalkById(1, 1)!.TalkRecord[0]!.Index = 4;
+    GameData.getTalkById(1, 1)!.TalkRecord[0].Index = 4;
     await openTalk(1, 1);
     frames(0.2);
     raiseFrame();
@@ -188,11 +188,11 @@ describe('the last line: win or loss', () => {
     ['below the pass score', [1, 1], 15, false],
   ])('%s', async (_, picks, pass, won) => {
     const kit = await open([THREE, THREE], pass);
-    answer(picks[0]!);
+    answer(picks[0]);
     play(2);
     raiseFrame();
-    tap(part(`talk_ui/choose_frame/btn_choose_${picks[1]! + 1}`));
-    const score = picks.reduce((sum, k) => sum + THREE[k]!, 0);
+    tap(part(`talk_ui/choose_frame/btn_choose_${picks[1] + 1}`));
+    const score = picks.reduce((sum, k) => sum + THREE[k], 0);
     expect(kit.adapter.callsOf('youmengTrack')).toContainEqual(['Lv.X_score', '详细统计', `Lv.1_1_${score}`]);
     if (won) {
       expect(screen()).toBeNull();
@@ -280,7 +280,7 @@ describe('the loss popup', () => {
       expect(talk.Lover).toBe(0);
       expect(talk.MaxLover).toBe(30);
       expect(talk.TalkRecord).toHaveLength(1);
-      expect(talk.TalkRecord[0]!.Index).toBe(0);
+      expect(talk.TalkRecord[0].Index).toBe(0);
       expect(role.State).toBe(Def.STATE_WAIT);
       expect(view(UIID.FailUI)).toBeNull();
       expect(screen()).toBeNull();
@@ -360,7 +360,7 @@ describe('the recall popup', () => {
 
   it('pops in and counts 10 to 0, then says "好吧！知道了"', async () => {
     const { popup, label } = await recall();
-    const panel = popup.node.children[1]!;
+    const panel = popup.node.children[1];
     expect(panel.scale).toBe(0);
     frames(0.2);
     expect(panel.scale).toBeCloseTo(1.1);

@@ -98,7 +98,7 @@ describe('moving the frame', () => {
         if (i < state) expect(row.bottom).toBeGreaterThanOrEqual(-400);
         else expect(row.top).toBeLessThanOrEqual(-400);
       });
-      expect(rows[0]!.bottom - rows[1]!.top).toBe(rows[1]!.bottom - rows[2]!.top);
+      expect(rows[0].bottom - rows[1].top).toBe(rows[1].bottom - rows[2].top);
     },
   );
 
@@ -284,7 +284,7 @@ describe('sending a reply', () => {
     GameData.createRoleById(roleId);
     GameData.getPlayerData().guided = true;
     const talk = GameData.getTalkById(roleId, 1)!;
-    talk.TalkRecord[0]!.Index = index;
+    talk.TalkRecord[0].Index = index;
     await openTalk(roleId, 1);
     return kit;
   }

@@ -10,8 +10,8 @@ import { SpritePainter } from './SpritePainter';
  * class registers, that is when the code that uses it loads. Components not listed draw nothing.
  */
 const painters = new Map<string, Painter>([
-  ['Sprite', SpritePainter as Painter],
-  ['Label', LabelPainter as Painter],
+  ['Sprite', SpritePainter],
+  ['Label', LabelPainter],
 ]);
 
 const FETCH: Readonly<Record<string, () => Promise<Painter>>> = {

@@ -66,5 +66,5 @@ export function freePositions(board: readonly ScanSlot[]): number[] {
 /** One element, each equally likely. */
 export function pickOne<T>(list: readonly T[], random: () => number = Math.random): T {
   const i = Math.min(list.length - 1, Math.floor(random() * list.length));
-  return list[i] as T;
+  return list[i];
 }

@@ -28,8 +28,8 @@ export function makeUUid(): void {
 /** A random version-4 UUID, e.g. "3f2b8c1e-9a4d-4e7f-b2c1-0d9e8f7a6b5c". */
 export function uuidMake(): string {
   const b = randomBytes(16);
-  b[6] = (b[6]! & 0x0f) | 0x40;
-  b[8] = (b[8]! & 0x3f) | 0x80;
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
   const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
   return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
 }

@@ -48,7 +48,7 @@ function prepareCount(key: SideKey): void {
 
 export function xunbaoPrizeId(spins: number, config: number): number {
   const seq = Number(config) === 1 ? XUNBAO_SEQUENCES.config1 : XUNBAO_SEQUENCES.other;
-  return (spins < 9 ? seq.first : seq.then)[spins % 9]!;
+  return (spins < 9 ? seq.first : seq.then)[spins % 9];
 }
 
 /** A spin granted: free, or paid by a video the screen shows before it begins. */
@@ -91,7 +91,7 @@ function landSpin<R extends XunbaoRow | Xunbao2Row>(
 }
 
 export function xunbao2PrizeId(spins: number): number {
-  return spins < XUNBAO2_FIRST.length ? XUNBAO2_FIRST[spins]! : XUNBAO2_THEN[spins % 5]!;
+  return spins < XUNBAO2_FIRST.length ? XUNBAO2_FIRST[spins] : XUNBAO2_THEN[spins % 5];
 }
 
 // ── treasure wheel ──

@@ -557,5 +557,5 @@ export function checkRedPackets(value: unknown): { packets: RedPacket[]; mended:
   mended = [];
   if (found.length > 0)
     Log.warn('红包记录有 ' + found.length + ' 处无效，已修正 =====>', found.slice(0, 20).join(', '));
-  return checked.success ? { packets: checked.output as RedPacket[], mended: found.length } : null;
+  return checked.success ? { packets: checked.output, mended: found.length } : null;
 }

@@ -22,7 +22,7 @@ export type QuestionQuiz = TestPlayType.XYSF | TestPlayType.DGR | TestPlayType.G
 /** The quiz type carried by a page's opening arguments, or null when it names none. */
 export function quizTypeOf(value: unknown): TestPlayType | null {
   const n = Number(value);
-  return Number.isInteger(n) && n >= TestPlayType.XYSF && n <= TestPlayType.BMYX ? (n as TestPlayType) : null;
+  return Number.isInteger(n) && n >= TestPlayType.XYSF && n <= TestPlayType.BMYX ? n : null;
 }
 
 /** The opening arguments of the gate and the result: the quiz type and, for the name quizzes, the name. */
