@@ -8,7 +8,7 @@ import { Utils } from '../frameworks/Utils';
 import { AudioMgr } from '../margers/AudioMarger';
 import { PlatformManager } from '../platform/PlatformManager';
 import type { bigMap } from './bigMap';
-import { allDone, LANDSCAPE, NO_COIN_TIP, numberOr, rowOf, type Point } from './templeRows';
+import { allDone, LANDSCAPE, NO_COIN_TIP, type Point } from './templeRows';
 
 /** The style panel (`selectColor`) of one temple controller. */
 export class StylePanel {
@@ -108,14 +108,13 @@ export class StylePanel {
             if (session !== this.session || !panel.active) return;
             if (current !== style) place(style);
             current = style;
-            GameData.buyTempleStyle(id, style, set[style], null);
+            GameData.buyTempleStyle(id, style, set[style], true);
             this.finish(id, set, style, chosen !== null, flag === true);
           }, videoType.talk_help);
           return;
         }
-        const cost = numberOr(rowOf(id)?.['AMOUNT'], 0);
-        // the coins and the style chosen are stored together
-        if (!GameData.buyTempleStyle(id, style, set[style], cost)) {
+        // the row's coins and the style chosen are stored together
+        if (!GameData.buyTempleStyle(id, style, set[style], false)) {
           host.gotoXunbao(NO_COIN_TIP);
           return;
         }

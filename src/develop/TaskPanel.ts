@@ -151,7 +151,7 @@ export class TaskPanel {
       return;
     }
     // the coins and the row done are stored together; the room then shows it
-    if (!GameData.buyTempleTask(id, numberOr(row['AMOUNT'], 0), kind === KIND_CLEAN ? null : imgName)) {
+    if (!GameData.buyTempleTask(id, kind === KIND_CLEAN ? null : imgName)) {
       host.gotoXunbao(NO_COIN_TIP);
       return;
     }

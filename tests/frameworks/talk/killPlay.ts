@@ -6,12 +6,13 @@ import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { sys } from '@engine';
 import { Def } from '../../../src/frameworks/Def';
+import { GameConfig } from '../../../src/frameworks/GameConfig';
 import { GameData } from '../../../src/frameworks/GameData';
 import { INGOT_VIDEO_OFFER } from '../../../src/frameworks/gamedata/rules/videoReward';
 import { NO_COMMENT } from '../../../src/frameworks/gamedata/rules/feed';
 import { SideKeys } from '../../../src/frameworks/gamedata/store/keys';
 import { KillableStore } from '../../kit/killableStore';
-import { useShippedWheels } from '../../kit/resources';
+import { shippedTable, useShippedWheels } from '../../kit/resources';
 import { shippedTables } from './fixture';
 import { liveJson, reloaded, setUp, tearDown, type Harness } from './harness';
 import { StoryPlayer } from './player';
@@ -154,10 +155,10 @@ function applyTap(tap: Tap, n: number): void {
       GameData.claimXunbaoChest([4, 7, 10, 13][n % 4]);
       break;
     case 'templeTask':
-      GameData.buyTempleTask(1 + n, 10 * n, n % 2 === 0 ? null : 'item' + n);
+      GameData.buyTempleTask(1 + n, n % 2 === 0 ? null : 'item' + n);
       break;
     case 'templeStyle':
-      GameData.buyTempleStyle(20 + n, n % 3, 'style' + (n % 3), n % 2 === 0 ? null : 10 * n);
+      GameData.buyTempleStyle(20 + n, n % 3, 'style' + (n % 3), n % 2 === 0);
       break;
   }
 }
@@ -245,6 +246,8 @@ export function runKillPlays(plays: number, seed: number): KillCounts {
   for (const [ops, where, adopt, wonFirst] of fc.sample(play, { numRuns: plays, seed })) {
     const h = setUp(shippedTables());
     useShippedWheels();
+    // the temple's rows, with their prices
+    GameConfig.setTableData('MapTaskData', shippedTable('MapTaskData'));
     let store = new KillableStore();
     sys.setStore(store);
     try {

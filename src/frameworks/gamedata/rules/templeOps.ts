@@ -2,6 +2,7 @@
 // ./temple). Operations that change the record save it before they return, unless marked.
 
 import type { Task, Tasks, WheelRewardRow } from '../../../config/Data';
+import { GameConfig } from '../../GameConfig';
 import { GameData } from '../../GameData';
 import { bus } from '../port/bus';
 import { statePort } from '../port/port';
@@ -88,29 +89,30 @@ export function finishStageReward(rowId: number, coins: number, ingots: number):
   return true;
 }
 
+/** The copper coins of task row `taskId` (its `AMOUNT`; 0 for a row the table lacks or without one). */
+export function templeTaskPrice(taskId: number): number {
+  const amount = GameConfig.getTaskData(taskId)?.['AMOUNT'];
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+}
+
 /**
- * A task row bought: its copper coins paid and the row recorded done in one save, a cleaning (no
- * picture) or an item placed (style 0 and its picture); the room's animation only shows it. False,
- * nothing changed, when the coins are short.
+ * A task row bought: its copper coins (its price in the table) paid and the row recorded done in one
+ * save, a cleaning (no picture) or an item placed (style 0 and its picture); the room's animation only
+ * shows it. False, nothing changed, when the coins are short.
  */
-export function buyTempleTask(taskId: number, coins: number, picture: string | null): boolean {
-  if (!GameData.ConsumeCoin(coins)) return false;
+export function buyTempleTask(taskId: number, picture: string | null): boolean {
+  if (!GameData.ConsumeCoin(templeTaskPrice(taskId))) return false;
   if (picture === null) GameData.setFinishTaskList(taskId);
   else GameData.setFinishTaskList(taskId, 0, picture);
   return true;
 }
 
 /**
- * A style chosen for a task row: its copper coins paid (none after a video: `coins` null) and the row
- * recorded done, with the style chosen and unlocked, in one save. False, nothing changed, when short.
+ * A style chosen for a task row: the row's copper coins paid (none after a video) and the row recorded
+ * done, with the style chosen and unlocked, in one save. False, nothing changed, when short.
  */
-export function buyTempleStyle(
-  taskId: number,
-  style: number,
-  styleName: string,
-  coins: number | null,
-): boolean {
-  if (coins !== null && !GameData.ConsumeCoin(coins)) return false;
+export function buyTempleStyle(taskId: number, style: number, styleName: string, byVideo: boolean): boolean {
+  if (!byVideo && !GameData.ConsumeCoin(templeTaskPrice(taskId))) return false;
   GameData.setFinishTaskState(taskId);
   GameData.setFinishTaskList(taskId, style, styleName);
   GameData.setFinishTaskLock(taskId, style);
