@@ -4,21 +4,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, sys, type Node } from '@engine';
 import { Def } from '../../src/frameworks/Def';
+import { GameConfig } from '../../src/frameworks/GameConfig';
 import { GameData } from '../../src/frameworks/GameData';
 import { UIMarger } from '../../src/margers/UIMarger';
 import type { OtherFunCallback } from '../../src/platform/PlatformAdapter';
 import type { BaseUI } from '../../src/ui/BaseUI';
 import type { GongyouCircleUI } from '../../src/ui/home/GongyouCircleUI';
 import type { LevelUpUI } from '../../src/ui/pop/LevelUpUI';
+import type { Sign } from '../../src/ui/pop/Sign';
 import { KillableStore } from '../kit/killableStore';
-import { useShippedWheels } from '../kit/resources';
+import { shippedTable, useShippedWheels } from '../kit/resources';
 import { current, part, post, setUpPages, tap, tearDownPages, UIID } from './pages/kit';
 
 afterEach(tearDownPages);
 
 /** What a tap pays or charges, and what it buys. */
 const PAID = ['NoteNum', 'GoldNum', 'CoinNum', 'MapData', 'ShangciAward', 'isDog', 'xunBaoReward'] as const;
-const BOUGHT = ['finishTaskList', 'yazishiziReward'] as const;
+const BOUGHT = ['finishTaskList', 'yazishiziReward', 'SignData'] as const;
 const WHEEL_KEYS = ['xunbaoTimes_QUARN', 'xunbaoTimesReward_QUARN', 'xunbaoTimes2_QUARN'] as const;
 
 /**
@@ -103,6 +105,17 @@ const taps: [string, Tap][] = [
         tap(part(view, 'panel/btnSave'));
         (current().adapter.callsOf('otherFun').at(-1)![1] as OtherFunCallback)(true);
       },
+    },
+  ],
+  [
+    'the sign-in of two days',
+    {
+      id: UIID.SignUI,
+      before: () => {
+        GameConfig.setTableData('SignData', shippedTable('SignData'));
+        GameData.getPlayerData().SignData.forEach((day, i) => (day.isget = i < 2));
+      },
+      tap: (view) => tap((view as Sign).getSignBtn!),
     },
   ],
   [
