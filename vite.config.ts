@@ -42,17 +42,17 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     policyMeta(),
     webSounds(),
-    // The main scene, the tables and the bundles the loading bar waits for. The game's code is not
-    // among them: the scene asks for it once the loading view is built, and a preload would have the
-    // browser compile it before the view is drawn.
+    // The main scene, which draws the loading view, preloaded and compiled with the page. The code
+    // the scene imports once the view is built, and the tables and bundles the loading bar waits for,
+    // are fetched with the same first wave but compiled only when imported: compiled ahead, they would
+    // hold the view back.
     startupPreload({
-      modules: [
-        'assets/scenes/main.ts',
+      modules: ['assets/scenes/main.ts'],
+      fetched: [
+        'src/main.ts',
+        'src/ui/LoadUI.ts',
         ...['resources', 'big', 'role', 'home', 'effectlocal'].map((b) => `assets/${b}/index.ts`),
       ],
-      // The game's code the scene imports once the loading view is built: fetched with the first
-      // wave, compiled only when the scene asks for it.
-      fetched: ['src/main.ts', 'src/ui/LoadUI.ts'],
       // The loading view's pictures, fetched with the first wave rather than once the view is built.
       pictures: ['bg', 'bar_frame', 'bar_fill', 'run_1'].map((p) => `assets/resources/load/${p}.svg`),
     }),
