@@ -1,4 +1,4 @@
-import { Component, registerComponent, ResolutionPolicy, Size, Vec2, view } from '@engine';
+import { Component, registerComponent, ResolutionPolicy, Vec2, view } from '@engine';
 
 /**
  * Fits the 640 × 800 design area show-all to the device's canvas: when its node loads it sets the
@@ -57,20 +57,6 @@ export class MultiResoultionCompat extends Component {
     const scale = MultiResoultionCompat.getShowAllModeScale();
     const border = MultiResoultionCompat.getShowAllModeVerticalBorderHeight();
     return new Vec2(position.x, (position.y * scale + border / 2) / scale);
-  }
-
-  /** The spare height of the screen above and below the design area together, in design units. */
-  static getShowAllModeSpareHeightInDesign(): number {
-    return MultiResoultionCompat.convertHeightInCanvasToHeightInDesign(
-      MultiResoultionCompat.getShowAllModeVerticalBorderHeight(),
-    );
-  }
-
-  /** The whole canvas in design units, centred on the design area's middle. */
-  static getShowAllModeScreenSizeInDesign(): Size {
-    const canvas = view.getFrameSize();
-    const scale = MultiResoultionCompat.getShowAllModeScale();
-    return new Size(canvas.width / scale, canvas.height / scale);
   }
 
   static convertWidthInDesignToWidthInCanvas(width: number): number {
