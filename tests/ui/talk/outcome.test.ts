@@ -418,7 +418,7 @@ describe('the new-message and share popups', () => {
     ['cancelbtn', Platform.EDITOR, 0],
     ['confirmbtn', Platform.BYTEDANCE, 0],
   ])(
-    '%s of the share popup on channel %i: %i ingots once the recording is shared',
+    '%s of the share popup on channel %i: %i ingots, once, when the recording is shared',
     async (name, channel, reward) => {
       const kit = await open([THREE, THREE], 10);
       PlatformManager.CurrentPlatform = channel;
@@ -430,7 +430,10 @@ describe('the new-message and share popups', () => {
       expect(view(UIID.UplevelTips)).toBeNull();
       const share = kit.adapter.callsOf('shareVideo');
       expect(share).toHaveLength(name === 'confirmbtn' ? 1 : 0);
-      (share[0]?.[1] as (() => void) | undefined)?.();
+      // the host answers after the popup closed, and twice: the share pays once
+      const done = share[0]?.[1] as (() => void) | undefined;
+      done?.();
+      done?.();
       expect(GameData.getGoldNum()).toBe(gold + reward);
     },
   );
