@@ -29,7 +29,7 @@ import {
   teachSeen,
   teachStep,
 } from './gamedata/rules/teach';
-import { tripleVideoReward } from './gamedata/rules/videoReward';
+import { openTripleOffer, tripleVideoReward } from './gamedata/rules/videoReward';
 import { makeUUid, registerAccount, uuidMake } from './gamedata/rules/identity';
 import {
   getLoginTime,
@@ -420,6 +420,7 @@ export class GameData extends GameRecord {
   static takeFollowReward = takeFollowReward;
 
   // ── the older screens ──
+  static openTripleOffer = openTripleOffer;
   static tripleVideoReward = tripleVideoReward;
   static unlockScanBoard = unlockScanBoard;
   /** Scan and shake draws for the discovery screens: only characters that can join the contacts. */

@@ -136,10 +136,13 @@ describe('the free-currency offers', () => {
   });
 });
 
+/** The opening arguments of a video sale of row `index` that paid `num`, its triple offered by the state. */
+const sale = (index: number, num: number) => ({ index, num, ticket: GameData.openTripleOffer(index, num) });
+
 describe('the video-reward result', () => {
   it('the triple of 5 ingots pays 15 more once and shows X15; the cancel button waits 1 s', async () => {
     const kit = await setUpLegacy('later');
-    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 8, num: 5 });
+    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, sale(8, 5));
     const cancel = part(view, 'panel/btn_cancel');
     expect([textOf(part(view, 'panel/rewardNum')), part(view, 'panel/note').active, cancel.active]).toEqual([
       'X5',
@@ -163,7 +166,7 @@ describe('the video-reward result', () => {
 
   it('a triple video that calls back after the popup closed pays once; a new showing has an offer of its own', async () => {
     const kit = await setUpLegacy('later');
-    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 8, num: 5 });
+    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, sale(8, 5));
     const gold = GameData.getGoldNum();
     tap(part(view, 'panel/btn_triple'));
     kit.game.advance(1.05);
@@ -172,7 +175,7 @@ describe('the video-reward result', () => {
     kit.adapter.finishLatestVideo(true);
     kit.adapter.finishLatestVideo(true);
     expect(GameData.getGoldNum()).toBe(gold + 15);
-    const again = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 8, num: 5 });
+    const again = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, sale(8, 5));
     tap(part(again, 'panel/btn_triple'));
     kit.adapter.finishLatestVideo(true);
     expect(GameData.getGoldNum()).toBe(gold + 30);
@@ -181,7 +184,7 @@ describe('the video-reward result', () => {
 
   it('a note sale triples in notes on the note slot; a video that never calls back changes nothing', async () => {
     const kit = await setUpLegacy('later');
-    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, { index: 9, num: 3 });
+    const view = await open(UIID.PopAdSuccessUI, PopAdSuccessUI, sale(9, 3));
     expect(part(view, 'panel/diamond').active).toBe(false);
     const notes = GameData.getNoteNum();
     tap(part(view, 'panel/btn_triple'));

@@ -8,10 +8,11 @@ import { UIMarger } from '../../margers/UIMarger';
 import { BaseUI } from '../BaseUI';
 import { onClick, show } from './tap';
 
-/** The opening arguments: the offer sold by video and the amount it paid. */
+/** The opening arguments: the offer sold by video, the amount it paid and the ticket of its triple offer. */
 export interface PopAdSuccessArgs {
   index: number;
   num: number;
+  ticket: number;
 }
 
 /** Seconds before the cancel button shows. */
@@ -23,7 +24,7 @@ export class PopAdSuccessUI extends BaseUI {
   isDouble = true;
   private index = 0;
   private num = 0;
-  /** The triple offer of this showing: the game state pays it once. */
+  /** The triple offer of the sale shown: the game state pays it once. */
   private ticket = 0;
 
   override onLoad(): void {
@@ -37,7 +38,7 @@ export class PopAdSuccessUI extends BaseUI {
     this.index = Number(a.index ?? 0);
     this.num = Math.max(0, Number(a.num ?? 0) || 0);
     this.isDouble = true;
-    this.ticket = GameData.openOffer('tripleVideo');
+    this.ticket = Number(a.ticket ?? 0);
     const ingots = this.ingots();
     show(this.part('note'), !ingots);
     show(this.part('diamond'), ingots);
@@ -65,11 +66,11 @@ export class PopAdSuccessUI extends BaseUI {
     DataCensus.allVideoCensus(
       ingots ? CensusEventUI.diamon_shop_three_begin : CensusEventUI.note_shop_three_begin,
     );
-    const { ticket, index, num } = this;
+    const { ticket, index } = this;
     SDK.getInstance().ShowVideoAd(
       () => {
         // a watched video pays its offer once, even after the popup closed
-        if (GameData.tripleVideoReward(ticket, index, num) === null) return;
+        if (GameData.tripleVideoReward(ticket) === null) return;
         DataCensus.allVideoCensus(
           index === INGOT_VIDEO_OFFER
             ? CensusEventUI.diamon_shop_three_end

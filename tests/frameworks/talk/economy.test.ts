@@ -334,7 +334,11 @@ describe('the shop', () => {
       GameData.buyObj(row);
       expect(h.adapter.callsOf('showVideoAd').map((args) => args[2])).toEqual([slot]);
       expect([player().GoldNum, player().NoteNum]).toEqual([goldAfter, notesAfter]);
-      expect(h.screens).toHaveBeenCalledWith(UIID.PopAdSuccessUI, { index: row, num });
+      expect(h.screens).toHaveBeenCalledWith(UIID.PopAdSuccessUI, {
+        index: row,
+        num,
+        ticket: expect.any(Number),
+      });
       expect(reloaded()).toEqual(liveJson());
     },
   );

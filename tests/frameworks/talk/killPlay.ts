@@ -132,9 +132,9 @@ function applyTap(tap: Tap, n: number): void {
       GameData.redrawShakeOffer();
       break;
     case 'triple': {
-      const ticket = GameData.openOffer('tripleVideo');
-      GameData.tripleVideoReward(ticket, n % 2 === 0 ? INGOT_VIDEO_OFFER : 1, 10 * n);
-      GameData.tripleVideoReward(ticket, n % 2 === 0 ? INGOT_VIDEO_OFFER : 1, 10 * n);
+      const ticket = GameData.openTripleOffer(n % 2 === 0 ? INGOT_VIDEO_OFFER : 1, 10 * n);
+      GameData.tripleVideoReward(ticket);
+      GameData.tripleVideoReward(ticket);
       break;
     }
     case 'rankShare': {

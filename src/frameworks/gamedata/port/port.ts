@@ -14,8 +14,8 @@ export interface StateNewsPayloads {
   talkWon: undefined;
   /** A character has written: a new contact, or the conversation a win leads to. */
   newMessage: undefined;
-  /** The old shop's video row was paid: its position and the ingots it brought. */
-  shopVideoPaid: { index: number; num: number };
+  /** The old shop's video row was paid: its position, what it brought and the ticket of its triple offer. */
+  shopVideoPaid: { index: number; num: number; ticket: number };
 }
 
 /** A kind of news. */

@@ -7,6 +7,7 @@ import { Log } from '../../Log';
 import { makeRole } from './contacts';
 import { rewardSum, shopRefusal } from './economy';
 import { addRedPacket } from './rewards';
+import { openTripleOffer } from './videoReward';
 import { findRole } from './talk';
 import { bus } from '../port/bus';
 import { statePort } from '../port/port';
@@ -30,7 +31,8 @@ export function buyObj(index: number): void {
       statePort().platform.showVideoAd(
         () => {
           grantShopRow(row);
-          bus().news('shopVideoPaid', { index, num: rewardSum(row.reward) });
+          const num = rewardSum(row.reward);
+          bus().news('shopVideoPaid', { index, num, ticket: openTripleOffer(index, num) });
         },
         index === 8 ? videoType.diamon_shop : videoType.note_shop,
       );
