@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { policyMeta, precompress, startupPreload, webSounds } from './tools/build-plugins.mjs';
+import { startupModules } from './tools/startup-modules.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -28,6 +29,19 @@ function pages(mode: string): Record<string, string> {
   const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
   return mode === 'engine-page' ? { engineTest: page('./engine-test.html') } : { main: page('./index.html') };
 }
+
+/** The engine components the loading view draws, with the renderer's style sheet. */
+const VIEW_MODULES =
+  /src[\\/]engine[\\/](components[\\/](Button|Label|Sprite|TextMetric|ProgressBar|Animation|AnimationState|AnimationClip)|core[\\/]Color|render[\\/]dom[\\/]css)\.ts$/;
+
+/** The game's start-up modules below its entry and loading view, by absolute path. */
+const STARTUP_GAME = new Set(
+  startupModules()
+    .filter((f) => f.startsWith('src/') && !/^src\/(main\.ts|ui\/LoadUI\.ts|adaptation\/)/.test(f))
+    // Engine parts only the game's start-up code uses.
+    .concat(['src/engine/core/Clock.ts', 'src/engine/assets/NodePool.ts'])
+    .map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url))),
+);
 
 export default defineConfig(({ command, mode }) => ({
   resolve: {
@@ -72,7 +86,17 @@ export default defineConfig(({ command, mode }) => ({
             // request at start-up rather than one each.
             {
               name: 'view',
-              test: /src[\\/]engine[\\/](components[\\/](Button|Label|Sprite|TextMetric|ProgressBar|Animation|AnimationState|AnimationClip)|core[\\/]Color|render[\\/]dom[\\/]css)\.ts$/,
+              test: (id: string) =>
+                VIEW_MODULES.test(id) || /^\0(rolldown\/runtime|vite\/preload-helper)\.js$/.test(id),
+            },
+            // The game's start-up modules below its entry, in one chunk rather than one per set of later
+            // chunks that share them: all of it is run before the loading bar's first step.
+            {
+              name: 'startup',
+              test: (id: string) =>
+                STARTUP_GAME.has(id.split('\\').join('/')) ||
+                /node_modules[\\/](valibot|@noble)[\\/]/.test(id),
+              includeDependenciesRecursively: false,
             },
             // Asset addresses shared by several bundles, and the two helpers that list them, in one
             // chunk rather than a request each: those of the bundles start-up loads, and the others.

@@ -37,9 +37,20 @@ function pick<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(Math.random() * list.length)];
 }
 
+/** The channel the build carries ('*': every channel), set by the build (vite.config.ts). */
+declare const __BUILD_CHANNEL__: string;
+
+/**
+ * Whether this build carries the WeChat channel: a constant of the build, so the WeChat statics are
+ * empty in the others' and their code is left out of start-up. Without a build (the browser tests'
+ * setup), every channel.
+ */
+const WECHAT_BUILD =
+  typeof __BUILD_CHANNEL__ !== 'string' || __BUILD_CHANNEL__ === '*' || __BUILD_CHANNEL__ === 'weichat';
+
 /** The host when the WeChat statics may run: on the WeChat channel, with a host. */
 function weChat(): WeChatShareHost | null {
-  if (PlatformManager.CurrentPlatform !== Platform.WEICHAT) return null;
+  if (!WECHAT_BUILD || PlatformManager.CurrentPlatform !== Platform.WEICHAT) return null;
   const host = WeChatShareHostAccess.get();
   if (!host) Log.warn('微信接口不可用');
   return host;
@@ -240,6 +251,7 @@ export class SDK {
 
   /** Asks the share-reward status of a kind; answers with `QUERY_SHARE`. */
   static queryShareReward(type: ShareKind): void {
+    if (!WECHAT_BUILD) return;
     const host = weChat();
     if (!host) return;
     host.cloud.callFunction({
@@ -276,7 +288,7 @@ export class SDK {
     settled?: (granted: boolean) => void,
   ): void {
     const host = weChat();
-    if (!host) {
+    if (!WECHAT_BUILD || !host) {
       settled?.(false);
       return;
     }
@@ -322,6 +334,7 @@ export class SDK {
 
   /** The invite share: a random picture and a query that names the player and the reward kind. */
   static ShareWechat(type: ShareKind): void {
+    if (!WECHAT_BUILD) return;
     const host = weChat();
     if (!host) return;
     const picture = pick(forBoys() ? Config.shareBoyImg : Config.shareGirlImg);
@@ -339,6 +352,7 @@ export class SDK {
 
   /** Without the user-info scope, lays a transparent user-info button of this size at the top left. */
   static creatreShareBtn(size: { width: number; height: number }): void {
+    if (!WECHAT_BUILD) return;
     const host = weChat();
     if (!host) return;
     host.getSetting({
@@ -367,6 +381,7 @@ export class SDK {
 
   /** A GET request through the WeChat host, expecting JSON. */
   static request(url: string, success: (response: unknown) => void, fail: () => void): void {
+    if (!WECHAT_BUILD) return;
     const host = weChat();
     if (!host) return;
     host.request({
