@@ -82,12 +82,15 @@ export default defineConfig(({ command, mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // The engine components the loading view draws, with the renderer's style sheet: one
-            // request at start-up rather than one each.
+            // The engine components the loading view draws, with the renderer's style sheet, the
+            // scene's background adapter and the engine parts they use: one request at start-up
+            // rather than one each.
             {
               name: 'view',
               test: (id: string) =>
-                VIEW_MODULES.test(id) || /^\0(rolldown\/runtime|vite\/preload-helper)\.js$/.test(id),
+                VIEW_MODULES.test(id) ||
+                /^\0(rolldown\/runtime|vite\/preload-helper)\.js$/.test(id) ||
+                /src[\\/]adaptation[\\/](BackgroundAdapter|ViewFitComponent)\.ts$/.test(id),
             },
             // The game's start-up modules below its entry, in one chunk rather than one per set of later
             // chunks that share them: all of it is run before the loading bar's first step.
