@@ -2,7 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { policyMeta, precompress, startupPreload, webSounds } from './tools/build-plugins.mjs';
-import { startupModules } from './tools/startup-modules.mjs';
+import { startupModules, valueImportsOf } from './tools/startup-modules.mjs';
 
 const engineDir = fileURLToPath(new URL('./src/engine', import.meta.url));
 
@@ -34,10 +34,28 @@ function pages(mode: string): Record<string, string> {
 const VIEW_MODULES =
   /src[\\/]engine[\\/](components[\\/](Button|Label|Sprite|TextMetric|ProgressBar|Animation|AnimationState|AnimationClip)|core[\\/]Color|render[\\/]dom[\\/]css)\.ts$/;
 
-/** The game's start-up modules below its entry and loading view, by absolute path. */
+/** The game's modules the page's entry runs (src/boot.ts and what it imports, the engine left out). */
+function bootModules(): Set<string> {
+  const seen = new Set<string>();
+  const todo = ['src/boot.ts'];
+  for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+    if (seen.has(file) || file.startsWith('src/engine/')) continue;
+    seen.add(file);
+    todo.push(...valueImportsOf(file));
+  }
+  return seen;
+}
+
+/**
+ * The game's start-up modules below its entry and loading view, by absolute path; those the page's
+ * entry runs stay with it, before the loading view.
+ */
+const BOOT = bootModules();
 const STARTUP_GAME = new Set(
   startupModules()
-    .filter((f) => f.startsWith('src/') && !/^src\/(main\.ts|ui\/LoadUI\.ts|adaptation\/)/.test(f))
+    .filter(
+      (f) => f.startsWith('src/') && !BOOT.has(f) && !/^src\/(main\.ts|ui\/LoadUI\.ts|adaptation\/)/.test(f),
+    )
     // Engine parts only the game's start-up code uses.
     .concat(['src/engine/core/Clock.ts', 'src/engine/assets/NodePool.ts'])
     .map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url))),
