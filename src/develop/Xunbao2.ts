@@ -35,7 +35,7 @@ const GEAR_BUNDLE = 'gear';
 /**
  * The temple's coin wheel: scripted spins that pay copper coins, the duck and the stone lions, and
  * double or triple the next coin prize. The first two spins are free, every later one costs a video.
- * The multipliers live as long as this screen.
+ * The game state keeps the multipliers from this screen's opening to its closing.
  */
 export class Xunbao2 extends BaseUI {
   zhizheng: Node | null = null;
@@ -52,8 +52,6 @@ export class Xunbao2 extends BaseUI {
   /** The ornaments' own pictures by ornament index, shown until the temple's picture has loaded. */
   ornamentPictures: SpriteFrame[] = [];
 
-  next2bei = false;
-  next3bei = false;
   that: TempleLink | null = null;
 
   readonly spin = new WheelSpin(this, () => this.zhizheng);
@@ -68,7 +66,18 @@ export class Xunbao2 extends BaseUI {
     return this.spin.isRuning;
   }
 
+  /** The next coin prize is doubled. */
+  get next2bei(): boolean {
+    return GameData.xunbao2Multipliers().double;
+  }
+
+  /** The next coin prize is tripled. */
+  get next3bei(): boolean {
+    return GameData.xunbao2Multipliers().triple;
+  }
+
   override onLoad(): void {
+    GameData.openXunbao2();
     ListenerManager.getInstance().add('UPDATE_DIAMOND', this, this.OnUpdateDiamond);
     this.btn_break?.on(Button.EVENT_CLICK, () => this.onClose());
     this.ksxunbaoBtn?.on(Button.EVENT_CLICK, () => this.onStart());
@@ -83,12 +92,9 @@ export class Xunbao2 extends BaseUI {
     this.spin.cancel();
     this.stopSound();
     // a spin dropped with its screen still lands: its prize (perhaps paid by a video) is not lost
-    if (this.ticket !== null) GameData.landXunbao2(this.ticket, this.multipliers());
+    if (this.ticket !== null) GameData.landXunbao2(this.ticket);
     this.ticket = null;
-  }
-
-  private multipliers(): { double: boolean; triple: boolean } {
-    return { double: this.next2bei, triple: this.next3bei };
+    GameData.closeXunbao2();
   }
 
   override onShow(args?: unknown): void {
@@ -171,7 +177,7 @@ export class Xunbao2 extends BaseUI {
     this.spin.request({
       free,
       begin: () => this.xunbaoBegin(ticket),
-      late: () => GameData.landXunbao2(ticket, { double: false, triple: false }),
+      late: () => GameData.landXunbao2(ticket),
       paid: () =>
         PlatformManager.getInstance().youmengTrack('h_video_' + GameData.backAbUserName() + '_house_lottery'),
       nextFrame: false,
@@ -181,15 +187,13 @@ export class Xunbao2 extends BaseUI {
   private onStop(ticket: number): void {
     this.stopSound();
     this.ticket = null;
-    const landing = GameData.landXunbao2(ticket, this.multipliers());
+    const landing = GameData.landXunbao2(ticket);
     if (landing === null) return;
     const { row, coins } = landing;
     let tip = '';
     const kind = Number(row.KIND);
     if (kind === PRIZE_COINS) {
       tip = '恭喜获得铜钱x' + coins;
-      this.next2bei = false;
-      this.next3bei = false;
       this.playGoldGetAni();
     } else if (kind === PRIZE_ORNAMENT) {
       tip = '恭喜获得' + row.title;
@@ -197,8 +201,6 @@ export class Xunbao2 extends BaseUI {
       this.openReWardUI(row);
     } else if (kind === PRIZE_MULTIPLIER) {
       tip = '下次转盘' + row.title;
-      if (Number(row.AMOUNT) === 2) this.next2bei = true;
-      if (Number(row.AMOUNT) === 3) this.next3bei = true;
     }
     AudioMgr.getInstance().playEffect('zhoubian/getreward');
     this.openTipUI(tip);

@@ -388,6 +388,9 @@ export class GameData extends GameRecord {
   static readonly beginXunbao = wheels.beginXunbao;
   static readonly landXunbao = wheels.landXunbao;
   static readonly claimXunbaoChest = wheels.claimXunbaoChest;
+  static readonly openXunbao2 = wheels.openXunbao2;
+  static readonly closeXunbao2 = wheels.closeXunbao2;
+  static readonly xunbao2Multipliers = wheels.xunbao2Multipliers;
   static readonly prepareXunbao2 = wheels.prepareXunbao2;
   static readonly xunbao2Spins = wheels.xunbao2Spins;
   static readonly xunbao2Prize = wheels.xunbao2Prize;

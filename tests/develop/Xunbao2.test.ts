@@ -250,6 +250,31 @@ describe('the coin wheel: prizes, counters, closing', () => {
     expect(spinOnce(wheel)).toBe('恭喜获得铜钱x50');
   });
 
+  it('shows the multiplier waiting, and keeps it when the open wheel is shown again', async () => {
+    let wheel = await openWheel('true', '3');
+    expect([wheel.next2bei, wheel.next3bei]).toEqual([false, false]);
+    expect(spinOnce(wheel)).toBe('下次转盘双倍奖励');
+    expect([wheel.next2bei, wheel.next3bei]).toEqual([true, false]);
+    wheel = await openScreen<Xunbao2>(UIID.Xunbao2, { that: { xunbaoExit: () => {} }, tips: '铜币不足' });
+    expect(spinOnce(wheel)).toBe('恭喜获得铜钱x100');
+    expect([wheel.next2bei, wheel.next3bei]).toEqual([false, false]);
+  });
+
+  it('a video answering after the wheel closed lands its spin without the multiplier won before', async () => {
+    const wheel = await openWheel('later', '3');
+    start(wheel);
+    current().adapter.finishVideo(0, true);
+    frames(SPIN_SECONDS);
+    expect(tips().at(-1)).toBe('下次转盘双倍奖励');
+    start(wheel);
+    tap(partOf(wheel, 'contentNode/btn_break'));
+    frames(0.1);
+    const coins = GameData.getCoinNum();
+    current().adapter.finishVideo(1, true);
+    expect(GameData.getCoinNum() - coins).toBe(50);
+    expect(sys.localStorage.getItem(SPINS)).toBe('5');
+  });
+
   it('closing during a spin lands it at once: paid, counted, shown', async () => {
     const wheel = await openWheel();
     const coins = GameData.getCoinNum();

@@ -122,10 +122,13 @@ function applyTap(tap: Tap, n: number): void {
       break;
     }
     case 'coinWheel': {
+      // now and then the wheel opens anew (its multipliers gone) or has closed (a late video)
+      if (n % 4 === 0) GameData.openXunbao2();
+      if (n % 7 === 0) GameData.closeXunbao2();
       const { ticket } = GameData.openXunbao2Spin();
       if (n % 3 !== 0) GameData.beginXunbao2(ticket);
-      GameData.landXunbao2(ticket, { double: n % 2 === 0, triple: n % 5 === 0 });
-      GameData.landXunbao2(ticket, { double: false, triple: false });
+      GameData.landXunbao2(ticket);
+      GameData.landXunbao2(ticket);
       break;
     }
     case 'shakeRedraw':

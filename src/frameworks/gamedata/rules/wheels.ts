@@ -189,10 +189,37 @@ export function xunbao2Prize(spins: number): Xunbao2Row | null {
   return GameConfig.getXunbao2Config(xunbao2PrizeId(spins));
 }
 
-/** The multipliers waiting for the next coin prize (they live with the wheel's screen). */
+/** The multipliers waiting for the next coin prize. */
 export interface CoinMultipliers {
   double: boolean;
   triple: boolean;
+}
+
+/**
+ * One opening of the coin wheel, from its screen's opening to its closing: the spins asked for in it
+ * and the multipliers they won. Only those spins use and win multipliers, so a spin landing after its
+ * wheel closed (a late video) pays its coins plain. In memory: a closed wheel loses its multipliers.
+ */
+interface CoinWheelOpening {
+  tickets: Set<number>;
+  waiting: CoinMultipliers;
+}
+
+let opening: CoinWheelOpening | null = null;
+
+/** The wheel's screen opens: a new opening, no multipliers waiting. */
+export function openXunbao2(): void {
+  opening = { tickets: new Set(), waiting: { double: false, triple: false } };
+}
+
+/** The wheel's screen closes: its multipliers are lost. */
+export function closeXunbao2(): void {
+  opening = null;
+}
+
+/** The multipliers waiting for the open wheel's next coin prize (none while it is closed). */
+export function xunbao2Multipliers(): CoinMultipliers {
+  return opening === null ? { double: false, triple: false } : { ...opening.waiting };
 }
 
 /** True while the next coin-wheel spin is free (the first two); every later one costs a video. */
@@ -202,7 +229,9 @@ export function xunbao2SpinIsFree(): boolean {
 
 /** A coin-wheel spin asked for: its ticket, and whether it is free. */
 export function openXunbao2Spin(): SpinOffer {
-  return openSpin('xunbao2Spin', xunbao2SpinIsFree());
+  const offer = openSpin('xunbao2Spin', xunbao2SpinIsFree());
+  opening?.tickets.add(offer.ticket);
+  return offer;
 }
 
 /** The prize the spin of `ticket` will land on, drawn as it begins; null for a ticket begun or landed. */
@@ -220,20 +249,30 @@ export interface Xunbao2Landing {
 
 /**
  * The spin of `ticket` has landed, once: the count goes up by one and the prize drawn when it began is
- * paid: coins times the waiting multipliers, or the ornament won. A multiplier prize pays nothing here.
- * A spin that never began lands on the next prize. Null, with nothing changed, for a ticket landed
- * already or a prize the table lacks.
+ * paid: coins times the multipliers waiting in its opening, which they then leave, or the ornament won.
+ * A multiplier prize pays nothing; it waits in its opening for the next coin prize. A spin asked for
+ * outside the open wheel pays plain coins and wins no multiplier. A spin that never began lands on the
+ * next prize. Null, with nothing changed, for a ticket landed already or a prize the table lacks.
  */
-export function landXunbao2(ticket: number, multipliers: CoinMultipliers): Xunbao2Landing | null {
+export function landXunbao2(ticket: number): Xunbao2Landing | null {
   const row = landSpin('xunbao2Spin', ticket, () => xunbao2Prize(xunbao2Spins()));
   if (row === null) return null;
+  const own = opening !== null && opening.tickets.delete(ticket) ? opening : null;
   const spins = xunbao2Spins();
   writeText(SideKeys.coinWheelSpins, spins + 1);
+  const kind = Number(row.KIND);
+  const amount = Number(row.AMOUNT);
   let coins = 0;
-  if (Number(row.KIND) === PRIZE_COINS) {
-    coins = Number(row.AMOUNT) * (multipliers.double ? 2 : 1) * (multipliers.triple ? 3 : 1);
+  if (kind === PRIZE_COINS) {
+    const waiting = own?.waiting;
+    coins = amount * (waiting?.double ? 2 : 1) * (waiting?.triple ? 3 : 1);
+    if (own) own.waiting = { double: false, triple: false };
     GameData.EarnCoin(coins);
-  } else if (Number(row.KIND) === PRIZE_ORNAMENT) GameData.setYaZiShizi(Number(row.AMOUNT));
+  } else if (kind === PRIZE_ORNAMENT) GameData.setYaZiShizi(amount);
+  else if (kind === PRIZE_MULTIPLIER && own) {
+    if (amount === 2) own.waiting = { ...own.waiting, double: true };
+    if (amount === 3) own.waiting = { ...own.waiting, triple: true };
+  }
   GameData.saveDataToFile();
   return { row, coins, spins: spins + 1 };
 }
