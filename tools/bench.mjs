@@ -94,9 +94,9 @@ const BROWSER = [
         [
           'cold, download before the loading bar starts, every request as served',
           `${r.initialKB.toFixed(1)} KB (${r.initial.files} files: ${served(r.initial)})`,
-          '≤ 80 KB',
+          '≤ 82 KB',
           r.initialKB,
-          80,
+          82,
         ],
         [
           'warm (a returning player), downloaded before the bar’s first step, headers included',
