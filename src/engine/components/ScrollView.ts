@@ -27,8 +27,9 @@ const DRAG_THRESHOLD = 10;
 /** Moves older than this (ms) before the release do not count for the fling speed. */
 const VELOCITY_WINDOW = 100;
 const MIN_SPEED = 5;
-/** How far past the view (in view sizes) rows are still drawn when it clips them. */
+/** How far past a clipping view (in view sizes) rows are drawn, and how far a drawn row stays drawn. */
 const DRAWN_BEYOND = 1;
+const KEPT_BEYOND = 2;
 const EPS = 1e-6;
 
 interface AutoScroll {
@@ -190,7 +191,7 @@ export class ScrollView extends Component {
     }
     const layout = content.getComponent(Layout);
     if (layout?.enabledInHierarchy) layout.ensureLayout();
-    const culled = cullOutside(view, content, DRAWN_BEYOND);
+    const culled = cullOutside(view, content, DRAWN_BEYOND, KEPT_BEYOND);
     for (const n of this.#culled) if (n.parent !== content) n.culled = false;
     this.#culled = culled;
   }

@@ -1,17 +1,26 @@
 import type { Node } from '../core/Node';
 import { Rect } from '../core/Rect';
 
-/**
- * Culls each active child of `content` (a child of `view`) whose rectangle lies wholly outside the
- * view's, widened by `margin` times the view's size on every side, and un-culls the others. Returns
- * the children it culled.
- */
-export function cullOutside(view: Node, content: Node, margin: number): Node[] {
+/** The view's rectangle widened by `margin` times its size on every side. */
+function widened(view: Node, margin: number): Rect {
   const mx = view.width * margin;
   const my = view.height * margin;
   const vx = -view.anchorX * view.width - mx;
   const vy = -view.anchorY * view.height - my;
-  const vr = new Rect(vx, vy, view.width + 2 * mx, view.height + 2 * my);
+  return new Rect(vx, vy, view.width + 2 * mx, view.height + 2 * my);
+}
+
+/**
+ * Culls each active child of `content` (a child of `view`) whose rectangle lies wholly outside the
+ * view's widened by `kept` times the view's size on every side, and un-culls those that reach into it
+ * widened by `drawn` (≤ `kept`); between the two a child stays as it was, so one scrolled back and
+ * forth is not drawn again each time. Returns the children left culled.
+ */
+export function cullOutside(view: Node, content: Node, drawn: number, kept: number): Node[] {
+  const near = widened(view, drawn);
+  const far = widened(view, kept);
+  const outside = (r: Rect, x0: number, y0: number, x1: number, y1: number) =>
+    x1 < r.x || x0 > r.xMax || y1 < r.y || y0 > r.yMax;
   const m = content.getLocalMatrix();
   const culled: Node[] = [];
   for (const c of content.children) {
@@ -33,8 +42,9 @@ export function cullOutside(view: Node, content: Node, margin: number): Node[] {
       x1 = Math.max(x1, p.x);
       y1 = Math.max(y1, p.y);
     }
-    const outside = x1 < vr.x || x0 > vr.xMax || y1 < vr.y || y0 > vr.yMax;
-    c.culled = outside && c.active;
+    if (!c.active) c.culled = false;
+    else if (outside(far, x0, y0, x1, y1)) c.culled = true;
+    else if (!outside(near, x0, y0, x1, y1)) c.culled = false;
     if (c.culled) culled.push(c);
   }
   return culled;

@@ -187,13 +187,30 @@ describe('ScrollView rows outside its clipping view', () => {
     Array.from({ length: to - from + 1 }, (_, i) => `row${from + i}`);
 
   it.each([
-    { offset: 0, mask: 'clip', culled: rows(9, 19) },
-    { offset: 1000, mask: 'clip', culled: [...rows(0, 4), 'row19'] },
-    { offset: 1600, mask: 'clip', culled: rows(0, 10) },
+    { offset: 0, mask: 'clip', culled: rows(13, 19) },
+    { offset: 1000, mask: 'clip', culled: ['row0'] },
+    { offset: 1600, mask: 'clip', culled: rows(0, 6) },
     { offset: 1000, mask: 'none', culled: [] },
     { offset: 1000, mask: 'inverted', culled: [] },
-  ] as const)('at offset $offset with a $mask view leaves undrawn $culled', ({ offset, mask, culled }) => {
-    expect(culledAt(offset, mask)).toEqual(culled);
+  ] as const)(
+    'at offset $offset with a $mask view leaves undrawn the rows two views away: $culled',
+    ({ offset, mask, culled }) => {
+      expect(culledAt(offset, mask)).toEqual(culled);
+    },
+  );
+
+  it.each([
+    { path: [0, 400], culled: rows(13, 19) },
+    { path: [1200, 400], culled: rows(17, 19) },
+    { path: [1600, 0], culled: rows(13, 19) },
+  ])('scrolled through $path, draws again only rows within a view of it: $culled', ({ path, culled }) => {
+    const s = list(20);
+    s.view!.addComponent(Mask);
+    for (const offset of path) {
+      s.scrollToOffset(new Vec2(0, offset));
+      game.advance(1 / 60);
+    }
+    expect(s.content!.children.filter((r) => r.culled).map((r) => r.name)).toEqual(culled);
   });
 
   it('draws rows again as they scroll back near the view', () => {
