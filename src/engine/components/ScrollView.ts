@@ -6,9 +6,7 @@ import { Node } from '../core/Node';
 import type { NodeTouchEvent } from '../core/NodeTouchEvent';
 import { Rect } from '../core/Rect';
 import { Vec2 } from '../core/Vec2';
-import { cullOutside } from './cullOutside';
 import { Layout } from './Layout';
-import { Mask } from './Mask';
 
 /** Node events of a scroll view (each emitted with the scroll view). */
 export const ScrollViewEvent = {
@@ -27,9 +25,6 @@ const DRAG_THRESHOLD = 10;
 /** Moves older than this (ms) before the release do not count for the fling speed. */
 const VELOCITY_WINDOW = 100;
 const MIN_SPEED = 5;
-/** How far past a clipping view (in view sizes) rows are drawn, and how far a drawn row stays drawn. */
-const DRAWN_BEYOND = 1;
-const KEPT_BEYOND = 2;
 const EPS = 1e-6;
 
 interface AutoScroll {
@@ -74,8 +69,6 @@ export class ScrollView extends Component {
   #auto: AutoScroll | null = null;
   #scrolling = false;
   #lastEdges = '';
-  /** The content's children left undrawn, outside the clipping view. */
-  #culled: Node[] = [];
 
   /** The node the content moves in: the content's parent. */
   get view(): Node | null {
@@ -98,7 +91,6 @@ export class ScrollView extends Component {
     this.#dragging = false;
     this.#velocity = new Vec2();
     this.#auto = null;
-    this._uncull();
   }
 
   // ── offsets ──
@@ -176,30 +168,6 @@ export class ScrollView extends Component {
   }
 
   // ── frame ──
-
-  /**
-   * Rows of the content wholly outside a clipping view (its Mask) are left undrawn, so a long list
-   * costs the page only what is near the view; they stay in place, laid out and touchable.
-   */
-  override lateUpdate(): void {
-    const content = this.content;
-    const view = content?.parent;
-    const mask = view?.getComponent(Mask);
-    if (!content || !view || !mask?.enabledInHierarchy || mask.inverted) {
-      this._uncull();
-      return;
-    }
-    const layout = content.getComponent(Layout);
-    if (layout?.enabledInHierarchy) layout.ensureLayout();
-    const culled = cullOutside(view, content, DRAWN_BEYOND, KEPT_BEYOND);
-    for (const n of this.#culled) if (n.parent !== content) n.culled = false;
-    this.#culled = culled;
-  }
-
-  private _uncull(): void {
-    for (const n of this.#culled) n.culled = false;
-    this.#culled = [];
-  }
 
   override update(dt: number): void {
     const auto = this.#auto;

@@ -56,7 +56,6 @@ export class Node extends EventTarget {
   private _valid = true;
   private _destroying = false;
   private _touchPaused = false;
-  private _culled = false;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -98,20 +97,6 @@ export class Node extends EventTarget {
     this._active = value;
     this.markDirty(Dirty.ACTIVE);
     this._syncActivation();
-  }
-
-  /**
-   * Whether its contents are left undrawn because it lies wholly outside the view that clips it (set by
-   * that view; the node stays active, laid out and touchable).
-   */
-  get culled(): boolean {
-    return this._culled;
-  }
-
-  set culled(value: boolean) {
-    if (value === this._culled) return;
-    this._culled = value;
-    this.markDirty(Dirty.ACTIVE);
   }
 
   /** Active, with every ancestor active, in the running scene. */

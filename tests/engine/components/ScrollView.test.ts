@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, Layout, Mask, Node, ScrollView, Vec2 } from '@engine';
+import { Button, Layout, Node, ScrollView, Vec2 } from '@engine';
 import { touchInput } from '@engine/core/TouchInput';
 import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 
@@ -171,79 +171,5 @@ describe('ScrollView over buttons', () => {
     touchInput.end(5, c.x + 3, c.y + 4);
     expect(clicks).toEqual(['click']);
     expect(s.getScrollOffset().y).toBe(0);
-  });
-});
-
-describe('ScrollView rows outside its clipping view', () => {
-  /** A list of 20 rows whose view clips (or not), scrolled to `offset`, one frame run. */
-  const culledAt = (offset: number, mask: 'clip' | 'inverted' | 'none') => {
-    const s = list(20);
-    if (mask !== 'none') s.view!.addComponent(Mask).inverted = mask === 'inverted';
-    s.scrollToOffset(new Vec2(0, offset));
-    game.advance(1 / 60);
-    return s.content!.children.filter((r) => r.culled).map((r) => r.name);
-  };
-  const rows = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, i) => `row${from + i}`);
-
-  it.each([
-    { offset: 0, mask: 'clip', culled: rows(13, 19) },
-    { offset: 1000, mask: 'clip', culled: ['row0'] },
-    { offset: 1600, mask: 'clip', culled: rows(0, 6) },
-    { offset: 1000, mask: 'none', culled: [] },
-    { offset: 1000, mask: 'inverted', culled: [] },
-  ] as const)(
-    'at offset $offset with a $mask view leaves undrawn the rows two views away: $culled',
-    ({ offset, mask, culled }) => {
-      expect(culledAt(offset, mask)).toEqual(culled);
-    },
-  );
-
-  it.each([
-    { path: [0, 400], culled: rows(13, 19) },
-    { path: [1200, 400], culled: rows(17, 19) },
-    { path: [1600, 0], culled: rows(13, 19) },
-  ])('scrolled through $path, draws again only rows within a view of it: $culled', ({ path, culled }) => {
-    const s = list(20);
-    s.view!.addComponent(Mask);
-    for (const offset of path) {
-      s.scrollToOffset(new Vec2(0, offset));
-      game.advance(1 / 60);
-    }
-    expect(s.content!.children.filter((r) => r.culled).map((r) => r.name)).toEqual(culled);
-  });
-
-  it('draws rows again as they scroll back near the view', () => {
-    const s = list(20);
-    s.view!.addComponent(Mask);
-    game.advance(1 / 60);
-    expect(s.content!.children[15].culled).toBe(true);
-    s.scrollToOffset(new Vec2(0, 1200));
-    game.advance(1 / 60);
-    expect(s.content!.children[15].culled).toBe(false);
-    expect(s.content!.children[0].culled).toBe(true);
-  });
-
-  it('draws every row again once it is disabled, and a row taken out of the list', () => {
-    const s = list(20);
-    s.view!.addComponent(Mask);
-    game.advance(1 / 60);
-    const moved = s.content!.children[19];
-    expect(moved.culled).toBe(true);
-    game.canvas.addChild(moved);
-    game.advance(1 / 60);
-    expect(moved.culled).toBe(false);
-    s.enabled = false;
-    expect(s.content!.children.filter((r) => r.culled)).toEqual([]);
-  });
-
-  it('keeps an undrawn row laid out and active', () => {
-    const s = list(20);
-    s.view!.addComponent(Mask);
-    game.advance(1 / 60);
-    const far = s.content!.children[19];
-    expect(far.culled).toBe(true);
-    expect(far.activeInHierarchy).toBe(true);
-    expect(far.y).toBe(-1950);
   });
 });

@@ -158,11 +158,7 @@ export class DomRenderer {
     const node = v.node;
     const el = v.el;
     if (flags & Dirty.NAME) el.dataset.name = node.name;
-    if (flags & Dirty.ACTIVE) {
-      el.style.display = node.active ? '' : 'none';
-      // A culled node keeps its box (its place, its name) but its contents skip style, layout and paint.
-      el.style.contentVisibility = node.culled ? 'hidden' : '';
-    }
+    if (flags & Dirty.ACTIVE) el.style.display = node.active ? '' : 'none';
     if (flags & Dirty.OPACITY) el.style.opacity = node.opacity === 255 ? '' : String(node.opacity / 255);
     if (flags & TRANSFORM) this.place(v, (flags & Dirty.POSITION) !== 0);
     if (flags & Dirty.CHILDREN) this.order(v);
