@@ -28,7 +28,8 @@ function typeOnly(clause) {
   return names.length > 0 && names.every((n) => n.startsWith('type '));
 }
 
-function resolveFrom(file, specifier) {
+/** The project module `specifier` names from `file` (paths from the root), or null outside the project's TypeScript. */
+export function resolveFrom(file, specifier) {
   let base;
   if (specifier === '@engine') base = 'src/engine/index';
   else if (specifier.startsWith('@engine/')) base = 'src/engine/' + specifier.slice('@engine/'.length);

@@ -1,26 +1,12 @@
 // The value imports among the project's modules, read with the TypeScript parser: `import type`, type-only
 // specifiers and `import()` (a chunk boundary) are left out; side-effect imports count. Paths are
 // relative to the project root, e.g. 'src/main.ts'.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import ts from 'typescript';
+import { resolveFrom } from '../../tools/startup-modules.mjs';
 
 const ROOT = resolve(__dirname, '../..');
-
-/** The module a specifier names from `from`, or null when it is outside the project's TypeScript. */
-function resolveSpecifier(from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier === '@engine') base = 'src/engine/index';
-  else if (specifier.startsWith('@engine/')) base = 'src/engine/' + specifier.slice('@engine/'.length);
-  else if (specifier.startsWith('.')) base = relative(ROOT, join(ROOT, dirname(from), specifier));
-  else return null;
-  if (base.includes('?')) return null;
-  for (const candidate of [base, base + '.ts', join(base, 'index.ts')]) {
-    const path = join(ROOT, candidate);
-    if (candidate.endsWith('.ts') && existsSync(path) && statSync(path).isFile()) return candidate;
-  }
-  return null;
-}
 
 function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   if (ts.isExportDeclaration(node)) {
@@ -47,7 +33,7 @@ export function valueImports(file: string): string[] {
     if (isTypeOnly(statement)) continue;
     const spec = statement.moduleSpecifier;
     if (!spec || !ts.isStringLiteral(spec)) continue;
-    const target = resolveSpecifier(file, spec.text);
+    const target = resolveFrom(file, spec.text);
     if (target !== null) out.push(target);
   }
   return out;
