@@ -61,7 +61,7 @@ describe('MultiResoultionCompat', () => {
 });
 
 describe('CloseToBorderComponent', () => {
-  const docked = (closeToBottom: boolean, anchorY = 0.5) => {
+  const docked = (edge: 'bottom' | 'top' | 'none', anchorY = 0.5) => {
     const parent = new Node('parent');
     parent.setContentSize(640, 800);
     const n = new Node('bar');
@@ -70,8 +70,10 @@ describe('CloseToBorderComponent', () => {
     n.setPosition(15, 50);
     parent.addChild(n);
     const c = n.addComponent(CloseToBorderComponent);
-    c.closeToBottom = closeToBottom;
+    c.closeToBottom = edge === 'bottom';
+    c.closeToTop = edge === 'top';
     c.marginBottomInPx = 20;
+    c.marginTopInPx = 20;
     game.canvas.addChild(parent);
     return n;
   };
@@ -85,13 +87,13 @@ describe('CloseToBorderComponent', () => {
   ])(
     'docks a node 100 high (anchor %f, margin 20) in a parent 800 high at y %i, x unchanged',
     (anchorY, y) => {
-      const n = docked(true, anchorY);
+      const n = docked('bottom', anchorY);
       expect([n.x, n.y]).toEqual([15, y]);
     },
   );
 
   it('does nothing without closeToBottom', () => {
-    const n = docked(false);
+    const n = docked('none');
     expect([n.x, n.y]).toEqual([15, 50]);
   });
 
@@ -101,22 +103,12 @@ describe('CloseToBorderComponent', () => {
     [0, 280],
     [1, 380],
   ])('docks a node 100 high (anchor %f, margin 20) at the top of a parent 800 high at y %i', (anchorY, y) => {
-    const parent = new Node('parent');
-    parent.setContentSize(640, 800);
-    const n = new Node('bar');
-    n.setContentSize(200, 100);
-    n.setAnchorPoint(0.5, anchorY);
-    n.setPosition(15, 50);
-    parent.addChild(n);
-    const c = n.addComponent(CloseToBorderComponent);
-    c.closeToTop = true;
-    c.marginTopInPx = 20;
-    game.canvas.addChild(parent);
+    const n = docked('top', anchorY);
     expect([n.x, n.y]).toEqual([15, y]);
   });
 
   it('docks again when the parent grows', () => {
-    const n = docked(true);
+    const n = docked('bottom');
     n.parent!.setContentSize(640, 1000);
     expect(n.y).toBe(-430);
   });
