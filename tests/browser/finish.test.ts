@@ -8,6 +8,7 @@ import { GameData } from '../../src/frameworks/GameData';
 import { bestReply, newStoryGame } from '../frameworks/talk/player';
 import { openGame, type BrowserKit } from './harness';
 import { named, type Phone } from './road/phone';
+import { seedPage } from './seed';
 import { unexpectedErrors } from './road/player';
 import { bestReply as best, storyChain } from './road/story';
 import { shotPath } from './shots';
@@ -69,11 +70,7 @@ describe.each([
       time: new Date(seed.now + 60_000),
       beforeGoto: async (page) => {
         await page.setViewportSize({ width, height });
-        await page.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, seed.store);
+        await seedPage(page, seed.store);
       },
     });
     phone = kit.phone;

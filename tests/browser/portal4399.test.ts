@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
-import { wonFirstConversation } from './seed';
+import { seedPage, wonFirstConversation } from './seed';
 import { shotPath } from './shots';
 
 const START = new Date(2026, 11, 28, 9, 0, 0);
@@ -84,11 +84,7 @@ describe('the 4399 portal build in the browser', () => {
       kit = await openGame('', {
         time: START,
         beforeGoto: async (page) => {
-          await page.addInitScript((entries: Record<string, string>) => {
-            if (sessionStorage.getItem('seeded')) return;
-            sessionStorage.setItem('seeded', '1');
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          }, seed);
+          await seedPage(page, seed);
           await page.addInitScript(fakePortal);
         },
       });

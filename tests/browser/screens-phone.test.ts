@@ -9,6 +9,7 @@ import { named, type Phone } from './road/phone';
 import { unexpectedErrors } from './road/player';
 import { bestReply } from './road/story';
 import { runFolder, ScreenCheck, SIZES } from './screens/ScreenCheck';
+import { seedPage } from './seed';
 import { beforeARankUp, conversation } from './screens/seeds';
 
 /** A long group chat whose win raises the rank. */
@@ -29,11 +30,7 @@ describe.each(SIZES)('the phone at %i × %i', (width, height) => {
       time: seed.time,
       beforeGoto: async (page) => {
         await page.setViewportSize({ width, height });
-        await page.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, seed.store);
+        await seedPage(page, seed.store);
       },
     });
     phone = kit.phone;
