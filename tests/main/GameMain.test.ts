@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Button, Label, Prefab, ProgressBar, sys, type Node } from '@engine';
-import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
-import { registerBundles } from '../../src/config/bundles';
+import type { HeadlessGame } from '@engine/testing';
 import { Data, RoleRecord, TalkProgress } from '../../src/config/Data';
 import { Def } from '../../src/frameworks/Def';
-import { registerScenes } from '../../src/config/scenes';
 import { settings } from '../../src/config/settings';
 import { SwitchConfig } from '../../src/config/SwitchConfig';
 import { GameConfig } from '../../src/frameworks/GameConfig';
@@ -23,9 +21,10 @@ import { UIMarger } from '../../src/margers/UIMarger';
 import { ListenerType } from '../../src/frameworks/ListenerType';
 import { HttpManager, type HttpEnd } from '../../src/margers/HttpMarger';
 import { ListenerManager } from '../../src/margers/ListenerManager';
-import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
+import { PlatformManager } from '../../src/platform/PlatformManager';
 import { useScriptedAdapter } from '../kit/ScriptedAdapter';
 import { logged, quietLogs, type QuietLogs } from '../kit/logs';
+import { bootableGame } from '../kit/bootedGame';
 
 /** Bundles of the start-up chain that have no manifest folder yet load empty here. */
 const CHAIN_BUNDLES = ['big', 'big2', 'role', 'home', 'effectlocal'];
@@ -36,17 +35,9 @@ let mainHall: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   logs = quietLogs();
-  game = createHeadlessGame();
-  registerBundles();
+  game = bootableGame();
   for (const name of CHAIN_BUNDLES)
     if (!assetManager.isRegistered(name)) assetManager.registerBundle(name, () => ({}));
-  registerScenes();
-  PlatformManager.CurrentPlatform = Platform.EDITOR;
-  SwitchConfig.resetInstance();
-  ListenerManager.getInstance().removeAll();
-  GameData.data = new Data();
-  GameConfig.data = [];
-  SDK.isShared = false;
   mainHall = vi.spyOn(GameMarger.getInstance(), 'GoToMainHall');
 });
 
