@@ -74,9 +74,9 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     policyMeta(),
     webSounds(),
-    // The main scene, which draws the loading view, preloaded and compiled with the page. The code
-    // the scene imports once the view is built, and the tables and bundles the loading bar waits for,
-    // are fetched with the same first wave but compiled only when imported: compiled ahead, they would
+    // The main scene, which draws the loading view, comes with the page's entry. The code the scene
+    // imports once the view is drawn, and the tables and bundles the loading bar waits for, are
+    // fetched with the same first wave but compiled only when imported: compiled ahead, they would
     // hold the view back.
     startupPreload({
       modules: ['assets/scenes/main.ts'],

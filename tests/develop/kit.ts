@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { vi, type MockInstance } from 'vitest';
 import { assetManager, Label, type Node } from '@engine';
 import type { HeadlessGame } from '@engine/testing';
+import mainScene from '../../assets/scenes/main';
 import { registerScenes } from '../../src/config/scenes';
 import { bigMap } from '../../src/develop/bigMap';
 import { GameConfig } from '../../src/frameworks/GameConfig';
@@ -38,7 +39,7 @@ export interface TempleOptions {
 /** Loads the temple scene and lets its start-up finish (bundles in, the first walk done). */
 export async function enterTemple(options: TempleOptions = {}): Promise<Temple> {
   const { game, adapter, logs } = startPhone({ video: options.video ?? 'true' });
-  registerScenes();
+  registerScenes(mainScene);
   GameConfig.setTableData('MapTaskData', options.table ?? SHIPPED_TABLE);
   // Keep the wheel's table from loading so the wheel request is seen but nothing opens.
   const opened = vi.spyOn(UIMarger.getInstance(), 'openUI');

@@ -501,6 +501,30 @@ describe('scene components that load later', () => {
     expect(director.getScene()!.find('Canvas/bar')!.getComponents(Label)).toHaveLength(0);
   });
 
+  it("with a back end that draws frames, are asked for once the scene's frame is drawn, with nothing in flight meanwhile", async () => {
+    const asked: string[] = [];
+    const frames: (() => void)[] = [];
+    director.setSceneDrawn((go) => frames.push(go));
+    try {
+      director.registerScene('later', () =>
+        later(
+          () => (asked.push('canvas'), Promise.resolve(comp(Tip))),
+          () => Promise.resolve(comp(Label)),
+        ),
+      );
+      let launched = false;
+      director.loadScene('later', () => (launched = true));
+      await game.settle();
+      expect([director.getScene()!.name, asked, launched, frames.length]).toEqual(['later', [], false, 1]);
+      frames[0]();
+      await game.settle();
+      expect([asked, launched]).toEqual([['canvas'], true]);
+      expect(director.getScene()!.find('Canvas')!.getComponent(Tip)).not.toBeNull();
+    } finally {
+      director.setSceneDrawn((go) => go());
+    }
+  });
+
   it('gives nothing to a scene replaced before they arrive', async () => {
     const tip = deferred();
     director.registerScene('later', () => later(tip.load, () => Promise.resolve(comp(Label))));

@@ -5,6 +5,7 @@ import { createHeadlessGame, type HeadlessGame } from '@engine/testing';
 import { UICF, UIID } from '../../src/config/Config';
 import { registerBundles } from '../../src/config/bundles';
 import { Data } from '../../src/config/Data';
+import mainScene from '../../assets/scenes/main';
 import { registerScenes } from '../../src/config/scenes';
 import { SwitchConfig } from '../../src/config/SwitchConfig';
 import { GameConfig } from '../../src/frameworks/GameConfig';
@@ -20,7 +21,7 @@ import type { BaseUI } from '../../src/ui/BaseUI';
 export function bootableGame(): HeadlessGame {
   const game = createHeadlessGame();
   registerBundles();
-  registerScenes();
+  registerScenes(mainScene);
   PlatformManager.CurrentPlatform = Platform.EDITOR;
   SwitchConfig.resetInstance();
   ListenerManager.getInstance().removeAll();

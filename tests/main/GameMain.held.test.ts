@@ -27,7 +27,9 @@ async function heldStartup(channel: string, returning: boolean) {
   (await import('../../src/config/bundles')).registerBundles();
   for (const name of CHAIN_BUNDLES)
     if (!engine.assetManager.isRegistered(name)) engine.assetManager.registerBundle(name, () => ({}));
-  (await import('../../src/config/scenes')).registerScenes();
+  (await import('../../src/config/scenes')).registerScenes(
+    (await import('../../assets/scenes/main')).default,
+  );
   const { GameRecord } = await import('../../src/frameworks/GameRecord');
   const { SDK } = await import('../../src/frameworks/SDK');
   const { PlatformManager } = await import('../../src/platform/PlatformManager');

@@ -22,6 +22,9 @@ export type SceneLoader = () => SceneSource | Promise<SceneSource | { default: S
 /** Called once the scene runs with every component in place (err null), or with the error that kept it from loading. */
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
+/** Calls `go` once a scene just put in place has been drawn (a back end that draws frames waits for one). */
+export type SceneDrawn = (go: () => void) => void;
+
 /** Director events (`director.on(...)`). */
 export const DirectorEvent = {
   /** The host hid the game (the page went to the background). */
@@ -51,6 +54,7 @@ export class Director extends EventTarget {
   private _deltaTime = 0;
   private _paused = false;
   private _hidden = false;
+  private _sceneDrawn: SceneDrawn = (go) => go();
 
   /** The timers of every component (and of any other owner given to it). */
   get scheduler(): Scheduler {
@@ -126,6 +130,14 @@ export class Director extends EventTarget {
   }
 
   /**
+   * How a new scene waits to be drawn before the rest of its components load (their code would
+   * hold its first frame back). By default they load at once; the browser waits for the frame.
+   */
+  setSceneDrawn(wait: SceneDrawn): void {
+    this._sceneDrawn = wait;
+  }
+
+  /**
    * Replaces the running scene with a new one built by the registered loader, after the current code
    * has run (never in the middle of a frame): the old scene's nodes are destroyed, the new scene's
    * components load, then `onLaunched` runs. An unknown name or a failing loader calls back with an
@@ -156,15 +168,20 @@ export class Director extends EventTarget {
       if (token !== this._loadToken) return; // a later loadScene won
       const scene = source.createScene();
       this.runScene(scene);
-      try {
-        await source.completeScene?.(scene);
-      } catch (e) {
-        const err = e instanceof Error ? e : new Error(String(e));
-        console.error(`Scene "${name}" failed to load: ${err.message}`);
-        if (onLaunched) pending.call(() => onLaunched(err, null));
-        return;
-      }
-      if (onLaunched) pending.call(() => onLaunched(null, scene));
+      // Nothing is in flight while the scene waits for its frame: the wait is the frame loop's.
+      this._sceneDrawn(() =>
+        pending.run(async () => {
+          try {
+            await source.completeScene?.(scene);
+          } catch (e) {
+            const err = e instanceof Error ? e : new Error(String(e));
+            console.error(`Scene "${name}" failed to load: ${err.message}`);
+            if (onLaunched) pending.call(() => onLaunched(err, null));
+            return;
+          }
+          if (onLaunched) pending.call(() => onLaunched(null, scene));
+        }),
+      );
     });
     return true;
   }

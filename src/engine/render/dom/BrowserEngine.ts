@@ -9,6 +9,7 @@ import { MemoryStore, SafeStore, type KeyValueStore } from '../../platform/Stora
 import { sys, type OsName } from '../../platform/sys';
 import { View, view } from '../../platform/View';
 import { DomRenderer, type DomRendererOptions } from './DomRenderer';
+import { afterNextPaint } from './afterNextPaint';
 import { FrameLoop } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 
@@ -123,7 +124,10 @@ export function startBrowserEngine(
     }
   });
   renderer.sync();
-  if (options.autoRun !== false) loop.start();
+  if (options.autoRun !== false) {
+    loop.start();
+    director.setSceneDrawn((go) => afterNextPaint(win, go));
+  }
 
   return {
     renderer,
@@ -132,6 +136,7 @@ export function startBrowserEngine(
     frame: (dt) => loop.run(dt),
     stop() {
       loop.stop();
+      director.setSceneDrawn((go) => go());
       observer?.disconnect();
       win.removeEventListener('resize', resize);
       doc.removeEventListener('visibilitychange', visibility);

@@ -3,4 +3,5 @@ export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } fro
 export { DomRenderer, type DomRendererOptions } from './DomRenderer';
 export { PointerInput } from './PointerInput';
 export { FrameLoop, MAX_FRAME, type FrameHost } from './FrameLoop';
+export { afterNextPaint, PAINT_BOUND_MS, type PaintHost } from './afterNextPaint';
 export { HtmlVideoBackend } from './HtmlVideoBackend';
