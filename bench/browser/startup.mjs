@@ -64,8 +64,9 @@ function watchStartUp() {
     ['__hall', '[data-name="MainHall"] [data-name="btn_lookmessage"]'],
     ['__shell', '[data-name="MainBaseUI"] [data-name="tabbar"]'],
   ];
-  // The loading view counts as drawn once every picture it shows is loaded and decoded, in the
-  // frame after (its text is drawn with the frame that shows the bar).
+  // The loading view counts as drawn with its pictures in the frame that shows the bar when every
+  // picture it shows is already available then (loaded and not broken: the frame paints it);
+  // otherwise in the frame after the last of them is decoded. Its text is drawn with that frame.
   const paintPictures = () => {
     const view = document.querySelector('[data-name="load"]');
     const urls = new Set();
@@ -75,14 +76,20 @@ function watchStartUp() {
       for (const value of [style.backgroundImage, style.borderImageSource, style.maskImage])
         for (const m of (value ?? '').matchAll(/url\("?([^")]+)"?\)/g)) urls.add(m[1]);
     }
-    const decoded = [...urls].map((url) => {
+    const pictures = [...urls].map((url) => {
       const img = new window.Image();
       img.src = url;
-      return img.decode().catch(() => undefined);
+      return img;
     });
+    window.__viewPictures = urls.size;
+    // An image the page already holds is complete as soon as its address is set.
+    if (pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+      window.__viewPainted = window.__barShown;
+      return;
+    }
+    const decoded = pictures.map((img) => img.decode().catch(() => undefined));
     void Promise.all(decoded).then(() =>
       requestAnimationFrame(() => {
-        window.__viewPictures = urls.size;
         window.__viewPainted = performance.now();
       }),
     );
@@ -189,21 +196,31 @@ try {
   const warmKB = [];
   const coldWaves = [];
 
+  /**
+   * Waits until `fn` holds in the page, asking every 100 ms: a plain evaluation is a small task,
+   * where waiting with the driver's own polling would compile its large helper script in the page
+   * while it starts.
+   */
+  const poll = async (p, fn, what) => {
+    const end = Date.now() + MARK_TIMEOUT;
+    while (!(await p.evaluate(fn))) {
+      if (Date.now() > end) throw new Error(`${what}: not after ${MARK_TIMEOUT / 1000} s`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
   const gameMarks = (p) =>
-    p
-      .waitForFunction(
-        () => window.__firstStep !== undefined && window.__viewPainted !== undefined,
-        undefined,
-        { timeout: MARK_TIMEOUT },
-      )
-      .then(() =>
-        p.evaluate(() => ({
-          barShown: window.__barShown,
-          viewPainted: window.__viewPainted,
-          pictures: window.__viewPictures,
-          firstStep: window.__firstStep,
-        })),
-      );
+    poll(
+      p,
+      () => window.__firstStep !== undefined && window.__viewPainted !== undefined,
+      "the loading view and the bar's first step",
+    ).then(() =>
+      p.evaluate(() => ({
+        barShown: window.__barShown,
+        viewPainted: window.__viewPainted,
+        pictures: window.__viewPictures,
+        firstStep: window.__firstStep,
+      })),
+    );
 
   /** The game cold, then warm, on the profile; unthrottled, the cold load goes on to the home shell. */
   const gameRun = async (profile) => {
@@ -254,11 +271,9 @@ try {
     p.on('pageerror', (e) => errors.push(e.message));
     for (const load of ['cold', 'warm']) {
       await p.goto(new URL('pixi.html', pixiServer.url).href);
-      await p
-        .waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: MARK_TIMEOUT })
-        .catch(() => {
-          throw new Error(`the pixi.js page drew nothing${errors.length ? ': ' + errors.join('; ') : ''}`);
-        });
+      await poll(p, () => window.__drawn !== undefined, "the pixi.js page's first frame").catch(() => {
+        throw new Error(`the pixi.js page drew nothing${errors.length ? ': ' + errors.join('; ') : ''}`);
+      });
       figures[profile].pixi[load].push({ drawn: await p.evaluate(() => window.__drawn) });
     }
     await context.close();
