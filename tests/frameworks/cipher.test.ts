@@ -2,8 +2,18 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Lib } from '../../src/frameworks/Lib';
 import { base64With, type NativeBase64 } from '../../src/frameworks/lib/base64';
+import { deriveKey } from '../../src/frameworks/lib/cipher';
+import { pack } from '../../src/frameworks/lib/pack';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
 const KEY = 'wanshe.729';
+
+/** A value sealed by hand: `version` + base64(nonce, the bytes enciphered with the version as associated data). */
+function sealedBy(version: 'v1' | 'v2', bytes: Uint8Array): string {
+  const nonce = new Uint8Array(24).fill(5);
+  const box = xchacha20poly1305(deriveKey(KEY), nonce, new TextEncoder().encode(version)).encrypt(bytes);
+  return version + ':' + Buffer.concat([nonce, box]).toString('base64');
+}
 
 describe('the save cipher', () => {
   it('gives back exactly the text, for any text', () => {
@@ -19,7 +29,7 @@ describe('the save cipher', () => {
   it('writes a versioned base64 text, different every time', () => {
     const a = Lib.encrypt('{"playerName":""}', KEY);
     const b = Lib.encrypt('{"playerName":""}', KEY);
-    expect(a).toMatch(/^v1:[A-Za-z0-9+/]+={0,2}$/);
+    expect(a).toMatch(/^v2:[A-Za-z0-9+/]+={0,2}$/);
     expect(a).not.toBe(b);
     expect(Lib.decrypt(b, KEY)).toBe('{"playerName":""}');
   });
@@ -65,8 +75,34 @@ describe('the save cipher', () => {
 
   it('fails on another version prefix', () => {
     const sealed = Lib.encrypt('x', KEY);
-    expect(Lib.decrypt('v2:' + sealed.slice(3), KEY)).toBeNull();
-    expect(Lib.decrypt(sealed.slice(3), KEY)).toBeNull();
+    for (const prefix of ['v1:', 'v3:', 'V2:', ''])
+      expect(Lib.decrypt(prefix + sealed.slice(3), KEY)).toBeNull();
+  });
+
+  it('packs the text before it enciphers it: a record takes a small part of its own length', () => {
+    const record = JSON.stringify({
+      RoleList: Array.from({ length: 100 }, (_, i) => ({ RoleId: i, Lover: 0 })),
+    });
+    const sealed = Lib.encrypt(record, KEY);
+    expect(sealed.length).toBeLessThan(record.length / 3);
+    expect(Lib.decrypt(sealed, KEY)).toBe(record);
+  });
+
+  it.each([
+    ['a short text', '{"playerName":""}'],
+    ['a long text', JSON.stringify({ list: Array.from({ length: 300 }, (_, i) => ({ 名: '悟空', i })) })],
+  ])('still opens %s sealed in the earlier form, whose bytes are not packed', (_what, text) => {
+    const old = sealedBy('v1', new TextEncoder().encode(text));
+    expect(Lib.decrypt(old, KEY)).toBe(text);
+    // The form is bound to its prefix: the same bytes under the newer prefix do not open.
+    expect(Lib.decrypt('v2:' + old.slice(3), KEY)).toBeNull();
+  });
+
+  it.each([
+    ['bytes that are no packed text', new TextEncoder().encode('{"a":1}')],
+    ['a packed text cut short', pack(new TextEncoder().encode('悟空'.repeat(50))).slice(0, -3)],
+  ])('opens nothing, without throwing, from %s sealed under the key', (_what, bytes) => {
+    expect(Lib.decrypt(sealedBy('v2', bytes), KEY)).toBeNull();
   });
 
   it('never throws on any input', () => {
@@ -75,6 +111,7 @@ describe('the save cipher', () => {
         fc.oneof(
           fc.string(),
           fc.string().map((s) => 'v1:' + s),
+          fc.string().map((s) => 'v2:' + s),
           fc.anything(),
         ),
         (value) => {

@@ -1,7 +1,8 @@
 // The saved game's cipher: XChaCha20-Poly1305 with a random 24-byte nonce per call.
 //
-// Sealed form: "v1:" + base64(nonce || ciphertext || tag). The prefix is bound to the data as
-// associated data, so a value can only be opened as the version it says it is.
+// Sealed form: "v2:" + base64(nonce || ciphertext || tag), the text's UTF-8 bytes packed (./pack)
+// before they are enciphered. The prefix is bound to the data as associated data, so a value can only
+// be opened as the version it says it is. "v1:" values (the same, the bytes not packed) still open.
 //
 // Key derivation (no hash library is installed, so ChaCha20 serves as the PRF):
 //   the key text's UTF-8 bytes are cut into pieces of 31 bytes; every piece but the last becomes
@@ -14,9 +15,15 @@
 import { chacha20, xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { fromBase64, toBase64 } from './base64';
+import { pack, unpack } from './pack';
 
-const PREFIX = 'v1:';
-const AAD = utf8ToBytes('v1');
+/** What each version's prefix is bound to, and whether its bytes are packed. */
+const VERSIONS = {
+  'v1:': { aad: utf8ToBytes('v1'), packed: false },
+  'v2:': { aad: utf8ToBytes('v2'), packed: true },
+} as const;
+const WRITTEN = 'v2:';
+const PREFIX_LENGTH = 3;
 const DERIVE_LABEL = utf8ToBytes('wandrelo:key'); // 12 bytes, the ChaCha20 nonce
 const NONCE_BYTES = 24;
 const TAG_BYTES = 16;
@@ -61,29 +68,34 @@ export function sealText(text: string, keyText: string): string {
   // A UTF-16 unit is at most three UTF-8 bytes.
   plain = atLeast(plain, text.length * 3);
   const { written } = UTF8_IN.encodeInto(text, plain);
-  const length = NONCE_BYTES + written + TAG_BYTES;
+  const packed = pack(plain.subarray(0, written));
+  const length = NONCE_BYTES + packed.length + TAG_BYTES;
   sealed = atLeast(sealed, length);
   const out = sealed.subarray(0, length);
   const nonce = crypto.getRandomValues(out.subarray(0, NONCE_BYTES));
-  xchacha20poly1305(deriveKey(keyText), nonce, AAD).encrypt(
-    plain.subarray(0, written),
+  xchacha20poly1305(deriveKey(keyText), nonce, VERSIONS[WRITTEN].aad).encrypt(
+    packed,
     out.subarray(NONCE_BYTES),
   );
-  return PREFIX + toBase64(out);
+  return WRITTEN + toBase64(out);
 }
 
 /** The text that was sealed, or null for anything that is not a value sealed under this key. */
 export function openText(value: unknown, keyText: string): string | null {
-  if (typeof value !== 'string' || !value.startsWith(PREFIX)) return null;
-  const bytes = fromBase64(value.slice(PREFIX.length));
+  if (typeof value !== 'string') return null;
+  const prefix = value.slice(0, PREFIX_LENGTH);
+  if (prefix !== 'v1:' && prefix !== 'v2:') return null;
+  const version = VERSIONS[prefix];
+  const bytes = fromBase64(value.slice(PREFIX_LENGTH));
   if (bytes === null || bytes.length < NONCE_BYTES + TAG_BYTES) return null;
   try {
     const nonce = bytes.subarray(0, NONCE_BYTES);
     const length = bytes.length - NONCE_BYTES - TAG_BYTES;
     opened = atLeast(opened, length);
     const out = opened.subarray(0, length);
-    xchacha20poly1305(deriveKey(keyText), nonce, AAD).decrypt(bytes.subarray(NONCE_BYTES), out);
-    return UTF8_OUT.decode(out);
+    xchacha20poly1305(deriveKey(keyText), nonce, version.aad).decrypt(bytes.subarray(NONCE_BYTES), out);
+    const text = version.packed ? unpack(out) : out;
+    return text === null ? null : UTF8_OUT.decode(text);
   } catch {
     return null;
   }
