@@ -55,11 +55,21 @@ function mend<T>(path: string, make: () => T): () => T {
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 
-/** A finite number in [min, max] (whole when `whole`). */
+/**
+ * A finite number in [min, max] (whole when `whole`). One check rather than a pipe of five: a record
+ * holds thousands of numbers, and the first load of a page checks them all before the engine has
+ * optimised anything.
+ */
 function num(path: string, def: number, min = -MAX_AMOUNT, max = MAX_AMOUNT, whole = false): Schema<number> {
-  const checks = v.pipe(v.number(), v.finite(), v.minValue(min), v.maxValue(max));
   return v.fallback(
-    whole ? v.pipe(checks, v.integer()) : checks,
+    v.custom<number>(
+      (x) =>
+        typeof x === 'number' &&
+        Number.isFinite(x) &&
+        x >= min &&
+        x <= max &&
+        (!whole || Number.isInteger(x)),
+    ),
     mend(path, () => def),
   );
 }
