@@ -1,8 +1,8 @@
-// The game state in headless Chromium's real localStorage (bench/pages/save.ts, built with the game's
-// Vite into .bench/pages), on the store of a player at the end of the story with the temple finished
-// (bench/kit/endOfStory.ts, played headless through Vite): the first load of a fresh page, as
-// start-up makes it, over several pages; then the save, the load and the tick warm. Prints one JSON
-// line.
+// The game state in headless Chromium's real localStorage, on the store of a player at the end of the
+// story with the temple finished (bench/kit/endOfStory.ts, played headless through Vite): the load the
+// game's own start-up makes (the built game, WANDRELO_DIST or dist, a fresh page each time; the game
+// leaves its time as a User Timing measure), then on the benchmark page (bench/pages/save.ts, built
+// with the game's Vite into .bench/pages) the save, the load and the tick warm. Prints one JSON line.
 import { createServer } from 'vite';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
@@ -10,6 +10,9 @@ import { startStaticServer } from '../../tools/static-server.mjs';
 import { BENCH_PAGES, buildBenchPages } from './benchPages.mjs';
 
 const COLD_RUNS = 9;
+const ROOT = process.env.WANDRELO_DIST ?? 'dist';
+/** The measure the game leaves of its start-up's load (GameRecord's RECORD_LOAD_MEASURE). */
+const RECORD_LOAD_MEASURE = 'wandrelo:record-load';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -26,23 +29,41 @@ await vite.close();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const server = await startStaticServer({ root: BENCH_PAGES, port: 0 });
+const game = await startStaticServer({ root: ROOT, port: 0 });
 const browser = await launchChromium(executablePath);
-try {
+/** A context whose store holds the end-of-story record before the page's first script runs. */
+const seeded = async () => {
   const context = await newLocalContext(browser);
   await context.addInitScript((items) => {
     const local = window.localStorage;
     if (local.length === 0) for (const [k, v] of Object.entries(items)) local.setItem(k, v);
   }, store);
+  return context;
+};
+try {
   const cold = [];
   for (let run = 0; run < COLD_RUNS; run++) {
+    const context = await seeded();
     const page = await context.newPage();
-    await page.goto(new URL('save.html?cold', server.url).href);
-    const first = await page.waitForFunction(() => window.__cold, undefined, { timeout: 60_000 });
-    const { ms, roles } = await first.jsonValue();
-    if (roles === 0) throw new Error('the stored record did not load');
+    await page.goto(game.url);
+    let ms;
+    for (const end = Date.now() + 60_000; ms === undefined;) {
+      ms = await page.evaluate(
+        (name) => performance.getEntriesByName(name)[0]?.duration,
+        RECORD_LOAD_MEASURE,
+      );
+      if (ms === undefined && Date.now() > end) throw new Error('the game did not load its record');
+      if (ms === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    // Read as stored: not set aside as unreadable or mended.
+    const setAside = await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((k) => /UNREADABLE|MENDED/.test(k)),
+    );
+    if (setAside.length > 0) throw new Error(`the stored record was not read as stored: ${setAside}`);
     cold.push(ms);
-    await page.close();
+    await context.close();
   }
+  const context = await seeded();
   const page = await context.newPage();
   await page.goto(new URL('save.html', server.url).href);
   const save = await page.waitForFunction(() => window.__save, undefined, { timeout: 120_000 });
@@ -59,4 +80,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await game.close();
 }

@@ -23,6 +23,10 @@ import {
 } from './gamedata/store/recordReads';
 import { hasSavedGame, readSavedGame, setAsideStrangers } from './gamedata/store/savedGame';
 import { wipeStore } from './gamedata/store/storeWipe';
+import { timedFirst } from './lib/firstTiming';
+
+/** The User Timing measure of the first load of the stored record (start-up's). */
+export const RECORD_LOAD_MEASURE = 'wandrelo:record-load';
 
 /** The live record, from load to exit. */
 let record = new Data();
@@ -71,7 +75,7 @@ export class GameRecord {
    * argument for a new one once the A/B request has ended. Nothing is written for a new player.
    */
   static loadDataFromFile(done?: (data?: Data) => void): Data {
-    const stored = readSavedGame();
+    const stored = timedFirst(RECORD_LOAD_MEASURE, readSavedGame);
     if (stored !== null) {
       record = stored;
       done?.(stored);
