@@ -89,10 +89,13 @@ function copyBytes(src: Uint8Array, from: number, out: Uint8Array, to: number, l
   for (let k = 0; k < length; k++) out[to + k] = src[from + k];
 }
 
+/** Literal runs up to this long are copied byte by byte rather than through a sub-array. */
+const SHORT_RUN = 16;
+
 /**
- * The bytes that were packed, or null for anything that is not a whole packed text. Short runs are
- * copied byte by byte: the first load of a page unpacks before anything is optimised, when a
- * sub-array for every run would cost more than the loop.
+ * The bytes that were packed, or null for anything that is not a whole packed text. Short literal
+ * runs are copied byte by byte: the first load of a page unpacks before anything is optimised, when
+ * a sub-array for every run would cost more than the loop.
  */
 export function unpack(input: Uint8Array): Uint8Array | null {
   const end = input.length;
@@ -113,7 +116,7 @@ export function unpack(input: Uint8Array): Uint8Array | null {
       }
     }
     if (i + literals > end || o + literals > n) return null;
-    if (literals > 32) out.set(input.subarray(i, i + literals), o);
+    if (literals > SHORT_RUN) out.set(input.subarray(i, i + literals), o);
     else copyBytes(input, i, out, o, literals);
     i += literals;
     o += literals;
@@ -129,7 +132,8 @@ export function unpack(input: Uint8Array): Uint8Array | null {
       }
     }
     if (distance === 0 || distance > o || o + length > n) return null;
-    if (distance >= length && length > 32) out.copyWithin(o, o - distance, o - distance + length);
+    // A match clear of what it writes is one native copy; one that overlaps repeats bytes as it goes.
+    if (distance >= length) out.copyWithin(o, o - distance, o - distance + length);
     else copyBytes(out, o - distance, out, o, length);
     o += length;
   }
