@@ -9,7 +9,7 @@ import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { BENCH_PAGES, buildBenchPages } from './benchPages.mjs';
 
-const COLD_RUNS = 9;
+const COLD_RUNS = 15;
 const ROOT = process.env.WANDRELO_DIST ?? 'dist';
 /** The measure the game leaves of its start-up's load (GameRecord's RECORD_LOAD_MEASURE). */
 const RECORD_LOAD_MEASURE = 'wandrelo:record-load';
