@@ -100,8 +100,10 @@ function list<T>(path: string, item: Schema<T>, def: () => T[] = () => []): Sche
       v.transform((items) => {
         if (items.length > MAX_ITEMS) mended.push(path + ' (' + items.length + ')');
         const out: T[] = [];
-        for (const raw of items.slice(0, MAX_ITEMS)) {
-          const checked = v.safeParse(item, raw);
+        // Counted loops: the first load checks before anything is optimised, when every step of an
+        // iterator is an object of its own.
+        for (let i = 0, n = Math.min(items.length, MAX_ITEMS); i < n; i++) {
+          const checked = v.safeParse(item, items[i]);
           if (checked.success) out.push(checked.output);
           else mended.push(path + '[]');
         }
@@ -162,7 +164,9 @@ function loose<E extends v.ObjectEntries>(
     v.transform((input) => {
       let budget = MAX_UNKNOWN_SIZE;
       const dropped = new Set<string>();
-      for (const key of Object.keys(input)) {
+      const keys = Object.keys(input);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         if (Object.hasOwn(entries, key)) continue;
         const size = UNSAFE_KEYS.has(key) ? Infinity : weigh(input[key], budget - key.length);
         if (size === Infinity) dropped.add(key);
