@@ -46,6 +46,9 @@ try {
     const context = await seeded();
     const page = await context.newPage();
     await page.goto(game.url);
+    // Asked only once start-up has had time to load the record: the driver's first question puts its
+    // own script in the page, whose objects would change when the load meets a collection.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     let ms;
     for (const end = Date.now() + 60_000; ms === undefined;) {
       ms = await page.evaluate(
