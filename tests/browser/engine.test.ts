@@ -56,6 +56,17 @@ describe('the engine in the browser (engine-test.html)', () => {
     expect(popup!.width).toBeCloseTo(420 * 0.75, 0);
   });
 
+  it("lets the browser's hit test stop at the element under the finger, inside a row of the list", async () => {
+    // Every element below the finger would otherwise be walked at each touch's start.
+    const { x, y } = await centre('[data-name="row3"]');
+    const hit = await kit.page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-name^="row"]')?.getAttribute('data-name'),
+      [x, y],
+    );
+    expect(hit).toBe('row3');
+  });
+
   it('scrolls the list by a drag and keeps it within its bounds', async () => {
     const before = await centre('[data-name="row3"]');
     const list = await centre('[data-name="list"]');

@@ -41,7 +41,7 @@ export const RENDER_CSS = `
   src: local("Noto Sans Mono CJK SC Bold"), local("NotoSansMonoCJKsc-Bold"); }
 .wn-screen { position: absolute; left: 0; top: 0; width: 100%; height: 100%; overflow: hidden; }
 .wn-stage { position: absolute; left: 0; top: 0; width: 640px; height: 800px; transform-origin: 0 0; }
-.wn, .wn-kids, .wn-layer { position: absolute; left: 0; top: 0; pointer-events: none; box-sizing: border-box; }
+.wn, .wn-kids, .wn-layer { position: absolute; left: 0; top: 0; box-sizing: border-box; }
 .wn-kids { width: 0; height: 0; }
 .wn-layer { width: 100%; height: 100%; }
 /* Full-width punctuation keeps its whole em next to another mark, as the metric counts it. */
