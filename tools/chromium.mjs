@@ -28,3 +28,28 @@ export async function newLocalContext(browser, { cache = false } = {}) {
   if (!cache) await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   return context;
 }
+
+/**
+ * Fills the context's localStorage with `items` (key → text) before the first script of each page,
+ * unless the store already holds something (a page loaded again keeps what the game wrote).
+ */
+export function seedStore(context, items) {
+  return context.addInitScript((entries) => {
+    const local = window.localStorage;
+    if (local.length === 0) for (const [k, v] of Object.entries(entries)) local.setItem(k, v);
+  }, items);
+}
+
+/**
+ * Waits until `fn` (run in the page with `arg`) gives a value other than undefined, null or false, and
+ * gives it: asked every `everyMs` by a plain evaluation, which is a small task, where the driver's own
+ * waiting would compile its large helper script in the page. Throws naming `what` after `timeoutMs`.
+ */
+export async function pollPage(page, fn, { arg, what, timeoutMs = 60_000, everyMs = 100 }) {
+  for (const end = Date.now() + timeoutMs; ;) {
+    const value = await page.evaluate(fn, arg);
+    if (value !== undefined && value !== null && value !== false) return value;
+    if (Date.now() > end) throw new Error(`${what}: not after ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+}

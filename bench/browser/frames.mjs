@@ -7,7 +7,7 @@
 // spinning the treasure wheel. The stores are played headless through Vite. Prints one JSON line.
 import { createServer } from 'vite';
 import { findChromium } from '../../tools/find-chromium.mjs';
-import { launchChromium } from '../../tools/chromium.mjs';
+import { launchChromium, seedStore } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { applyProfile, PROFILES } from './profiles.mjs';
 import { FRAME_CATEGORIES, mainThreadWorkPerFrame } from './traceFrames.mjs';
@@ -46,10 +46,7 @@ async function openWith(store) {
   // A phone's screen: touches as well as a mouse; nothing reached but localhost.
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, hasTouch: true });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  await context.addInitScript((items) => {
-    const local = window.localStorage;
-    if (local.length === 0) for (const [k, v] of Object.entries(items)) local.setItem(k, v);
-  }, store);
+  await seedStore(context, store);
   const page = await context.newPage();
   const input = await context.newCDPSession(page);
   await page.goto(server.url);

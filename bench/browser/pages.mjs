@@ -5,7 +5,7 @@
 // with the game's Vite into .bench/pages) the save, the load and the tick warm. Prints one JSON line.
 import { createServer } from 'vite';
 import { findChromium } from '../../tools/find-chromium.mjs';
-import { launchChromium, newLocalContext } from '../../tools/chromium.mjs';
+import { launchChromium, newLocalContext, pollPage, seedStore } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { BENCH_PAGES, buildBenchPages } from './benchPages.mjs';
 
@@ -34,10 +34,7 @@ const browser = await launchChromium(executablePath);
 /** A context whose store holds the end-of-story record before the page's first script runs. */
 const seeded = async () => {
   const context = await newLocalContext(browser);
-  await context.addInitScript((items) => {
-    const local = window.localStorage;
-    if (local.length === 0) for (const [k, v] of Object.entries(items)) local.setItem(k, v);
-  }, store);
+  await seedStore(context, store);
   return context;
 };
 try {
@@ -49,15 +46,11 @@ try {
     // Asked only once start-up has had time to load the record: the driver's first question puts its
     // own script in the page, whose objects would change when the load meets a collection.
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    let ms;
-    for (const end = Date.now() + 60_000; ms === undefined;) {
-      ms = await page.evaluate(
-        (name) => performance.getEntriesByName(name)[0]?.duration,
-        RECORD_LOAD_MEASURE,
-      );
-      if (ms === undefined && Date.now() > end) throw new Error('the game did not load its record');
-      if (ms === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    const ms = await pollPage(page, (name) => performance.getEntriesByName(name)[0]?.duration, {
+      arg: RECORD_LOAD_MEASURE,
+      what: "the game's load of its record",
+      everyMs: 50,
+    });
     // Read as stored: not set aside as unreadable or mended.
     const setAside = await page.evaluate(() =>
       Object.keys(window.localStorage).filter((k) => /UNREADABLE|MENDED/.test(k)),

@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../../tools/find-chromium.mjs';
-import { launchChromium } from '../../tools/chromium.mjs';
+import { launchChromium, pollPage, seedStore } from '../../tools/chromium.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { BENCH_PAGES, buildBenchPages } from './benchPages.mjs';
 import { applyProfile, PROFILES } from './profiles.mjs';
@@ -196,18 +196,7 @@ try {
   const warmKB = [];
   const coldWaves = [];
 
-  /**
-   * Waits until `fn` holds in the page, asking every 100 ms: a plain evaluation is a small task,
-   * where waiting with the driver's own polling would compile its large helper script in the page
-   * while it starts.
-   */
-  const poll = async (p, fn, what) => {
-    const end = Date.now() + MARK_TIMEOUT;
-    while (!(await p.evaluate(fn))) {
-      if (Date.now() > end) throw new Error(`${what}: not after ${MARK_TIMEOUT / 1000} s`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
+  const poll = (p, fn, what) => pollPage(p, fn, { what, timeoutMs: MARK_TIMEOUT });
   const gameMarks = (p) =>
     poll(
       p,
@@ -227,10 +216,10 @@ try {
     const context = await cachingContext();
     await context.addInitScript(watchStartUp);
     // The store is set before the first script of the page runs; the HTTP cache starts empty.
-    await context.addInitScript((items) => {
-      const store = window.localStorage;
-      if (store.length === 0) for (const { name, value } of items) store.setItem(name, value);
-    }, saved.origins[0]?.localStorage ?? []);
+    await seedStore(
+      context,
+      Object.fromEntries((saved.origins[0]?.localStorage ?? []).map(({ name, value }) => [name, value])),
+    );
     const p = await context.newPage();
     await applyProfile(context, p, profile);
     p.on('response', (r) => encodings.set(r.url(), r.headers()['content-encoding'] ?? 'identity'));

@@ -4,12 +4,12 @@
 // feed and its comment frame. On a tall phone the conversation shows more of its bubbles and its reply
 // bar sits at the screen's bottom. Time moves only by the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, type BrowserKit } from './harness';
+import type { BrowserKit } from './harness';
 import { named, type Phone } from './road/phone';
 import { unexpectedErrors } from './road/player';
 import { bestReply } from './road/story';
-import { runFolder, ScreenCheck, SIZES } from './screens/ScreenCheck';
-import { seedPage } from './seed';
+import { openAtHall } from './screens/openAtHall';
+import { runFolder, type ScreenCheck, SIZES } from './screens/ScreenCheck';
 import { beforeARankUp, conversation } from './screens/seeds';
 
 /** A long group chat whose win raises the rank. */
@@ -25,17 +25,8 @@ describe.each(SIZES)('the phone at %i × %i', (width, height) => {
   let check: ScreenCheck;
 
   beforeAll(async () => {
-    const seed = beforeARankUp(LONG.c.id);
-    kit = await openGame('', {
-      time: seed.time,
-      beforeGoto: async (page) => {
-        await page.setViewportSize({ width, height });
-        await seedPage(page, seed.store);
-      },
-    });
+    ({ kit, check } = await openAtHall(beforeARankUp(LONG.c.id), width, height, folder));
     phone = kit.phone;
-    check = new ScreenCheck(kit, width, height, folder);
-    await phone.until('MainHall btn_lookmessage', 'the main hall', 30_000, 250);
   });
   afterAll(async () => {
     await check?.close();

@@ -3,13 +3,14 @@
 // warning before a weak reply, the out-of-ingots popup. Each starts from a stored game made by the
 // game's own state code; time moves only by the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_START, openGame, type BrowserKit } from './harness';
+import { DEFAULT_START, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
 import { Player, unexpectedErrors } from './road/player';
 import { bestReply, worstReply } from './road/story';
-import { runFolder, ScreenCheck, SIZES } from './screens/ScreenCheck';
+import { openAtHall } from './screens/openAtHall';
+import { runFolder, type ScreenCheck, SIZES } from './screens/ScreenCheck';
 import { atTheSecondCharacter, beforeALoss, beforeTheSack, conversation, type Seed } from './screens/seeds';
-import { outOfIngots, seedPage } from './seed';
+import { outOfIngots } from './seed';
 
 const folder = runFolder('screens-road');
 const FIRST = conversation(1);
@@ -23,17 +24,9 @@ describe.each(SIZES)('the road at %i × %i', (width, height) => {
 
   /** A page on the stored game, at the conversation list. */
   const open = async (seed: Seed) => {
-    kit = await openGame('', {
-      time: seed.time,
-      beforeGoto: async (page) => {
-        await page.setViewportSize({ width, height });
-        await seedPage(page, seed.store);
-      },
-    });
+    ({ kit, check } = await openAtHall(seed, width, height, folder));
     phone = kit.phone;
     player = new Player(phone);
-    check = new ScreenCheck(kit, width, height, folder);
-    await phone.until('MainHall btn_lookmessage', 'the main hall', 30_000, 250);
     await player.toMessenger();
   };
   const close = async () => {

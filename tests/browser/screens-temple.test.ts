@@ -2,11 +2,12 @@
 // the room with the dialogue, the guide's reward, the task panel, the style panel and the coin wheel.
 // Time moves only by the page's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_START, openGame, type BrowserKit } from './harness';
+import { DEFAULT_START, type BrowserKit } from './harness';
 import type { Phone } from './road/phone';
 import { unexpectedErrors } from './road/player';
-import { runFolder, ScreenCheck, SIZES } from './screens/ScreenCheck';
-import { seedPage, templeOpen } from './seed';
+import { openAtHall } from './screens/openAtHall';
+import { runFolder, type ScreenCheck, SIZES } from './screens/ScreenCheck';
+import { templeOpen } from './seed';
 
 const folder = runFolder('screens-temple');
 
@@ -29,17 +30,9 @@ describe.each(SIZES)('the temple at %i × %i', (width, height) => {
   };
 
   beforeAll(async () => {
-    const seed = templeOpen(DEFAULT_START.getTime());
-    kit = await openGame('', {
-      time: DEFAULT_START,
-      beforeGoto: async (page) => {
-        await page.setViewportSize({ width, height });
-        await seedPage(page, seed);
-      },
-    });
+    const seed = { store: templeOpen(DEFAULT_START.getTime()), time: DEFAULT_START };
+    ({ kit, check } = await openAtHall(seed, width, height, folder));
     phone = kit.phone;
-    check = new ScreenCheck(kit, width, height, folder);
-    await phone.until('MainHall btn_lookmessage', 'the main hall', 30_000, 250);
   });
   afterAll(async () => {
     await check?.close();

@@ -521,7 +521,7 @@ describe('scene components that load later', () => {
       expect([asked, launched]).toEqual([['canvas'], true]);
       expect(director.getScene()!.find('Canvas')!.getComponent(Tip)).not.toBeNull();
     } finally {
-      director.setSceneDrawn((go) => go());
+      director.setSceneDrawn();
     }
   });
 

@@ -24,6 +24,7 @@ export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
 /** Calls `go` once a scene just put in place has been drawn (a back end that draws frames waits for one). */
 export type SceneDrawn = (go: () => void) => void;
+const AT_ONCE: SceneDrawn = (go) => go();
 
 /** Director events (`director.on(...)`). */
 export const DirectorEvent = {
@@ -54,7 +55,7 @@ export class Director extends EventTarget {
   private _deltaTime = 0;
   private _paused = false;
   private _hidden = false;
-  private _sceneDrawn: SceneDrawn = (go) => go();
+  private _sceneDrawn: SceneDrawn = AT_ONCE;
 
   /** The timers of every component (and of any other owner given to it). */
   get scheduler(): Scheduler {
@@ -131,9 +132,10 @@ export class Director extends EventTarget {
 
   /**
    * How a new scene waits to be drawn before the rest of its components load (their code would
-   * hold its first frame back). By default they load at once; the browser waits for the frame.
+   * hold its first frame back). By default (and with no wait given) they load at once; the browser
+   * waits for the frame.
    */
-  setSceneDrawn(wait: SceneDrawn): void {
+  setSceneDrawn(wait: SceneDrawn = AT_ONCE): void {
     this._sceneDrawn = wait;
   }
 

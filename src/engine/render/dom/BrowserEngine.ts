@@ -136,7 +136,7 @@ export function startBrowserEngine(
     frame: (dt) => loop.run(dt),
     stop() {
       loop.stop();
-      director.setSceneDrawn((go) => go());
+      director.setSceneDrawn();
       observer?.disconnect();
       win.removeEventListener('resize', resize);
       doc.removeEventListener('visibilitychange', visibility);
